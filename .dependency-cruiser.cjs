@@ -1,0 +1,98 @@
+/**
+ * Layering of app/src. Paths are matched anywhere in the file path so that the
+ * fixtures under scripts/layering-fixtures prove the rules bite.
+ */
+const SRC = '(^|/)app/src/';
+const MAKER = `${SRC}(bootstrapper|paging-commons|my-[^/]+)/`;
+const DOMAIN = `${SRC}lexiwell/domain/`;
+const npm = (names) => `(^|/)node_modules/(${names})/`;
+const SDK = npm('firebase|@firebase|axios|idb|react|react-dom|@mui|@emotion');
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'maker-libraries-know-no-lexiwell',
+      severity: 'error',
+      comment: "The maker's libraries are reusable and must not import the application.",
+      from: { path: MAKER },
+      to: { path: `${SRC}lexiwell/` },
+    },
+    {
+      name: 'domain-is-pure',
+      severity: 'error',
+      comment: 'The domain imports no infra, no config, no React and no SDK.',
+      from: { path: DOMAIN },
+      to: {
+        path: [`${SRC}lexiwell/(infra|config)/`, `${SRC}my-firebase-`, `${SRC}my-firestore-data/`],
+      },
+    },
+    {
+      name: 'domain-uses-no-sdk',
+      severity: 'error',
+      from: { path: DOMAIN },
+      to: { path: SDK },
+    },
+    {
+      name: 'screens-never-construct-secondary-adapters',
+      severity: 'error',
+      comment:
+        'Screens take services and adapters from AppContext; they may import only their types.',
+      from: { path: `${SRC}lexiwell/infra/primary/` },
+      to: { path: `${SRC}lexiwell/infra/secondary/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'screens-read-only-the-registry-from-config',
+      severity: 'error',
+      from: { path: `${SRC}lexiwell/infra/primary/` },
+      to: {
+        path: `${SRC}lexiwell/config/`,
+        pathNot: `${SRC}lexiwell/config/(app-context|app-theme|app-property|flavor|about-property)`,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'screen-state-has-no-react',
+      severity: 'error',
+      comment: 'Screen logic lives in plain state classes tested in Node.',
+      from: { path: `${SRC}lexiwell/infra/primary/[^/]+/state/` },
+      to: { path: npm('react|react-dom|@mui|@emotion') },
+    },
+    {
+      name: 'firebase-sdk-only-in-its-adapters',
+      severity: 'error',
+      from: {
+        path: SRC,
+        pathNot: `${SRC}(my-firebase-[^/]+|my-firestore-data|lexiwell/config)/`,
+      },
+      to: { path: npm('firebase|@firebase') },
+    },
+    {
+      name: 'axios-only-in-rest-adapters',
+      severity: 'error',
+      from: { path: SRC, pathNot: `${SRC}lexiwell/(config|infra/secondary)/` },
+      to: { path: npm('axios') },
+    },
+    {
+      name: 'indexeddb-only-in-the-local-store',
+      severity: 'error',
+      from: { path: SRC, pathNot: `${SRC}my-firestore-data/` },
+      to: { path: npm('idb|fake-indexeddb') },
+    },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.generated\\.ts$' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs'],
+    },
+  },
+};

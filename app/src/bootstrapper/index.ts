@@ -1,0 +1,2 @@
+export type { Bootstrapable } from './bootstrapable';
+export { Bootstrapper } from './bootstrapper';

@@ -1,0 +1,80 @@
+import { Once } from '../../my-util/once';
+import type { AppProperty } from './app-property';
+
+/**
+ * Slot types of the registry. Each slot is written once by ContextConfig and read by the
+ * screens; types arrive with the modules that provide them.
+ */
+export interface AppContextSlots {
+  appProperty: AppProperty;
+  authProvider: unknown;
+  dioManager: unknown;
+  eventProducer: unknown;
+  userAdapter: unknown;
+  workspaceAdapter: unknown;
+  deckAdapter: unknown;
+  cardAdapter: unknown;
+  quickNoteAdapter: unknown;
+  entryAdapter: unknown;
+  generatedCardAdapter: unknown;
+  notificationAdapter: unknown;
+  userService: unknown;
+  workspaceService: unknown;
+  deckService: unknown;
+  cardService: unknown;
+  quickNoteService: unknown;
+  searchService: unknown;
+  generatedCardService: unknown;
+}
+
+export const APP_CONTEXT_SLOTS = [
+  'appProperty',
+  'authProvider',
+  'dioManager',
+  'eventProducer',
+  'userAdapter',
+  'workspaceAdapter',
+  'deckAdapter',
+  'cardAdapter',
+  'quickNoteAdapter',
+  'entryAdapter',
+  'generatedCardAdapter',
+  'notificationAdapter',
+  'userService',
+  'workspaceService',
+  'deckService',
+  'cardService',
+  'quickNoteService',
+  'searchService',
+  'generatedCardService',
+] as const satisfies readonly (keyof AppContextSlots)[];
+
+type Registry = AppContextSlots & {
+  /** Empties every slot, so that a test can fill the registry with its own objects. */
+  clearForTests(): void;
+};
+
+function createRegistry(): Registry {
+  let slots = new Map<keyof AppContextSlots, Once<unknown>>();
+  const fresh = () => new Map(APP_CONTEXT_SLOTS.map((name) => [name, new Once<unknown>(name)]));
+  slots = fresh();
+  const registry = {
+    clearForTests() {
+      slots = fresh();
+    },
+  } as Registry;
+  for (const name of APP_CONTEXT_SLOTS) {
+    Object.defineProperty(registry, name, {
+      get: () => slots.get(name)?.value,
+      set: (value: unknown) => {
+        const slot = slots.get(name);
+        if (slot) slot.value = value;
+      },
+      enumerable: true,
+    });
+  }
+  return registry;
+}
+
+/** The process-wide registry of write-once slots filled at start-up. */
+export const AppContext: Registry = createRegistry();

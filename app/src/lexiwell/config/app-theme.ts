@@ -1,0 +1,59 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { colorSchemes } from './theme-tokens.generated';
+
+type Scheme = (typeof colorSchemes)['light'] | (typeof colorSchemes)['dark'];
+
+function themeFor(mode: 'light' | 'dark', c: Scheme): Theme {
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: c.primary, contrastText: c.onPrimary },
+      secondary: { main: c.secondary, contrastText: c.onSecondary },
+      error: { main: c.error, contrastText: c.onError },
+      success: { main: AppTheme.correctColor },
+      background: { default: c.surface, paper: c.surfaceContainerLow },
+      text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
+      divider: c.outlineVariant,
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily:
+        'Roboto, "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif',
+      button: { textTransform: 'none', fontWeight: 600 },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: c.surface, color: c.onSurface } },
+      },
+      MuiToolbar: {
+        // App bars centre their titles.
+        styleOverrides: { root: { '& > .MuiTypography-root': { flex: 1, textAlign: 'center' } } },
+      },
+      MuiButton: { styleOverrides: { root: { borderRadius: 20 } } },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: c.surfaceContainerHigh, borderRadius: 28 } },
+      },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: c.surfaceContainer } } },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: c.inverseSurface, color: c.inverseOnSurface } },
+      },
+    },
+  });
+}
+
+/** The application's look: Material 3 colours from the seed #457B9D. */
+export const AppTheme = {
+  /** Material green accent 700, the colour of correct answers. */
+  correctColor: '#00C853',
+  get lightThemeData(): Theme {
+    return (lightTheme ??= themeFor('light', colorSchemes.light));
+  },
+  get darkThemeData(): Theme {
+    return (darkTheme ??= themeFor('dark', colorSchemes.dark));
+  },
+  colorSchemes,
+};
+
+let lightTheme: Theme | undefined;
+let darkTheme: Theme | undefined;

@@ -1,0 +1,4 @@
+export type { CrashReport, CrashReporter, RecordedCrash } from './crash-reporter';
+export { LocalCrashReporter } from './local-crash-reporter';
+export { CrashlyticsPrinter } from './crashlytics-printer';
+export { crashReporter, useCrashReporter } from './crash-reporter-instance';

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: 'local' | 'production';
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_AUTH_EMULATOR_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_APP_CHECK_SITE_KEY?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_CONTACT_FORM_URL?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

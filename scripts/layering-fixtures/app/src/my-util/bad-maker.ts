@@ -1,0 +1,2 @@
+import { bad } from '../lexiwell/domain/bad-domain';
+export const alsoBad = bad;

@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+
+interface Violation {
+  from: string;
+  to: string;
+  rule: { name: string };
+}
+
+/** Runs the layering check over files that break each rule on purpose. */
+function violations(): Violation[] {
+  let out: string;
+  try {
+    out = execFileSync(
+      'npx',
+      [
+        'depcruise',
+        'layering-fixtures',
+        '--config',
+        '../.dependency-cruiser.cjs',
+        '--output-type',
+        'json',
+      ],
+      {
+        cwd: import.meta.dirname,
+        encoding: 'utf8',
+      },
+    );
+  } catch (error) {
+    out = (error as { stdout: string }).stdout;
+  }
+  return (JSON.parse(out) as { summary: { violations: Violation[] } }).summary.violations;
+}
+
+describe('layering rule', () => {
+  const found = violations().map(
+    (v) =>
+      `${v.rule.name}: ${v.from.replace(/^.*app\/src\//, '')} -> ${v.to.replace(/^.*node_modules\//, '')}`,
+  );
+
+  it.each([
+    'domain-is-pure: lexiwell/domain/bad-domain.ts -> ',
+    'domain-uses-no-sdk: lexiwell/domain/bad-domain.ts -> react',
+    'domain-uses-no-sdk: lexiwell/domain/uses-axios.ts -> axios',
+    'axios-only-in-rest-adapters: lexiwell/domain/uses-axios.ts -> axios',
+    'maker-libraries-know-no-lexiwell: my-util/bad-maker.ts -> ',
+    'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',
+    'screen-state-has-no-react: lexiwell/infra/primary/decks/state/decks-state.ts -> react',
+  ])('reports %s', (expected) => {
+    expect(found.some((line) => line.startsWith(expected))).toBe(true);
+  });
+});

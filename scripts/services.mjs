@@ -1,0 +1,185 @@
+// Starts and stops the local services (Auth emulator, server, app) for `npm start` and `npm test`.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const PROJECT_ID = 'demo-lexiwell';
+const NPX = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** Fails with a clear message when something already listens on the port. */
+export async function ensurePortFree(port, what) {
+  const free = await new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port, '127.0.0.1');
+  });
+  if (!free) {
+    throw new Error(
+      `Port ${port} (${what}) is already in use. Stop whatever uses it, or choose another port.`,
+    );
+  }
+}
+
+export async function waitForHttp(url, what, timeoutMs = 60_000, child = undefined) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child && child.exitCode !== null)
+      throw new Error(`${what} exited early with code ${child.exitCode}`);
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+function launch(command, args, { cwd = ROOT, env = {}, name, quiet = false }) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: process.platform !== 'win32',
+  });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((l) => l.trim())
+      .map((l) => `[${name}] ${l}\n`)
+      .join('');
+  const logs = [];
+  child.stdout.on('data', (c) => (quiet ? logs.push(c) : process.stdout.write(prefix(c))));
+  child.stderr.on('data', (c) => (quiet ? logs.push(c) : process.stderr.write(prefix(c))));
+  child.logs = () => Buffer.concat(logs.map((c) => Buffer.from(c))).toString();
+  child.serviceName = name;
+  return child;
+}
+
+/** Stops a service and its children, waiting until it has exited. */
+export function stop(child, signal = 'SIGINT') {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }, 15_000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      child.kill(signal);
+    }
+  });
+}
+
+/** The Firebase Auth emulator; with `dataDir`, accounts are imported at start and exported on exit. */
+export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, dataDir, quiet }) {
+  await ensurePortFree(port, 'Firebase Auth emulator');
+  await ensurePortFree(hubPort, 'Firebase emulator hub');
+  mkdirSync(workDir, { recursive: true });
+  const config = path.join(workDir, 'firebase.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port },
+        hub: { host: '127.0.0.1', port: hubPort },
+        logging: { host: '127.0.0.1', port: loggingPort },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const args = [
+    'firebase',
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    PROJECT_ID,
+    '--config',
+    config,
+  ];
+  if (dataDir) {
+    mkdirSync(dataDir, { recursive: true });
+    if (existsSync(path.join(dataDir, 'firebase-export-metadata.json')))
+      args.push('--import', dataDir);
+    args.push('--export-on-exit', dataDir);
+  }
+  const child = launch(NPX, args, {
+    cwd: workDir,
+    name: 'auth',
+    quiet,
+    env: { HOME: process.env.HOME ?? workDir },
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/`, 'Firebase Auth emulator', 90_000, child);
+  return child;
+}
+
+/** The REST backend in local mode. */
+export async function startServer({ port, dataDir, authEmulatorPort, appOrigin, quiet }) {
+  await ensurePortFree(port, 'Lexiwell server');
+  const child = launch(NPX, ['tsx', 'server/src/main.ts'], {
+    name: 'server',
+    quiet,
+    env: {
+      PORT: String(port),
+      LEXIWELL_MODE: 'local',
+      LEXIWELL_DATA_DIR: dataDir,
+      LEXIWELL_FIREBASE_PROJECT_ID: PROJECT_ID,
+      LEXIWELL_APP_ORIGIN: appOrigin,
+      LEXIWELL_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
+    },
+  });
+  await waitForHttp(`http://127.0.0.1:${port}/api/health`, 'Lexiwell server', 180_000, child);
+  return child;
+}
+
+/** Builds the app in the local flavor into `outDir`. */
+export function buildApp({ outDir, authEmulatorPort, quiet }) {
+  return new Promise((resolve, reject) => {
+    const child = launch(NPX, ['vite', 'build'], {
+      cwd: path.join(ROOT, 'app'),
+      name: 'build',
+      quiet,
+      env: {
+        VITE_FLAVOR: 'local',
+        VITE_API_BASE_URL: '/api',
+        VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authEmulatorPort}`,
+        LEXIWELL_APP_OUT_DIR: outDir,
+      },
+    });
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`app build failed (${code})\n${child.logs()}`)),
+    );
+  });
+}
+
+/** Serves a built app, forwarding /api to the server. */
+export async function serveApp({ port, outDir, serverPort, quiet }) {
+  await ensurePortFree(port, 'Lexiwell app');
+  const child = launch(
+    NPX,
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir],
+    {
+      cwd: path.join(ROOT, 'app'),
+      name: 'app',
+      quiet,
+      env: { LEXIWELL_SERVER_URL: `http://127.0.0.1:${serverPort}`, LEXIWELL_APP_OUT_DIR: outDir },
+    },
+  );
+  await waitForHttp(`http://127.0.0.1:${port}/`, 'Lexiwell app', 60_000, child);
+  return child;
+}

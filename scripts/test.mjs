@@ -1,0 +1,151 @@
+// npm test: every check CI runs, with the services the suites need, ending in one summary line.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { findChromium } from './find-chromium.mjs';
+import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
+
+const TEST_DATA = path.join(ROOT, '.test-data');
+const ports = { auth: 9199, hub: 4410, logging: 4510, server: 8181, app: 4181 };
+const only = new Set(process.argv.slice(2)); // e.g. `npm test -- unit` runs only the unit suites
+const wants = (step) => only.size === 0 || only.has(step);
+let passed = 0;
+let failed = 0;
+const failures = [];
+const notes = [];
+const services = [];
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function check(name, command, args) {
+  console.log(`\n▶ ${name}`);
+  const code = await run(command, args);
+  if (code === 0) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+/** Runs a Vitest config and adds its counts, read from its JSON report. */
+async function vitest(name, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const report = path.join(TEST_DATA, `${name}.json`);
+  rmSync(report, { force: true });
+  const code = await run(
+    'npx',
+    [
+      'vitest',
+      'run',
+      ...args,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
+    env,
+  );
+  if (!existsSync(report)) {
+    failed += 1;
+    failures.push(`${name} (no report, exit ${code})`);
+    return;
+  }
+  const result = JSON.parse(readFileSync(report, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests;
+  // A suite that fails to load has no failed tests but must still fail the run.
+  const broken = result.testResults.filter(
+    (f) => f.status === 'failed' && f.assertionResults.every((a) => a.status !== 'failed'),
+  );
+  failed += broken.length;
+  if (result.numFailedTests > 0 || broken.length > 0 || code !== 0) failures.push(name);
+  if (code !== 0 && result.numFailedTests === 0 && broken.length === 0) failed += 1;
+}
+
+async function main() {
+  mkdirSync(TEST_DATA, { recursive: true });
+  if (wants('static')) {
+    await check('type check', 'npx', ['tsc', '-p', 'app']);
+    await check('type check (server)', 'npx', ['tsc', '-p', 'server']);
+    await check('type check (e2e)', 'npx', ['tsc', '-p', 'e2e']);
+    await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+    await check('layering', 'npx', ['depcruise', 'app/src', '--config', '.dependency-cruiser.cjs']);
+    await check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+  }
+
+  const needsServices = wants('unit') || wants('browser');
+  if (needsServices) {
+    console.log('\n▶ starting the Auth emulator');
+    rmSync(path.join(TEST_DATA, 'emulator'), { recursive: true, force: true });
+    services.push(
+      await startAuthEmulator({
+        port: ports.auth,
+        hubPort: ports.hub,
+        loggingPort: ports.logging,
+        workDir: path.join(TEST_DATA, 'emulator'),
+        quiet: true,
+      }),
+    );
+  }
+  const emulatorEnv = { LEXIWELL_TEST_AUTH_EMULATOR: `127.0.0.1:${ports.auth}` };
+
+  if (wants('unit')) await vitest('unit', [], emulatorEnv);
+
+  if (wants('browser')) {
+    const chromium = findChromium();
+    if (!chromium) {
+      console.error(
+        '\nThe browser suite needs Chromium: install it with `sudo apt-get install chromium`, or set CHROME_PATH.',
+      );
+      failed += 1;
+      failures.push('browser (no Chromium)');
+    } else {
+      console.log('\n▶ building the app and starting the server for the browser suite');
+      const outDir = path.join(ROOT, 'app', 'dist-test');
+      rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
+      const appOrigin = `http://127.0.0.1:${ports.app}`;
+      const [, server] = await Promise.all([
+        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }),
+        startServer({
+          port: ports.server,
+          dataDir: path.join(TEST_DATA, 'server'),
+          authEmulatorPort: ports.auth,
+          appOrigin,
+          quiet: true,
+        }),
+      ]);
+      services.push(server);
+      services.push(
+        await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }),
+      );
+      await vitest('browser', ['--config', 'e2e/vitest.config.ts'], {
+        ...emulatorEnv,
+        CHROME_PATH: chromium,
+        E2E_APP_URL: appOrigin,
+        E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
+        E2E_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+      });
+    }
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  failed += 1;
+  failures.push(error instanceof Error ? error.message : String(error));
+} finally {
+  await Promise.all(services.reverse().map((s) => stop(s)));
+}
+for (const note of notes) console.log(note);
+if (failures.length > 0) console.log(`\nfailed: ${failures.join('; ')}`);
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

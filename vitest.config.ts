@@ -1,0 +1,38 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'app',
+          root: 'app',
+          include: ['src/**/*.test.{ts,tsx}', 'test-support/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['test-support/setup.ts'],
+          // The colour library ships extensionless ESM imports that plain Node cannot resolve.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
+        },
+      },
+      {
+        test: {
+          name: 'server',
+          root: 'server',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          environment: 'node',
+          pool: 'forks',
+        },
+      },
+      {
+        test: {
+          name: 'tools',
+          root: 'scripts',
+          include: ['**/*.test.ts'],
+          exclude: ['layering-fixtures/**', '**/node_modules/**'],
+          environment: 'node',
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
+        },
+      },
+    ],
+  },
+});
