@@ -1,0 +1,2 @@
+export { DateTime } from './date-time';
+export { Duration } from './duration';
