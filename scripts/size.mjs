@@ -9,7 +9,11 @@ const outDir = path.join(ROOT, 'app', 'dist-size');
 execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   cwd: path.join(ROOT, 'app'),
   stdio: 'inherit',
-  env: { ...process.env, VITE_FLAVOR: process.env.VITE_FLAVOR ?? 'local', LEXIWELL_APP_OUT_DIR: outDir },
+  env: {
+    ...process.env,
+    VITE_FLAVOR: process.env.VITE_FLAVOR ?? 'local',
+    LEXIWELL_APP_OUT_DIR: outDir,
+  },
 });
 const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
 const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -22,12 +26,17 @@ const visit = (file) => {
   critical.add(file);
   if (!file.endsWith('.js')) return;
   const code = readFileSync(path.join(outDir, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) visit(`assets/${m[1]}`);
+  for (const m of code.matchAll(
+    /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g,
+  ))
+    visit(`assets/${m[1]}`);
 };
 entry.forEach(visit);
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const all = readdirSync(path.join(outDir, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
+const all = readdirSync(path.join(outDir, 'assets'))
+  .filter((f) => /\.(js|css)$/.test(f))
+  .map((f) => `assets/${f}`);
 let criticalBytes = 0;
 console.log('\nCritical path (gzipped):');
 for (const file of critical) {
@@ -36,4 +45,5 @@ for (const file of critical) {
 }
 console.log(`  ${'total'.padEnd(48)} ${kb(criticalBytes)} (goal: at most 170 KB)`);
 console.log('\nLazily loaded chunks (gzipped):');
-for (const file of all.filter((f) => !critical.has(f))) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
+for (const file of all.filter((f) => !critical.has(f)))
+  console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);

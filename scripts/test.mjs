@@ -6,7 +6,10 @@ import { findChromium } from './find-chromium.mjs';
 import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
 
 const TEST_DATA = path.join(ROOT, '.test-data');
+// LEXIWELL_TEST_PORT_OFFSET moves every port, so that several checkouts can test side by side.
+const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
 const ports = { auth: 9199, hub: 4410, logging: 4510, server: 8181, app: 4181 };
+for (const key of Object.keys(ports)) ports[key] += offset;
 const only = new Set(process.argv.slice(2)); // e.g. `npm test -- unit` runs only the unit suites
 const wants = (step) => only.size === 0 || only.has(step);
 let passed = 0;
