@@ -1,0 +1,13 @@
+export { AppUser, type AppUserFields } from './app-user';
+export { BackendUser, type BackendUserFields } from './backend-user';
+export type { BackendUserAdapter } from './backend-user-adapter';
+export { IN_APP_REVIEW_INTERVAL, User, type UserFields } from './user';
+export type { UserAdapter } from './user-adapter';
+export type { SignedInAccount, UserAuth } from './user-auth';
+export {
+  InAppReviewShowedEvent,
+  UserDeletedEvent,
+  UserEvent,
+  WorkspaceSelectedEvent,
+  type UserEventProducer,
+} from './user-events';
