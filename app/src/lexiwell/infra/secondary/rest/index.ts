@@ -1,0 +1,8 @@
+export { ResponseStatus, RESPONSE_STATUSES } from './response-status';
+export { ErrorResponse } from './error-response';
+export { MessageError } from './message-error';
+export { NoActionError, isNoActionError } from './no-action-error';
+export { ReplacedFailure } from './replaced-failure';
+export { classifyFailure } from './failure-classifier';
+export { serializeQuery, type QueryParameters, type QueryValue } from './query-parameters';
+export { AUTHORIZATION, ACCEPT_LANGUAGE, defaultHeader, setDefaultHeader } from './default-headers';
