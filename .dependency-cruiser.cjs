@@ -22,8 +22,19 @@ module.exports = {
       severity: 'error',
       comment: 'The domain imports no infra, no config, no React and no SDK.',
       from: { path: DOMAIN },
+      to: { path: `${SRC}lexiwell/(infra|config)/` },
+    },
+    {
+      name: 'domain-knows-store-and-analytics-only-by-type',
+      severity: 'error',
+      comment:
+        'The domain may name the store and analytics types (ports, scroll types, the producer) ' +
+        'and build plain analytics event values, but runs no store or analytics code.',
+      from: { path: DOMAIN },
       to: {
-        path: [`${SRC}lexiwell/(infra|config)/`, `${SRC}my-firebase-`, `${SRC}my-firestore-data/`],
+        path: [`${SRC}my-firebase-`, `${SRC}my-firestore-data/`],
+        pathNot: `${SRC}my-firebase-analytics/analytics-event\\.ts$`,
+        dependencyTypesNot: ['type-only'],
       },
     },
     {

@@ -1,0 +1,26 @@
+import type { Order, Sort } from '../../../paging-commons';
+import type { Deck } from '../deck/deck';
+import type { Workspace } from '../workspace/workspace';
+import type { Card } from './card';
+
+/** Store access for the cards of a workspace, which share one collection across its decks. */
+export interface CardAdapter {
+  countByDeckId(workspaceId: string, deckId: string): Promise<number>;
+  /** Each card bound to the given deck object; no limit. */
+  findByDeck(deck: Deck, order: Order): Promise<Card[]>;
+  /**
+   * At most 3 cards whose word starts with the lowered query, each bound to its deck from
+   * `decks`; cards of decks missing from the list are dropped after the limit.
+   */
+  findByWorkspaceAndWordStartWith(
+    workspace: Workspace,
+    decks: readonly Deck[],
+    query: string,
+    sort: Sort,
+  ): Promise<Card[]>;
+  /** Assigns an id to a new card; returns it built anew, bound to the same deck object. */
+  save(card: Card): Promise<Card>;
+  delete(card: Card): Promise<void>;
+  /** Removes every card of the deck. */
+  deleteByDeck(deck: Deck): Promise<void>;
+}

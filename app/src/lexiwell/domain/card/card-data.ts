@@ -1,0 +1,90 @@
+import type { Card } from './card';
+import { CARD_LIST_MAX_LENGTH, CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from './card';
+import type { Antonym, Example, Ipa, Synonym } from './components';
+import type { PartOfSpeech } from './part-of-speech';
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first `max` user-perceived characters, so a character of several code points stays whole. */
+function firstGraphemes(text: string, max: number): string {
+  let end = 0;
+  let count = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (count === max) break;
+    end += segment.length;
+    count += 1;
+  }
+  return text.slice(0, end);
+}
+
+/** The content a card is made of, such as a generated card or a dictionary sense. */
+export interface CardContent {
+  readonly word: string;
+  readonly partOfSpeech: PartOfSpeech;
+  readonly definition: string;
+  readonly examples: readonly Example[];
+  readonly ipa: Ipa | null;
+  readonly synonyms: readonly Synonym[];
+  readonly antonyms: readonly Antonym[];
+}
+
+export interface CardDataFields {
+  readonly card?: Card | null;
+  readonly word?: string | null;
+  readonly partOfSpeech?: PartOfSpeech | null;
+  readonly definition?: string | null;
+  readonly examples?: readonly Example[];
+  readonly ipa?: Ipa | null;
+  readonly synonyms?: readonly Synonym[];
+  readonly antonyms?: readonly Antonym[];
+}
+
+/**
+ * The editable content of a card handed between screens. It checks nothing: it only cuts
+ * over-long input to what a card can hold, so the editor opens with valid lengths.
+ */
+export class CardData {
+  readonly card: Card | null;
+  readonly word: string | null;
+  readonly partOfSpeech: PartOfSpeech | null;
+  readonly definition: string | null;
+  readonly examples: readonly Example[];
+  readonly ipa: Ipa | null;
+  readonly synonyms: readonly Synonym[];
+  readonly antonyms: readonly Antonym[];
+
+  constructor(fields: CardDataFields = {}) {
+    this.card = fields.card ?? null;
+    this.word = CardData.cut(fields.word, CARD_WORD_MAX_LENGTH);
+    this.partOfSpeech = fields.partOfSpeech ?? null;
+    this.definition = CardData.cut(fields.definition, DEFINITION_MAX_LENGTH);
+    this.examples = (fields.examples ?? []).slice(0, CARD_LIST_MAX_LENGTH);
+    this.ipa = fields.ipa ?? null;
+    this.synonyms = (fields.synonyms ?? []).slice(0, CARD_LIST_MAX_LENGTH);
+    this.antonyms = (fields.antonyms ?? []).slice(0, CARD_LIST_MAX_LENGTH);
+  }
+
+  private static cut(text: string | null | undefined, max: number): string | null {
+    return text === null || text === undefined ? null : firstGraphemes(text.trim(), max);
+  }
+
+  static fromCard(card: Card): CardData {
+    return new CardData({ card, ...CardData.contentOf(card) });
+  }
+
+  static fromGeneratedCard(generatedCard: CardContent): CardData {
+    return new CardData(CardData.contentOf(generatedCard));
+  }
+
+  private static contentOf(content: CardContent): CardDataFields {
+    return {
+      word: content.word,
+      partOfSpeech: content.partOfSpeech,
+      definition: content.definition,
+      examples: content.examples,
+      ipa: content.ipa,
+      synonyms: content.synonyms,
+      antonyms: content.antonyms,
+    };
+  }
+}

@@ -1,0 +1,11 @@
+import { WorkspaceParentId } from '../workspace/workspace-parent-id';
+
+/** Locates the one collection that holds the cards of all decks of a workspace. */
+export class CardParentId extends WorkspaceParentId {
+  constructor(
+    userId: string,
+    readonly workspaceId: string,
+  ) {
+    super(userId);
+  }
+}

@@ -1,0 +1,120 @@
+import { DateTime } from '../../../my-util/type';
+import type { Deck } from '../deck/deck';
+import { Card } from './card';
+import type { Antonym, Example, Ipa, Synonym } from './components';
+import type { ExerciseType } from './exercise-type';
+import type { PartOfSpeech } from './part-of-speech';
+
+export interface CardContentFields {
+  readonly word: string;
+  readonly partOfSpeech: PartOfSpeech;
+  readonly definition: string;
+  readonly examples: readonly Example[];
+  readonly ipa: Ipa | null;
+  readonly synonyms: readonly Synonym[];
+  readonly antonyms: readonly Antonym[];
+}
+
+export class CreateCard implements CardContentFields {
+  readonly deck: Deck;
+  readonly word: string;
+  readonly partOfSpeech: PartOfSpeech;
+  readonly definition: string;
+  readonly examples: readonly Example[];
+  readonly ipa: Ipa | null;
+  readonly synonyms: readonly Synonym[];
+  readonly antonyms: readonly Antonym[];
+
+  constructor(fields: CardContentFields & { readonly deck: Deck }) {
+    this.deck = fields.deck;
+    this.word = fields.word;
+    this.partOfSpeech = fields.partOfSpeech;
+    this.definition = fields.definition;
+    this.examples = fields.examples;
+    this.ipa = fields.ipa;
+    this.synonyms = fields.synonyms;
+    this.antonyms = fields.antonyms;
+  }
+
+  /** A new, unsaved card with zero counters, created now. */
+  toCard(): Card {
+    return new Card({
+      deck: this.deck,
+      word: this.word,
+      partOfSpeech: this.partOfSpeech,
+      definition: this.definition,
+      examples: this.examples,
+      ipa: this.ipa,
+      synonyms: this.synonyms,
+      antonyms: this.antonyms,
+      createdDateTime: DateTime.now(),
+    });
+  }
+}
+
+export class UpdateCard implements CardContentFields {
+  readonly card: Card;
+  readonly word: string;
+  readonly partOfSpeech: PartOfSpeech;
+  readonly definition: string;
+  readonly examples: readonly Example[];
+  readonly ipa: Ipa | null;
+  readonly synonyms: readonly Synonym[];
+  readonly antonyms: readonly Antonym[];
+
+  constructor(fields: CardContentFields & { readonly card: Card }) {
+    this.card = fields.card;
+    this.word = fields.word;
+    this.partOfSpeech = fields.partOfSpeech;
+    this.definition = fields.definition;
+    this.examples = fields.examples;
+    this.ipa = fields.ipa;
+    this.synonyms = fields.synonyms;
+    this.antonyms = fields.antonyms;
+  }
+
+  /** Assigns the new content to the card in place; id, deck, counters and creation time stay. */
+  applyTo(): Card {
+    const card = this.card;
+    card.word = this.word;
+    card.partOfSpeech = this.partOfSpeech;
+    card.definition = this.definition;
+    card.examples = this.examples;
+    card.ipa = this.ipa;
+    card.synonyms = this.synonyms;
+    card.antonyms = this.antonyms;
+    return card;
+  }
+}
+
+export class MoveCard {
+  readonly card: Card;
+  /** The target deck. */
+  readonly deck: Deck;
+
+  constructor(fields: { card: Card; deck: Deck }) {
+    this.card = fields.card;
+    this.deck = fields.deck;
+  }
+}
+
+/** One card's outcome in one run: true correct, false wrong, null not answered. */
+export class CardResult {
+  readonly card: Card;
+  readonly result: boolean | null;
+
+  constructor(card: Card, result: boolean | null = null) {
+    this.card = card;
+    this.result = result;
+  }
+}
+
+export class SaveExerciseResult {
+  readonly cardResults: readonly CardResult[];
+  readonly exerciseType: ExerciseType;
+
+  constructor(fields: { cardResults: readonly CardResult[]; exerciseType: ExerciseType }) {
+    this.cardResults = [...fields.cardResults];
+    this.exerciseType = fields.exerciseType;
+  }
+}

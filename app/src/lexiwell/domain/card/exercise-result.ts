@@ -1,0 +1,40 @@
+import { RangeFailure } from '../../../my-util/validator';
+
+function counter(value: number, fieldName: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new RangeFailure(value, 0, Number.MAX_SAFE_INTEGER, fieldName);
+  }
+  return value;
+}
+
+/** The correct and wrong answers of one exercise on one card; counters only grow. */
+export class ExerciseResult {
+  private _correctCount: number;
+  private _wrongCount: number;
+
+  constructor(correctCount = 0, wrongCount = 0) {
+    this._correctCount = counter(correctCount, 'correctCount');
+    this._wrongCount = counter(wrongCount, 'wrongCount');
+  }
+
+  get correctCount(): number {
+    return this._correctCount;
+  }
+
+  get wrongCount(): number {
+    return this._wrongCount;
+  }
+
+  add(correct: boolean): void {
+    if (correct) this._correctCount += 1;
+    else this._wrongCount += 1;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ExerciseResult &&
+      other._correctCount === this._correctCount &&
+      other._wrongCount === this._wrongCount
+    );
+  }
+}

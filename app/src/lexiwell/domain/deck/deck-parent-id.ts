@@ -1,0 +1,11 @@
+import { WorkspaceParentId } from '../workspace/workspace-parent-id';
+
+/** Locates the collection that holds a workspace's decks. */
+export class DeckParentId extends WorkspaceParentId {
+  constructor(
+    userId: string,
+    readonly workspaceId: string,
+  ) {
+    super(userId);
+  }
+}

@@ -1,0 +1,11 @@
+import { WorkspaceParentId } from '../workspace/workspace-parent-id';
+
+/** Locates the collection that holds a workspace's quick notes. */
+export class QuickNoteParentId extends WorkspaceParentId {
+  constructor(
+    userId: string,
+    readonly workspaceId: string,
+  ) {
+    super(userId);
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  LengthError,
+  RangeFailure,
+  maxLength,
+  maxLengthIterable,
+  notEmpty,
+  validate,
+} from '../../my-util/validator';
+
+/** Trims the text and accepts it when 1 to `max` UTF-16 code units remain. */
+export function requireText(value: string, max: number, fieldName: string): string {
+  return checkedText(value.trim(), max, fieldName);
+}
+
+/** Trims and lowers the text (stored words are lower case), then checks its length. */
+export function requireWord(value: string, max: number, fieldName: string): string {
+  return checkedText(value.trim().toLowerCase(), max, fieldName);
+}
+
+function checkedText(text: string, max: number, fieldName: string): string {
+  return validate(text, notEmpty().and(maxLength(max)), (v) => new LengthError(v, fieldName));
+}
+
+/** Accepts a list of at most `max` items and keeps its own copy of it. */
+export function requireAtMost<T>(list: readonly T[], max: number, fieldName: string): T[] {
+  validate(list, maxLengthIterable(max), (l) => new RangeFailure(l.length, 0, max, fieldName));
+  return [...list];
+}
+
+/** Equality of records by their store id; records not yet stored equal nothing but themselves. */
+export function sameId(mine: { readonly id: string | null }, other: unknown, type: Function): boolean {
+  if (other === mine) return true;
+  if (!(other instanceof type)) return false;
+  const theirs = (other as { readonly id: string | null }).id;
+  return mine.id !== null && mine.id === theirs;
+}

@@ -1,0 +1,82 @@
+import type { DateTime } from '../../../my-util/type';
+import { requireText, sameId } from '../rules';
+import type { Language } from './language';
+
+export const WORKSPACE_NAME_MAX_LENGTH = 32;
+
+export interface WorkspaceFields {
+  readonly id?: string | null;
+  readonly name: string;
+  readonly language: Language;
+  readonly learnedDeckId?: string | null;
+  readonly quickNoteCount?: number;
+  readonly deckCount?: number;
+  readonly createdDateTime: DateTime;
+}
+
+/** The top-level container of a user's decks, cards and quick notes. */
+export class Workspace {
+  id: string | null;
+  private _name: string;
+  language: Language;
+  learnedDeckId: string | null;
+  /** Counted by the store when the record is built, then kept current by the services. */
+  private _quickNoteCount: number;
+  private _deckCount: number;
+  createdDateTime: DateTime;
+
+  constructor(fields: WorkspaceFields) {
+    this.id = fields.id ?? null;
+    this._name = Workspace.checkedName(fields.name);
+    this.language = fields.language;
+    this.learnedDeckId = fields.learnedDeckId ?? null;
+    this._quickNoteCount = fields.quickNoteCount ?? 0;
+    this._deckCount = fields.deckCount ?? 0;
+    this.createdDateTime = fields.createdDateTime;
+  }
+
+  private static checkedName(name: string): string {
+    return requireText(name, WORKSPACE_NAME_MAX_LENGTH, 'Workspace name');
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(value: string) {
+    this._name = Workspace.checkedName(value);
+  }
+
+  get quickNoteCount(): number {
+    return this._quickNoteCount;
+  }
+
+  /** Deck documents of the workspace, the learned deck included. */
+  get deckCount(): number {
+    return this._deckCount;
+  }
+
+  increaseDeckCount(): void {
+    this._deckCount += 1;
+  }
+
+  decreaseDeckCount(): void {
+    this._deckCount = Math.max(0, this._deckCount - 1);
+  }
+
+  increaseQuickNoteCount(): void {
+    this._quickNoteCount += 1;
+  }
+
+  decreaseQuickNoteCount(): void {
+    this._quickNoteCount = Math.max(0, this._quickNoteCount - 1);
+  }
+
+  equals(other: unknown): boolean {
+    return sameId(this, other, Workspace);
+  }
+
+  toString(): string {
+    return `Workspace{id: ${this.id}, name: ${this._name}, language: ${this.language.toString()}}`;
+  }
+}
