@@ -28,9 +28,11 @@ export function requireAtMost<T>(list: readonly T[], max: number, fieldName: str
 }
 
 /** Equality of records by their store id; records not yet stored equal nothing but themselves. */
-export function sameId(mine: { readonly id: string | null }, other: unknown, type: Function): boolean {
+export function sameId<R extends { readonly id: string | null }>(
+  mine: R,
+  other: unknown,
+  type: abstract new (...args: never[]) => R,
+): boolean {
   if (other === mine) return true;
-  if (!(other instanceof type)) return false;
-  const theirs = (other as { readonly id: string | null }).id;
-  return mine.id !== null && mine.id === theirs;
+  return other instanceof type && mine.id !== null && mine.id === other.id;
 }
