@@ -1,2 +1,17 @@
 export { DateTime } from './date-time';
 export { Duration } from './duration';
+export { FormatException } from './format-exception';
+export { toCamelCase, toLocalDateTime, toScreamingSnakeCase, toZoneOffset } from './string-ext';
+export { elapsedText, pretty, toZoneOffsetString } from './duration-ext';
+export { toUtcIso8601String } from './date-time-ext';
+export {
+  DateTimeStringConverter,
+  ZoneOffsetStringConverter,
+  type JsonConverter,
+} from './json-converters';
+export {
+  dateTimeFormat,
+  defaultLocale,
+  setDefaultLocale,
+  type DateTimeFormat,
+} from './date-time-format';

@@ -1,0 +1,115 @@
+import type { LocalizationContext } from '../../my-util/localizable-exception';
+import { CatalogLookup, type CatalogDelegate, type LocalizedCatalog } from '../../my-util/l10n';
+import { accountEn, accountTr, type AccountTexts } from './texts/account';
+import { appRouterEn, appRouterTr, type AppRouterTexts } from './texts/app-router';
+import { authEn, authTr, type AuthTexts } from './texts/auth';
+import { cardGeneratorEn, cardGeneratorTr, type CardGeneratorTexts } from './texts/card-generator';
+import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
+import { decksEn, decksTr, type DecksTexts } from './texts/decks';
+import { entriesEn, entriesTr, type EntriesTexts } from './texts/entries';
+import {
+  exerciseResultEn,
+  exerciseResultTr,
+  type ExerciseResultTexts,
+} from './texts/exercise-result';
+import { learningEn, learningTr, type LearningTexts } from './texts/learning';
+import { migrationEn, migrationTr, type MigrationTexts } from './texts/migration';
+import { navigationEn, navigationTr, type NavigationTexts } from './texts/navigation';
+import { notificationsEn, notificationsTr, type NotificationsTexts } from './texts/notifications';
+import { quickNotesEn, quickNotesTr, type QuickNotesTexts } from './texts/quick-notes';
+import { settingsEn, settingsTr, type SettingsTexts } from './texts/settings';
+import { sharedEn, sharedTr, type SharedTexts } from './texts/shared';
+import { testEn, testTr, type TestTexts } from './texts/test';
+import { wordSearchEn, wordSearchTr, type WordSearchTexts } from './texts/word-search';
+import { workspacesEn, workspacesTr, type WorkspacesTexts } from './texts/workspaces';
+import { writingEn, writingTr, type WritingTexts } from './texts/writing';
+
+/**
+ * Texts of the application's own screens, in English and Turkish. Each screen keeps its
+ * entries in texts/<screen>.ts; a Turkish object missing an English entry fails the type check.
+ */
+export interface AppLocalizations
+  extends
+    LocalizedCatalog,
+    AccountTexts,
+    AppRouterTexts,
+    AuthTexts,
+    CardGeneratorTexts,
+    CardsTexts,
+    DecksTexts,
+    EntriesTexts,
+    ExerciseResultTexts,
+    LearningTexts,
+    MigrationTexts,
+    NavigationTexts,
+    NotificationsTexts,
+    QuickNotesTexts,
+    SettingsTexts,
+    SharedTexts,
+    TestTexts,
+    WordSearchTexts,
+    WorkspacesTexts,
+    WritingTexts {}
+
+const en: AppLocalizations = {
+  localeName: 'en',
+  ...accountEn,
+  ...appRouterEn,
+  ...authEn,
+  ...cardGeneratorEn,
+  ...cardsEn,
+  ...decksEn,
+  ...entriesEn,
+  ...exerciseResultEn,
+  ...learningEn,
+  ...migrationEn,
+  ...navigationEn,
+  ...notificationsEn,
+  ...quickNotesEn,
+  ...settingsEn,
+  ...sharedEn,
+  ...testEn,
+  ...wordSearchEn,
+  ...workspacesEn,
+  ...writingEn,
+};
+
+const tr: AppLocalizations = {
+  localeName: 'tr',
+  ...accountTr,
+  ...appRouterTr,
+  ...authTr,
+  ...cardGeneratorTr,
+  ...cardsTr,
+  ...decksTr,
+  ...entriesTr,
+  ...exerciseResultTr,
+  ...learningTr,
+  ...migrationTr,
+  ...navigationTr,
+  ...notificationsTr,
+  ...quickNotesTr,
+  ...settingsTr,
+  ...sharedTr,
+  ...testTr,
+  ...wordSearchTr,
+  ...workspacesTr,
+  ...writingTr,
+};
+
+const lookup = new CatalogLookup<AppLocalizations>('AppLocalizations', [
+  ['en', en],
+  ['tr', tr],
+]);
+
+export const AppLocalizations: {
+  of(context: LocalizationContext): AppLocalizations;
+  lookup(locale: string): AppLocalizations;
+  readonly delegate: CatalogDelegate<AppLocalizations>;
+  readonly supportedLanguageCodes: readonly string[];
+} = {
+  of: (context) => lookup.of(context),
+  lookup: (locale) => lookup.lookup(locale),
+  delegate: lookup.delegate,
+  supportedLanguageCodes: lookup.supportedLanguageCodes,
+};

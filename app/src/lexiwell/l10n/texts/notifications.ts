@@ -1,0 +1,6 @@
+/** Texts of the notifications screens; the Turkish object must have every English entry. */
+export const notificationsEn = {};
+
+export type NotificationsTexts = typeof notificationsEn;
+
+export const notificationsTr: NotificationsTexts = {};

@@ -1,0 +1,101 @@
+import type { LocalizationContext } from '../localizable-exception';
+
+/** What every catalog object carries besides its entries. */
+export interface LocalizedCatalog {
+  /** The canonical name of the catalog's locale, e.g. "en"; usable for number formatting. */
+  readonly localeName: string;
+}
+
+/** Asking a catalog for a language it does not have. */
+export class UnsupportedLocaleError extends Error {
+  constructor(
+    readonly catalogName: string,
+    readonly locale: string,
+  ) {
+    super(
+      `${catalogName}.delegate failed to load unsupported locale "${localeText(locale)}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please file an issue on GitHub with a reproducible sample app and the gen-l10n ' +
+        'configuration that was used.',
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+/**
+ * The current language code of a locale text: country and script are ignored, and
+ * deprecated codes become their current ones ("iw" → "he", "in" → "id", "mo" → "ro").
+ */
+export function canonicalLanguageCode(locale: string): string {
+  const code = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  try {
+    // Intl applies the standard alias table of the locale data.
+    const canonical = Intl.getCanonicalLocales(code)[0];
+    return canonical ? (canonical.split('-')[0] ?? code) : code;
+  } catch {
+    return code;
+  }
+}
+
+/** The full text form of a locale, subtags joined by "_" ("pt-BR" → "pt_BR"). */
+function localeText(locale: string): string {
+  return locale.replaceAll('-', '_');
+}
+
+/**
+ * Finds the catalog object of a locale among one catalog's languages, by language code only.
+ * Every catalog (the application's, my-util's, the auth package's) is looked up this way.
+ */
+export class CatalogLookup<C extends LocalizedCatalog> {
+  private readonly byCode: ReadonlyMap<string, C>;
+
+  /** `catalogs` lists the languages in their fixed order, e.g. [["en", en], ["tr", tr]]. */
+  constructor(
+    readonly catalogName: string,
+    catalogs: ReadonlyArray<readonly [code: string, catalog: C]>,
+  ) {
+    this.byCode = new Map(catalogs);
+  }
+
+  get supportedLanguageCodes(): readonly string[] {
+    return [...this.byCode.keys()];
+  }
+
+  isSupported(locale: string): boolean {
+    return this.byCode.has(canonicalLanguageCode(locale));
+  }
+
+  /** The catalog of the locale's language; fails for a language outside the list. */
+  lookup(locale: string): C {
+    const catalog = this.byCode.get(canonicalLanguageCode(locale));
+    if (catalog === undefined) throw new UnsupportedLocaleError(this.catalogName, locale);
+    return catalog;
+  }
+
+  /** The catalog of a screen context's locale. */
+  of(context: LocalizationContext): C {
+    return this.lookup(context.locale);
+  }
+
+  /** The loader the localization mechanism uses: loading completes at once. */
+  get delegate(): CatalogDelegate<C> {
+    return {
+      isSupported: (locale) => this.isSupported(locale),
+      load: (locale) => {
+        try {
+          return Promise.resolve(this.lookup(locale));
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+      },
+      shouldReload: () => false,
+    };
+  }
+}
+
+/** The three operations of a catalog loader. */
+export interface CatalogDelegate<C> {
+  isSupported(locale: string): boolean;
+  load(locale: string): Promise<C>;
+  shouldReload(old: CatalogDelegate<C>): boolean;
+}

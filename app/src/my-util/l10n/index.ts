@@ -1,0 +1,8 @@
+export {
+  CatalogLookup,
+  UnsupportedLocaleError,
+  canonicalLanguageCode,
+  type CatalogDelegate,
+  type LocalizedCatalog,
+} from './catalog-lookup';
+export { MyUtilLocalizations } from './my-util-localizations';
