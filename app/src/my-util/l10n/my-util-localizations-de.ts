@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsDe: MyUtilLocalizations = {
+export const myUtilLocalizationsDe: MyUtilLocalizationsEntries = {
   localeName: 'de',
   dialogOptionsOk: 'OK',
   dialogOptionsYes: 'Ja',

@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsEn: MyUtilLocalizations = {
+export const myUtilLocalizationsEn: MyUtilLocalizationsEntries = {
   localeName: 'en',
   dialogOptionsOk: 'OK',
   dialogOptionsYes: 'Yes',

@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsEs: MyUtilLocalizations = {
+export const myUtilLocalizationsEs: MyUtilLocalizationsEntries = {
   localeName: 'es',
   dialogOptionsOk: 'Aceptar',
   dialogOptionsYes: 'Sí',

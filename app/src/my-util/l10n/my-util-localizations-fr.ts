@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsFr: MyUtilLocalizations = {
+export const myUtilLocalizationsFr: MyUtilLocalizationsEntries = {
   localeName: 'fr',
   dialogOptionsOk: 'OK',
   dialogOptionsYes: 'Oui',

@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsIt: MyUtilLocalizations = {
+export const myUtilLocalizationsIt: MyUtilLocalizationsEntries = {
   localeName: 'it',
   dialogOptionsOk: 'OK',
   dialogOptionsYes: 'Sì',

@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsRu: MyUtilLocalizations = {
+export const myUtilLocalizationsRu: MyUtilLocalizationsEntries = {
   localeName: 'ru',
   dialogOptionsOk: 'OK',
   dialogOptionsYes: 'Да',

@@ -1,6 +1,6 @@
-import type { MyUtilLocalizations } from './my-util-localizations';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-export const myUtilLocalizationsTr: MyUtilLocalizations = {
+export const myUtilLocalizationsTr: MyUtilLocalizationsEntries = {
   localeName: 'tr',
   dialogOptionsOk: 'Tamam',
   dialogOptionsYes: 'Evet',

@@ -1,5 +1,5 @@
 import type { LocalizationContext } from '../localizable-exception';
-import { CatalogLookup, type CatalogDelegate, type LocalizedCatalog } from './catalog-lookup';
+import { CatalogLookup, type CatalogDelegate } from './catalog-lookup';
 import { myUtilLocalizationsDe } from './my-util-localizations-de';
 import { myUtilLocalizationsEn } from './my-util-localizations-en';
 import { myUtilLocalizationsEs } from './my-util-localizations-es';
@@ -7,34 +7,10 @@ import { myUtilLocalizationsFr } from './my-util-localizations-fr';
 import { myUtilLocalizationsIt } from './my-util-localizations-it';
 import { myUtilLocalizationsRu } from './my-util-localizations-ru';
 import { myUtilLocalizationsTr } from './my-util-localizations-tr';
+import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries';
 
-/** Texts of the shared toolkit's own controls. Arguments are inserted unchanged. */
-export interface MyUtilLocalizations extends LocalizedCatalog {
-  readonly dialogOptionsOk: string;
-  readonly dialogOptionsYes: string;
-  readonly dialogOptionsCancel: string;
-  readonly dialogOptionsDelete: string;
-  readonly dialogOptionsEdit: string;
-  readonly emailFormFieldLabel: string;
-  readonly passwordFormFieldLabel: string;
-  readonly confirmPasswordFormFieldLabel: string;
-  readonly confirmPasswordFormFielValidator: string;
-  readonly validatorsEmail: string;
-  readonly authButtonsGoogle: string;
-  readonly authButtonsApple: string;
-  readonly settingsAboutTitle: string;
-  readonly settingsAboutPrivacyPolicy: string;
-  readonly settingsAboutTermsAndConditions: string;
-  readonly settingsAboutSupport: string;
-  readonly settingsAboutContactUs: string;
-  readonly settingsRateInStoreTitle: string;
-  readonly settingsThemeLightMode: string;
-  readonly settingsThemeDarkMode: string;
-  readonly settingsThemeSystemMode: string;
-  validatorsNotEmpty(field: string): string;
-  validatorsLengthMin(field: string, min: number | string): string;
-  durationExtElapsed(duration: string): string;
-}
+/** Texts of the shared toolkit's own controls. */
+export type MyUtilLocalizations = MyUtilLocalizationsEntries;
 
 const lookup = new CatalogLookup<MyUtilLocalizations>('MyUtilLocalizations', [
   ['de', myUtilLocalizationsDe],
