@@ -100,7 +100,12 @@ async function main() {
   }
   const emulatorEnv = { LEXIWELL_TEST_AUTH_EMULATOR: `127.0.0.1:${ports.auth}` };
 
-  if (wants('unit')) await vitest('unit', [], emulatorEnv);
+  if (wants('unit')) {
+    await vitest('unit', [], emulatorEnv);
+    if (!process.env.FIRESTORE_EMULATOR_HOST) {
+      notes.push('Firestore contract suite: not run (FIRESTORE_EMULATOR_HOST is not set)');
+    }
+  }
 
   if (wants('browser')) {
     const chromium = findChromium();

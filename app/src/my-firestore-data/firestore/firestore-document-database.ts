@@ -1,0 +1,155 @@
+import {
+  Timestamp as FirebaseTimestamp,
+  collection,
+  deleteDoc,
+  doc,
+  getCountFromServer,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query as buildQuery,
+  setDoc,
+  startAfter,
+  where,
+  type DocumentData as FirebaseData,
+  type DocumentSnapshot as FirebaseSnapshot,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+import { Observable } from 'rxjs';
+import {
+  DocumentReference,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type DocumentValue,
+  type Query,
+  type QuerySnapshot,
+} from '../document-database';
+import { Timestamp } from '../timestamp';
+
+function toFirebase(value: DocumentValue): unknown {
+  if (value instanceof Timestamp) return new FirebaseTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return (value as readonly DocumentValue[]).map(toFirebase);
+  if (value !== null && typeof value === 'object') return toFirebaseData(value as DocumentData);
+  return value;
+}
+
+function toFirebaseData(data: DocumentData): FirebaseData {
+  const out: FirebaseData = {};
+  for (const [field, value] of Object.entries(data)) out[field] = toFirebase(value);
+  return out;
+}
+
+function fromFirebase(value: unknown, field: string): DocumentValue {
+  if (value === null || ['boolean', 'number', 'string'].includes(typeof value)) {
+    return value as DocumentValue;
+  }
+  if (value instanceof FirebaseTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((item: unknown) => fromFirebase(item, field));
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return fromFirebaseData(value as FirebaseData, `${field}.`);
+  }
+  throw new TypeError(`Field "${field}" holds a value this application does not store.`);
+}
+
+function fromFirebaseData(data: FirebaseData, prefix = ''): DocumentData {
+  const out: Record<string, DocumentValue> = {};
+  for (const [name, value] of Object.entries(data)) {
+    out[name] = fromFirebase(value, `${prefix}${name}`);
+  }
+  return out;
+}
+
+class FirestoreDocumentSnapshot implements DocumentSnapshot {
+  readonly ref: DocumentReference;
+  private decoded: DocumentData | undefined;
+
+  constructor(readonly native: FirebaseSnapshot) {
+    this.ref = new DocumentReference(native.ref.path);
+  }
+
+  get id(): string {
+    return this.native.id;
+  }
+
+  get exists(): boolean {
+    return this.native.exists();
+  }
+
+  data(): DocumentData | undefined {
+    const raw = this.native.data();
+    if (raw === undefined) return undefined;
+    this.decoded ??= fromFirebaseData(raw);
+    return this.decoded;
+  }
+}
+
+/** The document store on Cloud Firestore, through the modular firebase/firestore API. */
+export class FirestoreDocumentDatabase implements DocumentDatabase {
+  constructor(private readonly firestore: Firestore) {}
+
+  newDocument(target: CollectionReference): DocumentReference {
+    return new DocumentReference(doc(collection(this.firestore, target.path)).path);
+  }
+
+  async getDocument(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return new FirestoreDocumentSnapshot(await getDoc(doc(this.firestore, ref.path)));
+  }
+
+  async getDocuments(query: Query): Promise<QuerySnapshot> {
+    const snapshot = await getDocs(this.native(query));
+    return { docs: snapshot.docs.map((d) => new FirestoreDocumentSnapshot(d)) };
+  }
+
+  async countDocuments(query: Query): Promise<number> {
+    return (await getCountFromServer(this.native(query))).data().count;
+  }
+
+  async setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
+    await setDoc(doc(this.firestore, ref.path), toFirebaseData(data));
+  }
+
+  async deleteDocument(ref: DocumentReference): Promise<void> {
+    await deleteDoc(doc(this.firestore, ref.path));
+  }
+
+  watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {
+    return new Observable<DocumentSnapshot>((subscriber) =>
+      onSnapshot(doc(this.firestore, ref.path), {
+        next: (snapshot) => subscriber.next(new FirestoreDocumentSnapshot(snapshot)),
+        error: (error) => subscriber.error(error),
+      }),
+    );
+  }
+
+  watchDocuments(query: Query): Observable<QuerySnapshot> {
+    return new Observable<QuerySnapshot>((subscriber) =>
+      onSnapshot(this.native(query), {
+        next: (snapshot) =>
+          subscriber.next({ docs: snapshot.docs.map((d) => new FirestoreDocumentSnapshot(d)) }),
+        error: (error) => subscriber.error(error),
+      }),
+    );
+  }
+
+  private native(query: Query) {
+    const constraints: QueryConstraint[] = [];
+    for (const filter of query.filters) {
+      constraints.push(where(filter.field, filter.operator, toFirebase(filter.value)));
+    }
+    for (const order of query.orders) constraints.push(orderBy(order.field, order.direction));
+    if (query.startAfterDocument !== null) {
+      const cursor = query.startAfterDocument;
+      if (!(cursor instanceof FirestoreDocumentSnapshot)) {
+        throw new TypeError('A query can only start after a document read from Firestore.');
+      }
+      constraints.push(startAfter(cursor.native));
+    }
+    if (query.limitCount !== null) constraints.push(limit(query.limitCount));
+    return buildQuery(collection(this.firestore, query.collectionPath), ...constraints);
+  }
+}

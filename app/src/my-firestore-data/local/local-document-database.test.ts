@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openDB } from 'idb';
+import { documentDatabaseContract } from '../document-database.contract';
+import { CollectionReference } from '../document-database';
+import { Timestamp } from '../timestamp';
+import { LocalDocumentDatabase } from './local-document-database';
+
+let opened = 0;
+const uniqueName = () => `local-test-${process.pid}-${(opened += 1)}`;
+
+documentDatabaseContract('LocalDocumentDatabase', async () => {
+  const database = new LocalDocumentDatabase(uniqueName());
+  return { database, release: () => database.close() };
+});
+
+describe('LocalDocumentDatabase', () => {
+  const open: LocalDocumentDatabase[] = [];
+  const make = (name = uniqueName()) => {
+    const db = new LocalDocumentDatabase(name);
+    open.push(db);
+    return db;
+  };
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((db) => db.close()));
+  });
+  const words = CollectionReference.root('users').doc('u').collection('words');
+
+  it('delivers the writes of another tab to live reads', async () => {
+    const name = uniqueName();
+    const tabA = make(name);
+    const tabB = make(name);
+    const seen: number[] = [];
+    tabA.watchDocuments(words).subscribe((s) => seen.push(s.docs.length));
+    await vi.waitFor(() => expect(seen).toEqual([0]));
+    await tabB.setDocument(words.doc('w'), { word: 'from b' });
+    await vi.waitFor(() => expect(seen).toEqual([0, 1]));
+  });
+
+  it('keeps the previous document when a write transaction is aborted', async () => {
+    const name = uniqueName();
+    const db = make(name);
+    await db.setDocument(words.doc('w'), { word: 'before' });
+    const raw = await openDB(name);
+    const tx = raw.transaction('documents', 'readwrite');
+    const put = tx.store
+      .put({ path: 'users/u/words/w', parent: 'users/u/words', id: 'w', data: {} })
+      .catch((error: unknown) => error);
+    tx.abort();
+    expect(await put).toBeInstanceOf(Error);
+    await tx.done.catch(() => undefined);
+    raw.close();
+    expect((await db.getDocument(words.doc('w'))).data()).toEqual({ word: 'before' });
+  });
+
+  it.each([
+    ['an undefined field', { word: 'x', bad: undefined }],
+    ['a reserved field name', { word: 'x', __timestamp__: [1, 2] }],
+    ['a date object', { word: 'x', when: new Date() }],
+    ['a list inside a list', { word: 'x', nested: [[1]] }],
+  ])('refuses %s and leaves the stored document as it was', async (_case, data) => {
+    const db = make();
+    await db.setDocument(words.doc('w'), { word: 'before' });
+    await expect(db.setDocument(words.doc('w'), data as never)).rejects.toThrow(TypeError);
+    expect((await db.getDocument(words.doc('w'))).data()).toEqual({ word: 'before' });
+  });
+
+  it('orders text by code point, so characters beyond U+F8FF fall outside a prefix range', async () => {
+    const db = make();
+    const stored = ['a😀', 'a\uf8fe', 'aé', 'az'];
+    for (const [i, word] of stored.entries()) await db.setDocument(words.doc(`w${i}`), { word });
+    const inRange = await db.getDocuments(
+      words.where('word', '>=', 'a').where('word', '<', 'a\uf8ff').orderBy('word'),
+    );
+    expect(inRange.docs.map((d) => d.data()?.['word'])).toEqual(['az', 'aé', 'a\uf8fe']);
+    const all = await db.getDocuments(words.orderBy('word'));
+    expect(all.docs.map((d) => d.data()?.['word'])).toEqual(['az', 'aé', 'a\uf8fe', 'a😀']);
+  });
+
+  it('matches range filters only against values of the same type', async () => {
+    const db = make();
+    const values = [1, '1', null, true, new Timestamp(1, 0)];
+    for (const [i, v] of values.entries()) await db.setDocument(words.doc(`v${i}`), { v });
+    const above = await db.getDocuments(words.where('v', '>=', 0));
+    expect(above.docs.map((d) => d.id)).toEqual(['v0']);
+    const below = await db.getDocuments(words.where('v', '<', 'z'));
+    expect(below.docs.map((d) => d.id)).toEqual(['v1']);
+  });
+
+  it('keeps the documents after the database is opened again', async () => {
+    const name = uniqueName();
+    const first = new LocalDocumentDatabase(name);
+    await first.setDocument(words.doc('w'), { word: 'kept' });
+    await first.close();
+    const second = make(name);
+    expect((await second.getDocument(words.doc('w'))).data()).toEqual({ word: 'kept' });
+  });
+});
