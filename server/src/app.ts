@@ -1,8 +1,76 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installAuthentication } from './auth/authentication.js';
+import type { TokenVerifier } from './auth/token-verifier.js';
+import type { Db } from './db/database.js';
+import { installErrorHandling } from './http/error-handler.js';
+import { installOpenApi } from './http/openapi.js';
+import { NotificationStore } from './notifications/notification-store.js';
+import type { Clock } from './time/clock.js';
+import { systemClock } from './time/clock.js';
+import { UserStore } from './users/user-store.js';
+import { registerUserRoutes } from './users/users-routes.js';
 
-/** Builds the HTTP application; routes are registered by their modules. */
-export function buildApp(): FastifyInstance {
-  const app = Fastify({ logger: false });
-  app.get('/api/health', () => ({ status: 'ok' }));
+export interface AppOptions {
+  readonly db: Db;
+  readonly verifier: TokenVerifier;
+  readonly appOrigin?: string | undefined;
+  readonly startingTokens?: number;
+  readonly dailyGrant?: number;
+  readonly rateLimitPerMinute?: number;
+  readonly clock?: Clock;
+  readonly logger?: boolean;
+}
+
+const PUBLIC_PATHS: ReadonlySet<string> = new Set(['/api/health', '/api/openapi.json']);
+export const BODY_LIMIT_BYTES = 16 * 1024;
+
+/** Builds the HTTP application over an open database and a token verifier. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger:
+      options.logger === true ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
+    disableRequestLogging: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // The app sends "sort" once per order; a single one must still read as a list.
+    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: false } },
+  });
+  installErrorHandling(app);
+  await app.register(cors, {
+    // Same-origin callers need no CORS; other origins only when configured.
+    origin: options.appOrigin === undefined ? false : [options.appOrigin],
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['authorization', 'accept-language', 'content-type'],
+    maxAge: 600,
+  });
+  installAuthentication(app, options.verifier, PUBLIC_PATHS);
+  await app.register(rateLimit, {
+    global: true,
+    hook: 'preHandler',
+    max: options.rateLimitPerMinute ?? 300,
+    timeWindow: 60_000,
+    keyGenerator: (request) => request.userId ?? request.ip,
+    allowList: (request) => request.userId === undefined,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: `rate limited for ${context.after}`,
+    }),
+  });
+  installOpenApi(app, PUBLIC_PATHS);
+
+  const clock = options.clock ?? systemClock;
+  const notifications = new NotificationStore(options.db);
+  const users = new UserStore(
+    options.db,
+    notifications,
+    { startingTokens: options.startingTokens ?? 20, dailyGrant: options.dailyGrant ?? 5 },
+    clock,
+  );
+
+  app.get('/api/health', { schema: { summary: 'Answers while the server runs' } }, () => ({
+    status: 'ok',
+  }));
+  registerUserRoutes(app, users, notifications);
   return app;
 }

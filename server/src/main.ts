@@ -1,17 +1,45 @@
+import path from 'node:path';
 import { buildApp } from './app.js';
+import { firebaseTokenVerifier } from './auth/token-verifier.js';
+import { openDatabase } from './db/database.js';
+import { loadSettings, prepareAuthEnvironment } from './settings.js';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-
-const app = buildApp();
-app.listen({ port, host }).then(
-  (address) => console.log(`server listening on ${address}`),
-  (error: unknown) => {
+async function main(): Promise<void> {
+  const settings = loadSettings(process.env);
+  prepareAuthEnvironment(settings, process.env);
+  const db = openDatabase(path.join(settings.dataDir, 'lexiwell.sqlite'));
+  const verifier = firebaseTokenVerifier(settings.firebaseProjectId);
+  const app = await buildApp({
+    db,
+    verifier,
+    appOrigin: settings.appOrigin,
+    startingTokens: settings.startingTokens,
+    dailyGrant: settings.dailyGrant,
+    rateLimitPerMinute: settings.rateLimitPerMinute,
+    logger: true,
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void app
+        .close()
+        .then(() => verifier.close())
+        .finally(() => {
+          db.close();
+          process.exit(0);
+        });
+    });
+  }
+  try {
+    const address = await app.listen({ port: settings.port, host: settings.host });
+    console.log(`server listening on ${address} (${settings.mode} mode)`);
+  } catch (error) {
     const code = (error as { code?: string }).code;
-    console.error(code === 'EADDRINUSE' ? `port ${port} is already in use` : error);
+    console.error(code === 'EADDRINUSE' ? `port ${settings.port} is already in use` : error);
     process.exit(1);
-  },
-);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => void app.close().then(() => process.exit(0)));
+  }
 }
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

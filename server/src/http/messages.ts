@@ -1,0 +1,50 @@
+import type { ResponseLanguage } from './language.js';
+
+export type MessageKey =
+  | 'unauthorized'
+  | 'badRequest'
+  | 'bodyTooLarge'
+  | 'notFound'
+  | 'userNotFound'
+  | 'rateLimited'
+  | 'notEnoughTokens'
+  | 'wordNotHandled'
+  | 'generatedCardNotFound'
+  | 'unknownSort'
+  | 'internal';
+
+type Catalog = Readonly<Record<MessageKey, string>>;
+
+const en: Catalog = {
+  unauthorized: 'Please sign in again.',
+  badRequest: 'The request is not valid.',
+  bodyTooLarge: 'The request is too large.',
+  notFound: 'The requested resource was not found.',
+  userNotFound: 'The user is not registered yet.',
+  rateLimited: 'Too many requests. Please wait a moment and try again.',
+  notEnoughTokens: 'You do not have enough tokens to generate a card.',
+  wordNotHandled: 'No card could be written for this word.',
+  generatedCardNotFound: 'The generated card was not found.',
+  unknownSort: 'The requested sort order is not supported.',
+  internal: 'An unexpected error has occurred.',
+};
+
+const tr: Catalog = {
+  unauthorized: 'Lütfen yeniden oturum açın.',
+  badRequest: 'İstek geçerli değil.',
+  bodyTooLarge: 'İstek çok büyük.',
+  notFound: 'İstenen kaynak bulunamadı.',
+  userNotFound: 'Kullanıcı henüz kayıtlı değil.',
+  rateLimited: 'Çok fazla istek. Lütfen biraz bekleyip yeniden deneyin.',
+  notEnoughTokens: 'Kart oluşturmak için yeterli jetonunuz yok.',
+  wordNotHandled: 'Bu kelime için kart yazılamadı.',
+  generatedCardNotFound: 'Oluşturulan kart bulunamadı.',
+  unknownSort: 'İstenen sıralama desteklenmiyor.',
+  internal: 'Beklenmeyen bir hata oluştu.',
+};
+
+const catalogs: Readonly<Record<ResponseLanguage, Catalog>> = { en, tr };
+
+export function message(key: MessageKey, language: ResponseLanguage): string {
+  return catalogs[language][key];
+}

@@ -1,0 +1,109 @@
+import path from 'node:path';
+
+export type Mode = 'local' | 'production';
+
+/** An OpenAI-compatible chat-completions endpoint that writes cards instead of the dictionary. */
+export interface ChatEndpointSettings {
+  readonly baseUrl: string;
+  readonly apiKey: string | undefined;
+  readonly model: string;
+}
+
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  readonly mode: Mode;
+  readonly dataDir: string;
+  readonly dictionaryCacheDir: string;
+  readonly firebaseProjectId: string;
+  readonly appOrigin: string | undefined;
+  readonly authEmulatorHost: string | undefined;
+  readonly startingTokens: number;
+  readonly generationCost: number;
+  readonly dailyGrant: number;
+  readonly rateLimitPerMinute: number;
+  readonly chatEndpoint: ChatEndpointSettings | undefined;
+}
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+const REPO_ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+function integer(env: NodeJS.ProcessEnv, key: string, fallback: number, min: number): number {
+  const raw = env[key];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new SettingsError(`${key} must be an integer of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, key: string): string | undefined {
+  const raw = env[key]?.trim();
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+/** Reads the settings from environment variables; every one has a documented default. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const modeText = text(env, 'LEXIWELL_MODE') ?? 'local';
+  if (modeText !== 'local' && modeText !== 'production') {
+    throw new SettingsError(`LEXIWELL_MODE must be "local" or "production", got "${modeText}"`);
+  }
+  const mode: Mode = modeText;
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  if (mode === 'local' && !isLoopback(host)) {
+    // Local mode trusts unsigned emulator tokens, so it must not be reachable from elsewhere.
+    throw new SettingsError(`local mode listens on loopback only; HOST "${host}" is not loopback`);
+  }
+  const chatUrl = text(env, 'LEXIWELL_CHAT_URL');
+  return {
+    port: integer(env, 'PORT', 8080, 0),
+    host,
+    mode,
+    dataDir: path.resolve(text(env, 'LEXIWELL_DATA_DIR') ?? path.join(REPO_ROOT, 'data', 'server')),
+    dictionaryCacheDir: path.resolve(
+      text(env, 'LEXIWELL_DICTIONARY_CACHE_DIR') ?? path.join(REPO_ROOT, '.cache', 'wordnet'),
+    ),
+    firebaseProjectId: text(env, 'LEXIWELL_FIREBASE_PROJECT_ID') ?? 'demo-lexiwell',
+    appOrigin: text(env, 'LEXIWELL_APP_ORIGIN'),
+    authEmulatorHost: text(env, 'LEXIWELL_AUTH_EMULATOR_HOST'),
+    startingTokens: integer(env, 'LEXIWELL_STARTING_TOKENS', 20, 0),
+    generationCost: integer(env, 'LEXIWELL_GENERATION_COST', 1, 0),
+    dailyGrant: integer(env, 'LEXIWELL_DAILY_GRANT', 5, 0),
+    rateLimitPerMinute: integer(env, 'LEXIWELL_RATE_LIMIT_PER_MINUTE', 300, 1),
+    chatEndpoint:
+      chatUrl === undefined
+        ? undefined
+        : {
+            baseUrl: chatUrl.replace(/\/+$/, ''),
+            apiKey: text(env, 'LEXIWELL_CHAT_API_KEY'),
+            model: text(env, 'LEXIWELL_CHAT_MODEL') ?? 'gpt-4o-mini',
+          },
+  };
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * firebase-admin accepts unsigned tokens whenever FIREBASE_AUTH_EMULATOR_HOST is set, so it is set
+ * here in local mode only, and production refuses to run with it present.
+ */
+export function prepareAuthEnvironment(settings: Settings, env: NodeJS.ProcessEnv): void {
+  if (settings.mode === 'production') {
+    if (env.FIREBASE_AUTH_EMULATOR_HOST !== undefined) {
+      throw new SettingsError(
+        'production mode refuses to start while FIREBASE_AUTH_EMULATOR_HOST is set',
+      );
+    }
+    return;
+  }
+  if (settings.authEmulatorHost === undefined) {
+    throw new SettingsError('local mode needs LEXIWELL_AUTH_EMULATOR_HOST (host:port)');
+  }
+  env.FIREBASE_AUTH_EMULATOR_HOST = settings.authEmulatorHost;
+}
