@@ -1,0 +1,343 @@
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../../my-util/logging';
+import { DateTime } from '../../../my-util/type/date-time';
+import { Duration } from '../../../my-util/type/duration';
+import type { AppUser } from './app-user';
+import { BackendUser } from './backend-user';
+import {
+  FakeUserAuth,
+  InMemoryUserAdapter,
+  RecordingEventProducer,
+  ScriptedBackendUserAdapter,
+} from './testing/user-fakes';
+import { User } from './user';
+import { WorkspaceSelectedEvent } from './user-events';
+import { UserService } from './user-service';
+import type { Workspace } from './workspace-placeholder';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const created = DateTime.local(2025, 5, 1, 9);
+
+function aUser(id = 'u1', fields: Partial<User> = {}): User {
+  return new User({
+    id,
+    activeWorkspace: null,
+    workspaceCount: 2,
+    lastInAppReviewDateTime: created,
+    schemaVersion: 1,
+    createdDateTime: created,
+    ...fields,
+  });
+}
+
+function aBackendUser(remainingTokens: number, unseenNotifications = 0): BackendUser {
+  return new BackendUser({ remainingTokens, zoneOffset: Duration.zero, unseenNotifications });
+}
+
+const french: Workspace = {
+  id: 'w-fr',
+  name: 'Vocabulaire',
+  language: { code: 'fr' },
+  toString: () => 'Workspace{Vocabulaire}',
+};
+
+let journal: string[];
+let auth: FakeUserAuth;
+let users: InMemoryUserAdapter;
+let backend: ScriptedBackendUserAdapter;
+let events: RecordingEventProducer;
+let service: UserService;
+let subscriptions: Subscription[];
+
+beforeEach(() => {
+  journal = [];
+  auth = new FakeUserAuth(journal);
+  users = new InMemoryUserAdapter(journal);
+  backend = new ScriptedBackendUserAdapter();
+  events = new RecordingEventProducer(journal);
+  service = new UserService(auth, users, backend, events);
+  subscriptions = [];
+});
+
+afterEach(() => {
+  for (const subscription of subscriptions) subscription.unsubscribe();
+});
+
+function record<T>(source: { subscribe: (observer: object) => Subscription }) {
+  const values: T[] = [];
+  const errors: unknown[] = [];
+  subscriptions.push(
+    source.subscribe({
+      next: (value: T) => values.push(value),
+      error: (error: unknown) => errors.push(error),
+    }),
+  );
+  return { values, errors };
+}
+
+const describeAppUser = (appUser: AppUser | null) =>
+  appUser === null ? null : `${appUser.id} tokens=${appUser.remainingTokens}`;
+
+describe('appUserChanges', () => {
+  it('yields nothing but none on a first sign-in until the record is stored and the backend answered', async () => {
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    await settle();
+    expect(seen.values).toEqual([]); // the backend fetch is still running
+
+    backend.fetches[0]?.resolve(null); // the backend does not know the user yet
+    await settle();
+    expect(seen.values).toEqual([null]);
+
+    const user = await service.initialize('u1');
+    await settle();
+    expect(user.schemaVersion).toBe(1);
+    expect(users.stored('u1')).toBeDefined();
+    expect(seen.values.every((value) => value === null)).toBe(true);
+
+    backend.initializations[0]?.answer.resolve(aBackendUser(20, 3));
+    await settle();
+    expect(seen.values.map(describeAppUser).at(-1)).toBe('u1 tokens=20');
+    expect(seen.values.filter((value) => value !== null)).toHaveLength(1);
+  });
+
+  it('yields a new app user for each change of the stored record or of the backend user', async () => {
+    users.put(aUser('u1'));
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    backend.fetches[0]?.resolve(aBackendUser(5));
+    await settle();
+
+    await service.activateWorkspace(aUser('u1'), french);
+    const reload = service.reloadBackendUser();
+    backend.fetches[1]?.resolve(aBackendUser(4, 120));
+    await reload;
+    await settle();
+
+    expect(
+      seen.values.map((value) => [
+        value?.activeWorkspace?.name ?? null,
+        value?.remainingTokens,
+        value?.notificationBadgeText,
+      ]),
+    ).toEqual([
+      [null, 5, '0'],
+      ['Vocabulaire', 5, '0'],
+      ['Vocabulaire', 4, '99+'],
+    ]);
+  });
+
+  it('yields none on sign-out and follows only the latest signed-in account', async () => {
+    users.put(aUser('u1'));
+    users.put(aUser('u2'));
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    backend.fetches[0]?.resolve(aBackendUser(1));
+    await settle();
+
+    auth.signIn('u2');
+    backend.fetches[1]?.resolve(aBackendUser(2));
+    await settle();
+    users.put(aUser('u1', { workspaceCount: 9 })); // the dropped pipeline must stay silent
+    await settle();
+
+    auth.state.next(null);
+    await settle();
+
+    expect(seen.values.map(describeAppUser)).toEqual(['u1 tokens=1', 'u2 tokens=2', null]);
+  });
+
+  it('yields none for a signed-in user whose record does not exist', async () => {
+    auth.signIn('ghost');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    backend.fetches[0]?.resolve(aBackendUser(1));
+    await settle();
+    expect(seen.values).toEqual([null]);
+  });
+
+  it('delivers a failing backend fetch into the stream', async () => {
+    users.put(aUser('u1'));
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    const failure = new Error('backend down');
+    backend.fetches[0]?.reject(failure);
+    await settle();
+    expect(seen.errors).toEqual([failure]);
+  });
+});
+
+describe('backendUserChanges', () => {
+  it('starts with the fetched value and keeps what was published during the fetch, in order', async () => {
+    const seen = record<BackendUser | null>(service.backendUserChanges);
+    const first = service.reloadBackendUser();
+    const second = service.reloadBackendUser();
+    backend.fetches[1]?.resolve(aBackendUser(11));
+    backend.fetches[2]?.resolve(aBackendUser(12));
+    await Promise.all([first, second]);
+    expect(seen.values).toEqual([]);
+
+    backend.fetches[0]?.resolve(aBackendUser(10));
+    await settle();
+    const third = service.reloadBackendUser();
+    backend.fetches[3]?.resolve(null);
+    await third;
+
+    expect(seen.values.map((value) => value?.remainingTokens ?? null)).toEqual([10, 11, 12, null]);
+  });
+
+  it('fetches afresh for each listener, and a late listener misses earlier publications', async () => {
+    const early = record<BackendUser | null>(service.backendUserChanges);
+    backend.fetches[0]?.resolve(aBackendUser(1));
+    const reload = service.reloadBackendUser();
+    backend.fetches[1]?.resolve(aBackendUser(2));
+    await reload;
+
+    const late = record<BackendUser | null>(service.backendUserChanges);
+    backend.fetches[2]?.resolve(aBackendUser(3));
+    await settle();
+
+    expect(early.values.map((value) => value?.remainingTokens)).toEqual([1, 2]);
+    expect(late.values.map((value) => value?.remainingTokens)).toEqual([3]);
+  });
+});
+
+describe('initialize', () => {
+  it('creates a new user with the current time and informs the backend with the local offset', async () => {
+    const before = DateTime.now();
+    const user = await service.initialize('new-user');
+    const after = DateTime.now();
+
+    expect(user).toMatchObject({
+      id: 'new-user',
+      activeWorkspace: null,
+      workspaceCount: 0,
+      schemaVersion: 1,
+    });
+    expect(user.createdDateTime.isBefore(before)).toBe(false);
+    expect(user.createdDateTime.isAfter(after)).toBe(false);
+    expect(user.lastInAppReviewDateTime.equals(user.createdDateTime)).toBe(true);
+    expect(users.saveCount).toBe(1);
+    expect(backend.initializations).toHaveLength(1);
+    expect(backend.initializations[0]?.user.id).toBe('new-user');
+    expect(backend.initializations[0]?.zoneOffset.equals(user.createdDateTime.timeZoneOffset)).toBe(
+      true,
+    );
+  });
+
+  it('stores nothing for an existing user but still informs the backend and publishes its answer', async () => {
+    users.put(aUser('u1', { createdDateTime: DateTime.local(2024, 1, 31, 12) }));
+    const seen = record<BackendUser | null>(service.backendUserChanges);
+    backend.fetches[0]?.resolve(null);
+
+    const user = await service.initialize('u1');
+    expect(user.workspaceCount).toBe(2);
+    expect(users.saveCount).toBe(0);
+    expect(backend.initializations[0]?.user.createdDateTime).toEqual(
+      DateTime.local(2024, 1, 31, 12),
+    );
+
+    backend.initializations[0]?.answer.resolve(aBackendUser(7));
+    await settle();
+    expect(seen.values.map((value) => value?.remainingTokens ?? null)).toEqual([null, 7]);
+  });
+
+  it('logs a failed backend initialization as "Error on init" and returns the user regardless', async () => {
+    const records: LogRecord[] = [];
+    const logs = Logger.root.onRecord.subscribe((r) => records.push(r));
+    try {
+      const seen = record<BackendUser | null>(service.backendUserChanges);
+      backend.fetches[0]?.resolve(null);
+      const user = await service.initialize('u1');
+      const failure = new Error('refused');
+      backend.initializations[0]?.answer.reject(failure);
+      await settle();
+
+      expect(user.id).toBe('u1');
+      expect(seen.values).toEqual([null]);
+      const severe = records.filter((r) => r.level === Level.SEVERE);
+      expect(severe).toHaveLength(1);
+      expect(severe[0]).toMatchObject({
+        loggerName: 'UserService',
+        message: 'Error on init',
+        error: failure,
+      });
+      expect(severe[0]?.stackTrace).toBe(failure.stack);
+    } finally {
+      logs.unsubscribe();
+    }
+  });
+
+  it('fails when the stored record cannot be read, and tells the backend nothing', async () => {
+    const failure = new Error('store unavailable');
+    users.failNextFindWith = failure;
+    await expect(service.initialize('u1')).rejects.toBe(failure);
+    expect(backend.initializations).toEqual([]);
+  });
+});
+
+describe('activateWorkspace and inAppReview', () => {
+  it('stores the chosen workspace and reports it with its name and language code', async () => {
+    const saved = await service.activateWorkspace(aUser('u1'), french);
+    expect(saved.activeWorkspace).toBe(french);
+    expect(users.stored('u1')?.activeWorkspace).toBe(french);
+    expect(events.events).toHaveLength(1);
+    expect(events.events[0]?.equals(new WorkspaceSelectedEvent('Vocabulaire', 'fr'))).toBe(true);
+    expect(events.events[0]?.parameters).toEqual({
+      workspace_name: 'Vocabulaire',
+      workspace_language: 'fr',
+    });
+  });
+
+  it('clears the active workspace without an event', async () => {
+    const saved = await service.activateWorkspace(aUser('u1', { activeWorkspace: french }), null);
+    expect(saved.activeWorkspace).toBeNull();
+    expect(users.stored('u1')?.activeWorkspace).toBeNull();
+    expect(events.events).toEqual([]);
+  });
+
+  it('records when the review prompt was shown', async () => {
+    const shownAt = created.add(Duration.of({ days: 31 }));
+    const saved = await service.inAppReview(aUser('u1'), shownAt);
+    expect(saved.lastInAppReviewDateTime).toEqual(shownAt);
+    expect(users.stored('u1')?.lastInAppReviewDateTime).toEqual(shownAt);
+    expect(saved.canShowInAppReview(shownAt.add(Duration.of({ days: 30 })))).toBe(false);
+    expect(events.events.map((event) => event.name)).toEqual(['showed_in_app_review']);
+  });
+});
+
+describe('delete', () => {
+  it('deletes the record, then the account, then signs out and reports it', async () => {
+    users.put(aUser('u1'));
+    auth.signIn('u1');
+    await service.delete('u1');
+
+    expect(journal).toEqual([
+      'findById u1',
+      'delete record u1',
+      'delete account',
+      'logout',
+      'event user_deleted',
+    ]);
+    expect(users.stored('u1')).toBeUndefined();
+  });
+
+  it('puts the record back when the account refuses to be deleted, and passes the failure on', async () => {
+    users.put(aUser('u1', { activeWorkspace: french, workspaceCount: 3 }));
+    auth.signIn('u1');
+    const refusal = new Error('requires-recent-login');
+    auth.failDeleteWith = refusal;
+
+    await expect(service.delete('u1')).rejects.toBe(refusal);
+
+    expect(journal).toEqual(['findById u1', 'delete record u1', 'delete account', 'save u1']);
+    expect(users.stored('u1')).toMatchObject({
+      id: 'u1',
+      activeWorkspace: french,
+      createdDateTime: created,
+    });
+    expect(auth.state.value).toEqual({ id: 'u1' });
+    expect(events.events).toEqual([]);
+  });
+});
