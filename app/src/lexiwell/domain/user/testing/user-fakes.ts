@@ -1,4 +1,5 @@
-import { BehaviorSubject, Observable, filter, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, filter, map } from 'rxjs';
 import type { Duration } from '../../../../my-util/type/duration';
 import type { BackendUser } from '../backend-user';
 import type { BackendUserAdapter } from '../backend-user-adapter';
