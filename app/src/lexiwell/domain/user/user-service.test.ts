@@ -12,9 +12,10 @@ import {
   ScriptedBackendUserAdapter,
 } from './testing/user-fakes';
 import { User } from './user';
-import { WorkspaceSelectedEvent } from './user-events';
+import { WorkspaceSelectedEvent } from '../analytics-events';
+import { Language } from '../workspace/language';
+import { Workspace } from '../workspace/workspace';
 import { UserService } from './user-service';
-import type { Workspace } from './workspace-placeholder';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -36,12 +37,12 @@ function aBackendUser(remainingTokens: number, unseenNotifications = 0): Backend
   return new BackendUser({ remainingTokens, zoneOffset: Duration.zero, unseenNotifications });
 }
 
-const french: Workspace = {
+const french = new Workspace({
   id: 'w-fr',
   name: 'Vocabulaire',
-  language: { code: 'fr' },
-  toString: () => 'Workspace{Vocabulaire}',
-};
+  language: Language.french,
+  createdDateTime: created,
+});
 
 let journal: string[];
 let auth: FakeUserAuth;

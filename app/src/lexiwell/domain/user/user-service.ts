@@ -7,13 +7,13 @@ import type { BackendUserAdapter } from './backend-user-adapter';
 import { User } from './user';
 import type { UserAdapter } from './user-adapter';
 import type { UserAuth } from './user-auth';
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
 import {
   InAppReviewShowedEvent,
   UserDeletedEvent,
   WorkspaceSelectedEvent,
-  type UserEventProducer,
-} from './user-events';
-import type { Workspace } from './workspace-placeholder';
+} from '../analytics-events';
+import type { Workspace } from '../workspace/workspace';
 
 /** Users created by this version of the application have this data layout. */
 export const CURRENT_SCHEMA_VERSION = 1;
@@ -28,7 +28,7 @@ export class UserService {
     private readonly authProvider: UserAuth,
     private readonly userAdapter: UserAdapter,
     private readonly backendUserAdapter: BackendUserAdapter,
-    private readonly eventProducer: UserEventProducer,
+    private readonly eventProducer: Pick<EventProducer, 'produce'>,
   ) {}
 
   /** Each access builds its own pipeline; nothing is emitted until both sources have answered. */
@@ -115,7 +115,7 @@ export class UserService {
   async inAppReview(user: User, dateTime: DateTime): Promise<User> {
     user.lastInAppReviewDateTime = dateTime;
     const saved = await this.userAdapter.save(user);
-    void this.eventProducer.produce(InAppReviewShowedEvent);
+    void this.eventProducer.produce(InAppReviewShowedEvent.instance);
     return saved;
   }
 
@@ -134,7 +134,7 @@ export class UserService {
       throw error;
     }
     await this.authProvider.logout();
-    await this.eventProducer.produce(UserDeletedEvent);
+    await this.eventProducer.produce(UserDeletedEvent.instance);
   }
 
   private async restore(user: User): Promise<void> {

@@ -4,7 +4,8 @@ import { Duration } from '../../../my-util/type/duration';
 import { AppUser } from './app-user';
 import { BackendUser } from './backend-user';
 import { User, type UserFields } from './user';
-import type { Workspace } from './workspace-placeholder';
+import { Language } from '../workspace/language';
+import { Workspace } from '../workspace/workspace';
 
 const created = DateTime.local(2025, 3, 1, 8, 30);
 
@@ -28,12 +29,12 @@ function aBackendUser(unseenNotifications = 0): BackendUser {
   });
 }
 
-const spanish: Workspace = {
+const spanish = new Workspace({
   id: 'w1',
   name: 'Español',
-  language: { code: 'es' },
-  toString: () => 'Workspace{name: Español}',
-};
+  language: Language.spanish,
+  createdDateTime: created,
+});
 
 describe('User', () => {
   it.each([
@@ -61,7 +62,7 @@ describe('User', () => {
       'User{activeWorkspace: null, lastInAppReviewDateTime: 2025-01-02T03:04:05.006007Z}',
     );
     expect(aUser({ activeWorkspace: spanish, lastInAppReviewDateTime: review }).toString()).toBe(
-      'User{activeWorkspace: Workspace{name: Español}, lastInAppReviewDateTime: 2025-01-02T03:04:05.006007Z}',
+      `User{activeWorkspace: ${spanish.toString()}, lastInAppReviewDateTime: 2025-01-02T03:04:05.006007Z}`,
     );
   });
 });

@@ -6,7 +6,8 @@ import type { BackendUserAdapter } from '../backend-user-adapter';
 import { User } from '../user';
 import type { UserAdapter } from '../user-adapter';
 import type { SignedInAccount, UserAuth } from '../user-auth';
-import type { UserEvent, UserEventProducer } from '../user-events';
+import type { AnalyticsEvent } from '../../../../my-firebase-analytics/analytics-event';
+import type { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 
 /** A promise the test settles by hand. */
 export class Deferred<T> {
@@ -132,12 +133,12 @@ export class FakeUserAuth implements UserAuth {
   }
 }
 
-export class RecordingEventProducer implements UserEventProducer {
-  readonly events: UserEvent[] = [];
+export class RecordingEventProducer implements Pick<EventProducer, 'produce'> {
+  readonly events: AnalyticsEvent[] = [];
 
   constructor(private readonly journal: string[] = []) {}
 
-  produce(event: UserEvent): Promise<void> {
+  produce(event: AnalyticsEvent): Promise<void> {
     this.journal.push(`event ${event.name}`);
     this.events.push(event);
     return Promise.resolve();
