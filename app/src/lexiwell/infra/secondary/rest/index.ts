@@ -5,4 +5,5 @@ export { NoActionError, isNoActionError } from './no-action-error';
 export { ReplacedFailure } from './replaced-failure';
 export { classifyFailure } from './failure-classifier';
 export { serializeQuery, type QueryParameters, type QueryValue } from './query-parameters';
+export { OrderExt, PageableExt, SortExt, readSlice } from './paging-query';
 export { AUTHORIZATION, ACCEPT_LANGUAGE, defaultHeader, setDefaultHeader } from './default-headers';
