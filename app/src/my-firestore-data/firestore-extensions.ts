@@ -1,0 +1,132 @@
+import { map, type Observable } from 'rxjs';
+import type { Sort } from '../paging-commons';
+import {
+  type CollectionReference,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  type Query,
+} from './document-database';
+import type { Document, FromMap } from './document';
+import { PartImpl, type Part } from './part';
+import { SCROLL_SIZE, type ScrollRequest } from './scrollable';
+import type { Where } from './where';
+
+/** The query-building steps, applied in the order where, sort, limit. */
+export const QueryExtension = {
+  _where(query: Query, wheres: readonly Where[] | undefined): Query {
+    let built = query;
+    for (const w of wheres ?? []) {
+      if (w.isEqualTo !== undefined) built = built.where(w.field, '==', w.isEqualTo);
+      if (w.isGreaterThanOrEqualTo !== undefined) {
+        built = built.where(w.field, '>=', w.isGreaterThanOrEqualTo);
+      }
+      if (w.isLessThan !== undefined) built = built.where(w.field, '<', w.isLessThan);
+    }
+    return built;
+  },
+
+  /** No sort leaves the store's default order, by document id. */
+  _sort(query: Query, sort: Sort | null | undefined): Query {
+    let built = query;
+    for (const order of sort?.orders ?? []) {
+      built = built.orderBy(order.property, order.direction.name === 'desc' ? 'desc' : 'asc');
+    }
+    return built;
+  },
+
+  _limit(query: Query, limit: number | undefined): Query {
+    return limit === undefined ? query : query.limit(limit);
+  },
+
+  _startAfterDocument(query: Query, lastDocument: unknown): Query {
+    if (lastDocument === null || lastDocument === undefined) return query;
+    return query.startAfter(lastDocument as DocumentSnapshot);
+  },
+
+  /** One part: the request's order, at most one part's worth, after its last document. */
+  _scrollable(query: Query, request: ScrollRequest): Query {
+    const sorted = QueryExtension._sort(query, request.sort).limit(SCROLL_SIZE);
+    return QueryExtension._startAfterDocument(sorted, request.lastDocument);
+  },
+} as const;
+
+export interface FindAllOptions {
+  readonly wheres?: readonly Where[];
+  readonly sort?: Sort | null;
+  readonly limit?: number;
+}
+
+function present<D extends Document>(fromMap: FromMap<D>, snapshot: DocumentSnapshot): D | null {
+  const data = snapshot.data();
+  return data === undefined ? null : fromMap(data);
+}
+
+/** The repository operations on one collection bound to one document type. */
+export class CollectionReferenceExtension<D extends Document> {
+  constructor(
+    private readonly database: DocumentDatabase,
+    readonly collection: CollectionReference,
+    private readonly fromMap: FromMap<D>,
+  ) {}
+
+  async findAll(options: FindAllOptions = {}): Promise<D[]> {
+    const { _where, _sort, _limit } = QueryExtension;
+    const query = _limit(
+      _sort(_where(this.collection, options.wheres), options.sort),
+      options.limit,
+    );
+    const { docs } = await this.database.getDocuments(query);
+    return docs.map((d) => this.fromMap(d.data() ?? {}));
+  }
+
+  findAllAsStream(sort: Sort | null = null): Observable<D[]> {
+    return this.database
+      .watchDocuments(QueryExtension._sort(this.collection, sort))
+      .pipe(map(({ docs }) => docs.map((d) => this.fromMap(d.data() ?? {}))));
+  }
+
+  async findAllAsPart(request: ScrollRequest): Promise<Part<D>> {
+    const { docs } = await this.database.getDocuments(
+      QueryExtension._scrollable(this.collection, request),
+    );
+    const content = docs.map((d) => this.fromMap(d.data() ?? {}));
+    return new PartImpl(content, request.next(docs.at(-1) ?? null));
+  }
+
+  count(wheres?: readonly Where[]): Promise<number> {
+    return this.database.countDocuments(QueryExtension._where(this.collection, wheres));
+  }
+
+  async findById(id: string): Promise<D | null> {
+    return present(this.fromMap, await this.database.getDocument(this.collection.doc(id)));
+  }
+
+  findByIdAsStream(id: string): Observable<D | null> {
+    return this.database
+      .watchDocument(this.collection.doc(id))
+      .pipe(map((snapshot) => present(this.fromMap, snapshot)));
+  }
+
+  /** Gives a new document a generated id, stored inside it too, then writes it whole. */
+  async save(document: D): Promise<D> {
+    const ref =
+      document.id === null
+        ? this.database.newDocument(this.collection)
+        : this.collection.doc(document.id);
+    document.id = ref.id;
+    await this.database.setDocument(ref, document.toJson());
+    return document;
+  }
+
+  deleteById(id: string): Promise<void> {
+    return this.database.deleteDocument(this.collection.doc(id));
+  }
+
+  /** Deletes every matching document, side by side; fails when any deletion fails. */
+  async delete(wheres?: readonly Where[]): Promise<void> {
+    const { docs } = await this.database.getDocuments(
+      QueryExtension._where(this.collection, wheres),
+    );
+    await Promise.all(docs.map((d) => this.database.deleteDocument(d.ref)));
+  }
+}

@@ -1,0 +1,78 @@
+import type { Observable } from 'rxjs';
+import type { Sort } from '../paging-commons';
+import {
+  CollectionReference,
+  type DocumentDatabase,
+  type DocumentReference,
+} from './document-database';
+import type { Document, FromMap } from './document';
+import { CollectionReferenceExtension, type FindAllOptions } from './firestore-extensions';
+import type { Part } from './part';
+import type { ScrollRequest } from './scrollable';
+import type { Where } from './where';
+
+/**
+ * Reads and writes one kind of document in one collection, wherever that collection hangs:
+ * at the root, or under the document `getParentDocRef` gives for the parent key P.
+ */
+export abstract class FirestoreRepository<D extends Document, P> {
+  constructor(
+    readonly firestore: DocumentDatabase,
+    readonly collectionName: string,
+    readonly fromMap: FromMap<D>,
+    readonly isRootCollection: boolean,
+  ) {}
+
+  /** The document the collection hangs under; not asked for a root collection. */
+  protected abstract getParentDocRef(parent: P): DocumentReference;
+
+  collectionOf(parent: P): CollectionReference {
+    return this.isRootCollection
+      ? CollectionReference.root(this.collectionName)
+      : this.getParentDocRef(parent).collection(this.collectionName);
+  }
+
+  private on(parent: P): CollectionReferenceExtension<D> {
+    return new CollectionReferenceExtension(
+      this.firestore,
+      this.collectionOf(parent),
+      this.fromMap,
+    );
+  }
+
+  findAll(parent: P, options: FindAllOptions = {}): Promise<D[]> {
+    return this.on(parent).findAll(options);
+  }
+
+  findAllAsStream(parent: P, sort: Sort | null = null): Observable<D[]> {
+    return this.on(parent).findAllAsStream(sort);
+  }
+
+  findAllAsPart(parent: P, request: ScrollRequest): Promise<Part<D>> {
+    return this.on(parent).findAllAsPart(request);
+  }
+
+  count(parent: P, wheres?: readonly Where[]): Promise<number> {
+    return this.on(parent).count(wheres);
+  }
+
+  findById(parent: P, id: string): Promise<D | null> {
+    return this.on(parent).findById(id);
+  }
+
+  findByIdAsStream(parent: P, id: string): Observable<D | null> {
+    return this.on(parent).findByIdAsStream(id);
+  }
+
+  save(parent: P, document: D): Promise<D> {
+    return this.on(parent).save(document);
+  }
+
+  deleteById(parent: P, id: string): Promise<void> {
+    return this.on(parent).deleteById(id);
+  }
+
+  delete(parent: P, wheres?: readonly Where[]): Promise<void> {
+    return this.on(parent).delete(wheres);
+  }
+}
