@@ -10,3 +10,12 @@ export {
 } from './length';
 export { validate } from './validate';
 export { LengthError, RangeFailure } from './length-error';
+export {
+  EMAIL_PATTERN,
+  EmailValidator,
+  EqualsValidator,
+  LengthValidator,
+  NotEmptyValidator,
+  NotNullValidator,
+  type FieldValidator,
+} from './form-validators';

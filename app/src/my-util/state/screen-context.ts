@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { LocalizationContext } from '../localizable-exception';
+import type { Route } from '../navigator/route';
+import type { DialogOption } from './dialog-option';
+
+export interface AlertDialogRequest {
+  readonly title?: string | undefined;
+  readonly message: string;
+  readonly options: readonly DialogOption[];
+}
+
+export interface BottomModalRequest {
+  readonly options: readonly DialogOption[];
+  readonly cancelOption: DialogOption;
+}
+
+/** Builds a sheet's own content; `close(value)` closes the sheet with that value. */
+export type SheetContent<T> = (close: (value: T) => void) => ReactNode;
+
+export interface CustomBottomModalRequest<T> {
+  readonly title?: string | undefined;
+  readonly content: SheetContent<T>;
+  readonly cancelOption: DialogOption;
+}
+
+/**
+ * Everything a screen state needs from the screen it belongs to. The browser host
+ * implements it with real dialogs and the navigator; tests use ScriptedScreenContext.
+ * Each `show…` completes once, when the dialog or sheet closes; `undefined` means dismissed.
+ */
+export interface ScreenContext extends LocalizationContext {
+  showAlertDialog(request: AlertDialogRequest): Promise<DialogOption | undefined>;
+  showBottomModal(request: BottomModalRequest): Promise<DialogOption | undefined>;
+  showCustomBottomModal<T>(request: CustomBottomModalRequest<T>): Promise<T | undefined>;
+  showSnackBar(message: string): void;
+  push<T>(route: Route<T>): Promise<T | undefined>;
+  canPop(): boolean;
+  pop(result?: unknown): void;
+}
