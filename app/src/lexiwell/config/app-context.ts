@@ -1,5 +1,8 @@
 import { Once } from '../../my-util/once';
+import type { EventProducer } from '../../my-firebase-analytics';
 import type { AppProperty } from './app-property';
+import type { DioManager } from './dio-manager';
+import type { StartupAuthSource, StartupUserService } from './startup-config';
 
 /**
  * Slot types of the registry. Each slot is written once by ContextConfig and read by the
@@ -7,9 +10,9 @@ import type { AppProperty } from './app-property';
  */
 export interface AppContextSlots {
   appProperty: AppProperty;
-  authProvider: unknown;
-  dioManager: unknown;
-  eventProducer: unknown;
+  authProvider: StartupAuthSource;
+  dioManager: DioManager;
+  eventProducer: EventProducer;
   userAdapter: unknown;
   workspaceAdapter: unknown;
   deckAdapter: unknown;
@@ -18,7 +21,7 @@ export interface AppContextSlots {
   entryAdapter: unknown;
   generatedCardAdapter: unknown;
   notificationAdapter: unknown;
-  userService: unknown;
+  userService: StartupUserService;
   workspaceService: unknown;
   deckService: unknown;
   cardService: unknown;

@@ -1,0 +1,177 @@
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalAnalyticsRecorder } from '../../my-firebase-analytics';
+import { LocalCrashReporter } from '../../my-firebase-crashlytics';
+import { LocaleNotifier } from '../../my-util/locale-notifier';
+import { defaultLocale, setDefaultLocale } from '../../my-util/type/date-time-format';
+import { UserIdStorage } from '../../my-util/user-id-storage';
+import { AppContext } from './app-context';
+import { AppProperty } from './app-property';
+import { baseOptions, DioManager } from './dio-manager';
+import { StartupConfig, type StartupAuthSource, type StartupUserService } from './startup-config';
+
+class FakeAuth implements StartupAuthSource {
+  readonly tokens = new BehaviorSubject<string | null>(null);
+  readonly states = new BehaviorSubject<{ id: string } | null>(null);
+  readonly idTokenChanges = this.tokens.asObservable();
+  readonly authStateChanges = this.states.asObservable();
+
+  signIn(id: string, token: string): void {
+    this.states.next({ id });
+    this.tokens.next(token);
+  }
+
+  signOut(): void {
+    this.states.next(null);
+    this.tokens.next(null);
+  }
+}
+
+/** Records each initialize together with the stored id it sees once it resumes from a wait. */
+class RecordingUserService implements StartupUserService {
+  readonly initialized: { userId: string; storedIdAfterWait: string | null }[] = [];
+  failNextWith: unknown = undefined;
+
+  constructor(private readonly storage: UserIdStorage) {}
+
+  async initialize(userId: string): Promise<unknown> {
+    await Promise.resolve();
+    this.initialized.push({ userId, storedIdAfterWait: this.storage.userId });
+    if (this.failNextWith !== undefined) {
+      const error = this.failNextWith;
+      this.failNextWith = undefined;
+      throw error;
+    }
+    return undefined;
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flush();
+};
+
+describe('StartupConfig', () => {
+  let auth: FakeAuth;
+  let dio: DioManager;
+  let crash: LocalCrashReporter;
+  let analytics: LocalAnalyticsRecorder;
+  let storage: UserIdStorage;
+  let locales: LocaleNotifier;
+  let users: RecordingUserService;
+  let config: StartupConfig;
+
+  beforeEach(() => {
+    auth = new FakeAuth();
+    dio = new DioManager();
+    dio.initialize(baseOptions('http://127.0.0.1:1/api'));
+    crash = new LocalCrashReporter(false);
+    crash.userIdentifier = 'stale';
+    analytics = new LocalAnalyticsRecorder();
+    analytics.userId = 'stale';
+    storage = new UserIdStorage();
+    storage.userId = 'stale';
+    locales = new LocaleNotifier();
+    users = new RecordingUserService(storage);
+    AppContext.authProvider = auth;
+    AppContext.userService = users;
+    AppContext.dioManager = dio;
+    config = new StartupConfig({
+      crashlytics: () => crash,
+      analytics: () => analytics,
+      userIdStorage: () => storage,
+      localeNotifier: () => locales,
+    });
+  });
+
+  afterEach(() => {
+    AppContext.clearForTests();
+    vi.useRealTimers();
+  });
+
+  it('runs in group 4', () => {
+    expect(config.groupId).toBe(4);
+  });
+
+  it('with nobody signed in clears every user id and the authorization header, creating no user', async () => {
+    dio.setHeader('authorization', 'Bearer stale');
+    await config.initialize(AppProperty.local);
+    await settle();
+    expect(dio.header('authorization')).toBeNull();
+    expect(crash.userIdentifier).toBe('');
+    expect(analytics.userId).toBeNull();
+    expect(storage.userId).toBeNull();
+    expect(users.initialized).toEqual([]);
+  });
+
+  it('signing in sets the bearer header and every user id; signing out undoes each', async () => {
+    await config.initialize(AppProperty.local);
+    auth.signIn('u-1', 'token-1');
+    await settle();
+    expect(dio.header('authorization')).toBe('Bearer token-1');
+    expect(crash.userIdentifier).toBe('u-1');
+    expect(analytics.userId).toBe('u-1');
+    expect(storage.userId).toBe('u-1');
+    // The id is stored before the user service resumes from its first wait.
+    expect(users.initialized).toEqual([{ userId: 'u-1', storedIdAfterWait: 'u-1' }]);
+
+    auth.signOut();
+    await settle();
+    expect(dio.header('authorization')).toBeNull();
+    expect(crash.userIdentifier).toBe('');
+    expect(analytics.userId).toBeNull();
+    expect(storage.userId).toBeNull();
+    expect(users.initialized).toHaveLength(1);
+  });
+
+  it('follows a refreshed token', async () => {
+    await config.initialize(AppProperty.local);
+    auth.signIn('u-1', 'token-1');
+    auth.tokens.next('token-2');
+    expect(dio.header('authorization')).toBe('Bearer token-2');
+  });
+
+  it('sets Accept-Language and the formatting locale once per real change of locale', async () => {
+    const before = defaultLocale();
+    const writes: (string | null)[] = [];
+    const setHeader = dio.setHeader.bind(dio);
+    dio.setHeader = (key, value) => {
+      if (key === 'Accept-Language') writes.push(value);
+      setHeader(key, value);
+    };
+    try {
+      await config.initialize(AppProperty.local);
+      for (const locale of ['en', 'en', 'tr', 'tr', 'en']) locales.changeLocale(locale);
+      expect(writes).toEqual(['en', 'tr', 'en']);
+      expect(dio.header('Accept-Language')).toBe('en');
+      locales.changeLocale('tr');
+      expect(defaultLocale()).toBe('tr');
+    } finally {
+      setDefaultLocale(before);
+    }
+  });
+
+  it('lets a failing user initialization reach the uncaught handlers and keeps reacting', async () => {
+    vi.useFakeTimers();
+    await config.initialize(AppProperty.local);
+    users.failNextWith = new Error('store down');
+    auth.signIn('u-1', 'token-1');
+    await settle();
+    expect(() => vi.runOnlyPendingTimers()).toThrow('store down');
+
+    auth.signOut();
+    auth.signIn('u-2', 'token-2');
+    await settle();
+    expect(users.initialized.map((i) => i.userId)).toEqual(['u-1', 'u-2']);
+    expect(storage.userId).toBe('u-2');
+  });
+
+  it('fails naming the field when read before initialize, and when initialized twice', async () => {
+    expect(() => config.userService).toThrow("Field 'userService' has not been initialized.");
+    await config.initialize(AppProperty.local);
+    expect(config.property).toBe(AppProperty.local);
+    await expect(config.initialize(AppProperty.local)).rejects.toThrow(
+      "Field 'property' has already been initialized.",
+    );
+  });
+});
