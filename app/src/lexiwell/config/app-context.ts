@@ -1,8 +1,9 @@
+import type { Observable } from 'rxjs';
 import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
-import type { StartupAuthSource, StartupUserService } from './startup-config';
+import type { UserService } from '../domain/user';
 
 /**
  * Slot types of the registry. Each slot is written once by ContextConfig and read by the
@@ -10,7 +11,10 @@ import type { StartupAuthSource, StartupUserService } from './startup-config';
  */
 export interface AppContextSlots {
   appProperty: AppProperty;
-  authProvider: StartupAuthSource;
+  authProvider: {
+    readonly idTokenChanges: Observable<string | null>;
+    readonly authStateChanges: Observable<{ readonly id: string } | null>;
+  };
   dioManager: DioManager;
   eventProducer: EventProducer;
   userAdapter: unknown;
@@ -21,7 +25,7 @@ export interface AppContextSlots {
   entryAdapter: unknown;
   generatedCardAdapter: unknown;
   notificationAdapter: unknown;
-  userService: StartupUserService;
+  userService: UserService;
   workspaceService: unknown;
   deckService: unknown;
   cardService: unknown;

@@ -5,10 +5,18 @@ import { LocalCrashReporter } from '../../my-firebase-crashlytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
 import { defaultLocale, setDefaultLocale } from '../../my-util/type/date-time-format';
 import { UserIdStorage } from '../../my-util/user-id-storage';
+import type { User } from '../domain/user';
+import { UserService } from '../domain/user';
+import {
+  FakeUserAuth,
+  InMemoryUserAdapter,
+  RecordingEventProducer,
+  ScriptedBackendUserAdapter,
+} from '../domain/user/testing/user-fakes';
 import { AppContext } from './app-context';
 import { AppProperty } from './app-property';
 import { baseOptions, DioManager } from './dio-manager';
-import { StartupConfig, type StartupAuthSource, type StartupUserService } from './startup-config';
+import { StartupConfig, type StartupAuthSource } from './startup-config';
 
 class FakeAuth implements StartupAuthSource {
   readonly tokens = new BehaviorSubject<string | null>(null);
@@ -27,22 +35,18 @@ class FakeAuth implements StartupAuthSource {
   }
 }
 
-/** Records each initialize together with the stored id it sees once it resumes from a wait. */
-class RecordingUserService implements StartupUserService {
-  readonly initialized: { userId: string; storedIdAfterWait: string | null }[] = [];
-  failNextWith: unknown = undefined;
+/** Notes the stored user id each read sees once it resumes from a wait. */
+class ObservedUserAdapter extends InMemoryUserAdapter {
+  readonly reads: { userId: string; storedIdAfterWait: string | null }[] = [];
 
-  constructor(private readonly storage: UserIdStorage) {}
+  constructor(private readonly storage: UserIdStorage) {
+    super();
+  }
 
-  async initialize(userId: string): Promise<unknown> {
+  override async findById(id: string): Promise<User | null> {
     await Promise.resolve();
-    this.initialized.push({ userId, storedIdAfterWait: this.storage.userId });
-    if (this.failNextWith !== undefined) {
-      const error = this.failNextWith;
-      this.failNextWith = undefined;
-      throw error;
-    }
-    return undefined;
+    this.reads.push({ userId: id, storedIdAfterWait: this.storage.userId });
+    return super.findById(id);
   }
 }
 
@@ -58,7 +62,7 @@ describe('StartupConfig', () => {
   let analytics: LocalAnalyticsRecorder;
   let storage: UserIdStorage;
   let locales: LocaleNotifier;
-  let users: RecordingUserService;
+  let users: ObservedUserAdapter;
   let config: StartupConfig;
 
   beforeEach(() => {
@@ -72,9 +76,14 @@ describe('StartupConfig', () => {
     storage = new UserIdStorage();
     storage.userId = 'stale';
     locales = new LocaleNotifier();
-    users = new RecordingUserService(storage);
+    users = new ObservedUserAdapter(storage);
     AppContext.authProvider = auth;
-    AppContext.userService = users;
+    AppContext.userService = new UserService(
+      new FakeUserAuth(),
+      users,
+      new ScriptedBackendUserAdapter(),
+      new RecordingEventProducer(),
+    );
     AppContext.dioManager = dio;
     config = new StartupConfig({
       crashlytics: () => crash,
@@ -101,7 +110,7 @@ describe('StartupConfig', () => {
     expect(crash.userIdentifier).toBe('');
     expect(analytics.userId).toBeNull();
     expect(storage.userId).toBeNull();
-    expect(users.initialized).toEqual([]);
+    expect(users.reads).toEqual([]);
   });
 
   it('signing in sets the bearer header and every user id; signing out undoes each', async () => {
@@ -112,8 +121,9 @@ describe('StartupConfig', () => {
     expect(crash.userIdentifier).toBe('u-1');
     expect(analytics.userId).toBe('u-1');
     expect(storage.userId).toBe('u-1');
-    // The id is stored before the user service resumes from its first wait.
-    expect(users.initialized).toEqual([{ userId: 'u-1', storedIdAfterWait: 'u-1' }]);
+    // The id is stored before the user service's first read resumes, and the record is created.
+    expect(users.reads).toEqual([{ userId: 'u-1', storedIdAfterWait: 'u-1' }]);
+    expect(users.stored('u-1')?.schemaVersion).toBe(1);
 
     auth.signOut();
     await settle();
@@ -121,7 +131,7 @@ describe('StartupConfig', () => {
     expect(crash.userIdentifier).toBe('');
     expect(analytics.userId).toBeNull();
     expect(storage.userId).toBeNull();
-    expect(users.initialized).toHaveLength(1);
+    expect(users.reads).toHaveLength(1);
   });
 
   it('follows a refreshed token', async () => {
@@ -154,7 +164,7 @@ describe('StartupConfig', () => {
   it('lets a failing user initialization reach the uncaught handlers and keeps reacting', async () => {
     vi.useFakeTimers();
     await config.initialize(AppProperty.local);
-    users.failNextWith = new Error('store down');
+    users.failNextFindWith = new Error('store down');
     auth.signIn('u-1', 'token-1');
     await settle();
     expect(() => vi.runOnlyPendingTimers()).toThrow('store down');
@@ -162,7 +172,8 @@ describe('StartupConfig', () => {
     auth.signOut();
     auth.signIn('u-2', 'token-2');
     await settle();
-    expect(users.initialized.map((i) => i.userId)).toEqual(['u-1', 'u-2']);
+    expect(users.reads.map((r) => r.userId)).toEqual(['u-1', 'u-2']);
+    expect(users.stored('u-2')).toBeDefined();
     expect(storage.userId).toBe('u-2');
   });
 

@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { Bootstrapable } from '../../bootstrapper';
 import { analyticsClient, type AnalyticsClient } from '../../my-firebase-analytics';
 import { crashReporter, type CrashReporter } from '../../my-firebase-crashlytics';
@@ -7,14 +6,14 @@ import { Logger } from '../../my-util/logging';
 import { Once } from '../../my-util/once';
 import { setDefaultLocale } from '../../my-util/type/date-time-format';
 import { UserIdStorage } from '../../my-util/user-id-storage';
-import { AppContext } from './app-context';
+import { AppContext, type AppContextSlots } from './app-context';
 import type { AppProperty } from './app-property';
 
 /** What the reactions need of the authentication provider. */
-export interface StartupAuthSource {
-  readonly idTokenChanges: Observable<string | null>;
-  readonly authStateChanges: Observable<{ readonly id: string } | null>;
-}
+export type StartupAuthSource = Pick<
+  AppContextSlots['authProvider'],
+  'idTokenChanges' | 'authStateChanges'
+>;
 
 /** What the reactions need of the user service. */
 export interface StartupUserService {
