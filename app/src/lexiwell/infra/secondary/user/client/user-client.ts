@@ -1,0 +1,24 @@
+import type { AxiosInstance } from 'axios';
+import { AUTHORIZATION, defaultHeader } from '../../rest/default-headers';
+import type { UserInitRequest } from './user-init-request';
+import { UserResponse } from './user-response';
+
+/** The backend's user endpoints; the bearer token names the user. */
+export class UserClient {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** Whether requests now carry a bearer token. */
+  get hasAuthorization(): boolean {
+    return defaultHeader(this.client, AUTHORIZATION) !== null;
+  }
+
+  async getAuthUser(): Promise<UserResponse> {
+    const response = await this.client.get<unknown>('/users');
+    return UserResponse.fromJson(response.data);
+  }
+
+  async initialize(request: UserInitRequest): Promise<UserResponse> {
+    const response = await this.client.post<unknown>('/users/initialize', request.toJson());
+    return UserResponse.fromJson(response.data);
+  }
+}

@@ -1,0 +1,17 @@
+import type { DateTime, Duration } from '../../../../../my-util/type';
+import { DateTimeStringConverter, ZoneOffsetStringConverter } from '../../../../../my-util/type';
+
+/** Registers a user with the backend: the device's offset and the user's creation instant. */
+export class UserInitRequest {
+  constructor(
+    readonly zoneOffset: Duration,
+    readonly createdDate: DateTime,
+  ) {}
+
+  toJson(): { zoneOffset: string; createdDate: string } {
+    return {
+      zoneOffset: ZoneOffsetStringConverter.toJson(this.zoneOffset),
+      createdDate: DateTimeStringConverter.toJson(this.createdDate.toUtc()),
+    };
+  }
+}
