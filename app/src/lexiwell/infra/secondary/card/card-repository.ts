@@ -1,0 +1,19 @@
+import type {
+  DocumentDatabase,
+  DocumentReference,
+} from '../../../../my-firestore-data/document-database';
+import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
+import type { CardParentId } from '../../../domain/card/card-parent-id';
+import { workspaceDocRef } from '../workspace/workspace-doc-ref';
+import { CardDocument } from './card-document';
+
+/** The cards of all decks of a workspace, in one collection …/{workspaceId}/"cards". */
+export class CardRepository extends FirestoreRepository<CardDocument, CardParentId> {
+  constructor(firestore: DocumentDatabase) {
+    super(firestore, 'cards', CardDocument.fromMap, false);
+  }
+
+  protected getParentDocRef(parent: CardParentId): DocumentReference {
+    return workspaceDocRef(parent);
+  }
+}

@@ -1,0 +1,29 @@
+import { Language } from '../../../domain/workspace/language';
+import { PartOfSpeech } from '../../../domain/card/part-of-speech';
+import { RelationType } from '../../../domain/entry/relation-type';
+import { Source } from '../../../domain/entry/source';
+import { toCamelCase, toScreamingSnakeCase } from '../../../../my-util/type';
+import type { JsonConverter } from '../../../../my-util/type/json-converters';
+import { memberByName, type Enumeration } from './enumeration';
+
+/** Enumerations travel to and from the backend in upper snake case ("PROPER_NOUN"). */
+export function screamingSnakeConverter<E extends { readonly name: string }>(
+  enumeration: Enumeration<E>,
+  typeName: string,
+): JsonConverter<E, string> {
+  return {
+    toJson: (member) => toScreamingSnakeCase(member.name),
+    fromJson: (json) => memberByName(enumeration, typeName, toCamelCase(json)),
+  };
+}
+
+export const LanguageScreamingSnakeConverter = screamingSnakeConverter(Language, 'Language');
+export const PartOfSpeechScreamingSnakeConverter = screamingSnakeConverter(
+  PartOfSpeech,
+  'PartOfSpeech',
+);
+export const RelationTypeScreamingSnakeConverter = screamingSnakeConverter(
+  RelationType,
+  'RelationType',
+);
+export const SourceScreamingSnakeConverter = screamingSnakeConverter(Source, 'Source');

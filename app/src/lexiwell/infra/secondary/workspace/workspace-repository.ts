@@ -1,0 +1,19 @@
+import type {
+  DocumentDatabase,
+  DocumentReference,
+} from '../../../../my-firestore-data/document-database';
+import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
+import type { WorkspaceParentId } from '../../../domain/workspace/workspace-parent-id';
+import { userDocRef } from './workspace-doc-ref';
+import { WorkspaceDocument } from './workspace-document';
+
+/** Workspaces in "users"/{userId}/"workspaces". */
+export class WorkspaceRepository extends FirestoreRepository<WorkspaceDocument, WorkspaceParentId> {
+  constructor(firestore: DocumentDatabase) {
+    super(firestore, 'workspaces', WorkspaceDocument.fromMap, false);
+  }
+
+  protected getParentDocRef(parent: WorkspaceParentId): DocumentReference {
+    return userDocRef(parent.userId);
+  }
+}
