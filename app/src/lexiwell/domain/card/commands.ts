@@ -73,18 +73,39 @@ export class UpdateCard implements CardContentFields {
     this.antonyms = fields.antonyms;
   }
 
-  /** Assigns the new content to the card in place; id, deck, counters and creation time stay. */
+  /**
+   * Assigns the new content to the card in place; id, deck, counters and creation time stay.
+   * A refused value leaves the card as it was rather than half changed.
+   */
   applyTo(): Card {
     const card = this.card;
-    card.word = this.word;
-    card.partOfSpeech = this.partOfSpeech;
-    card.definition = this.definition;
-    card.examples = this.examples;
-    card.ipa = this.ipa;
-    card.synonyms = this.synonyms;
-    card.antonyms = this.antonyms;
+    const before = { ...contentOf(card) };
+    try {
+      card.word = this.word;
+      card.partOfSpeech = this.partOfSpeech;
+      card.definition = this.definition;
+      card.examples = this.examples;
+      card.ipa = this.ipa;
+      card.synonyms = this.synonyms;
+      card.antonyms = this.antonyms;
+    } catch (error) {
+      Object.assign(card, before);
+      throw error;
+    }
     return card;
   }
+}
+
+function contentOf(card: Card): CardContentFields {
+  return {
+    word: card.word,
+    partOfSpeech: card.partOfSpeech,
+    definition: card.definition,
+    examples: card.examples,
+    ipa: card.ipa,
+    synonyms: card.synonyms,
+    antonyms: card.antonyms,
+  };
 }
 
 export class MoveCard {

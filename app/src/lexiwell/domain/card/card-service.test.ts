@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '../../../../test-support/builders';
+import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { CardLimitReachedException } from '../exceptions';
+import { CardResult, CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+import { Example, Synonym } from './components';
+import { ExerciseType } from './exercise-type';
+import { PartOfSpeech } from './part-of-speech';
+import type { Deck } from '../deck/deck';
+
+const content = (word = '  Big APPLE ') => ({
+  word,
+  partOfSpeech: PartOfSpeech.noun,
+  definition: ' A large fruit. ',
+  examples: [new Example('An apple a day.')],
+  ipa: null,
+  synonyms: [new Synonym('  Pome ')],
+  antonyms: [],
+});
+const createIn = (deck: Deck, word?: string) => new CreateCard({ deck, ...content(word) });
+
+describe('CardService.create', () => {
+  it('stores a new card with zero counters and counts it in its deck', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck({ cardCount: 5 });
+    const card = await domain.cardService.create(aUser(), createIn(deck));
+    expect(card).toMatchObject({ word: 'big apple', definition: 'A large fruit.', avgPer: 0 });
+    expect(card.deck).toBe(deck);
+    expect(card.synonyms.map(String)).toEqual(['Pome']);
+    expect(domain.store.cards.get(card.id!)).toMatchObject({ word: 'big apple', deckId: deck.id });
+    expect(deck.cardCount).toBe(6);
+    expect(domain.analytics.events).toEqual([
+      { name: 'card_saved', parameters: { card_word: 'big apple' } },
+    ]);
+  });
+
+  it.each([
+    ['an ordinary deck', 99, false],
+    ['the learned deck', 999, true],
+  ])('%s with %i cards takes one more', async (_kind, cardCount, learned) => {
+    const domain = inMemoryDomain();
+    const deck = learned ? aLearnedDeck({ cardCount }) : aDeck({ cardCount });
+    await domain.cardService.create(aUser(), createIn(deck));
+    expect(deck.cardCount).toBe(cardCount + 1);
+    expect(domain.store.cards.size).toBe(1);
+  });
+
+  it.each([
+    ['an ordinary deck', 100, false],
+    ['the learned deck', 1000, true],
+  ])('%s with %i cards refuses and stores nothing', async (_kind, cardCount, learned) => {
+    const domain = inMemoryDomain();
+    const deck = learned ? aLearnedDeck({ cardCount }) : aDeck({ cardCount });
+    await expect(domain.cardService.create(aUser(), createIn(deck))).rejects.toThrow(
+      CardLimitReachedException,
+    );
+    expect(deck.cardCount).toBe(cardCount);
+    expect(domain.store.writes).toEqual([]);
+    expect(domain.eventNames()).toEqual([]);
+  });
+});
+
+describe('CardService.update', () => {
+  it('rewrites the same card, with no limit, keeping its counters', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck({ cardCount: 100 });
+    const card = aCard({ deck });
+    card.addExerciseResult(ExerciseType.learning, true);
+    const saved = await domain.cardService.update(new UpdateCard({ card, ...content('Pear') }));
+    expect(saved).toMatchObject({ id: card.id, word: 'pear', avgPer: 100 });
+    expect(deck.cardCount).toBe(100);
+    expect(domain.store.cards.get(card.id!)?.counters[0].correctCount).toBe(1);
+    expect(domain.analytics.events).toEqual([
+      { name: 'card_saved', parameters: { card_word: 'pear' } },
+    ]);
+  });
+});
+
+describe('CardService.move', () => {
+  it('from a deck of 5 to a deck of 7 leaves 4 and 8, the same card bound to its new deck', async () => {
+    const domain = inMemoryDomain();
+    const workspace = aWorkspace();
+    const from = aDeck({ workspace, cardCount: 5 });
+    const to = aDeck({ workspace, cardCount: 7 });
+    const card = await domain.cardAdapter.save(aCard({ id: null, deck: from }));
+    card.addExerciseResult(ExerciseType.test, false);
+    const stored = domain.store.writes.length;
+
+    const moved = await domain.cardService.move(aUser(), new MoveCard({ card, deck: to }));
+
+    expect([from.cardCount, to.cardCount]).toEqual([4, 8]);
+    expect(moved.id).toBe(card.id);
+    expect(moved.deck).toBe(to);
+    expect(card.deck).toBe(to);
+    expect(domain.store.cards.size).toBe(1);
+    expect(domain.store.cards.get(card.id!)?.deckId).toBe(to.id);
+    expect(domain.store.writes.slice(stored)).toEqual([`save cards/${card.id}`]);
+    expect(domain.eventNames()).toEqual(['moved_card']);
+  });
+
+  it('into a full deck stores nothing and changes no count; the card keeps its deck', async () => {
+    const domain = inMemoryDomain();
+    const from = aDeck({ cardCount: 5 });
+    const full = aDeck({ cardCount: 100 });
+    const card = aCard({ deck: from });
+    await expect(
+      domain.cardService.move(aUser(), new MoveCard({ card, deck: full })),
+    ).rejects.toThrow(CardLimitReachedException);
+    expect([from.cardCount, full.cardCount]).toEqual([5, 100]);
+    expect(card.deck).toBe(from);
+    expect(domain.store.writes).toEqual([]);
+    expect(domain.eventNames()).toEqual([]);
+  });
+
+  it('into the learned deck takes its limit of 1000', async () => {
+    const domain = inMemoryDomain();
+    const workspace = aWorkspace();
+    const learned = aLearnedDeck({ workspace, cardCount: 150 });
+    const card = aCard({ deck: aDeck({ workspace, cardCount: 1 }) });
+    const moved = await domain.cardService.move(aUser(), new MoveCard({ card, deck: learned }));
+    expect(moved.deck.isLearned).toBe(true);
+    expect(learned.cardCount).toBe(151);
+  });
+
+  it('a failed save leaves the card in its former deck and both counts as they were', async () => {
+    const domain = inMemoryDomain();
+    const from = aDeck({ cardCount: 3 });
+    const to = aDeck({ cardCount: 3 });
+    const card = aCard({ deck: from });
+    domain.store.failNext('save', 'cards', new Error('offline'));
+    await expect(
+      domain.cardService.move(aUser(), new MoveCard({ card, deck: to })),
+    ).rejects.toThrow('offline');
+    expect(card.deck).toBe(from);
+    expect([from.cardCount, to.cardCount]).toEqual([3, 3]);
+  });
+});
+
+describe('CardService.delete', () => {
+  it('removes the card and lowers its deck count, never below 0', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck({ cardCount: 0 });
+    const card = await domain.cardAdapter.save(aCard({ id: null, deck }));
+    await domain.cardService.delete(card);
+    expect(domain.store.cards.size).toBe(0);
+    expect(deck.cardCount).toBe(0);
+    expect(domain.eventNames()).toEqual(['deleted_card']);
+  });
+});
+
+describe('CardService.saveExerciseResult', () => {
+  it('results [true, absent, false] save the first and third card, then one event', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck();
+    const cards = await Promise.all(
+      ['one', 'two', 'three'].map((word) =>
+        domain.cardAdapter.save(aCard({ id: null, deck, word })),
+      ),
+    );
+    domain.store.writes.length = 0;
+
+    await domain.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [
+          new CardResult(cards[0]!, true),
+          new CardResult(cards[1]!),
+          new CardResult(cards[2]!, false),
+        ],
+        exerciseType: ExerciseType.test,
+      }),
+    );
+
+    expect(domain.store.writes).toEqual([
+      `save cards/${cards[0]!.id}`,
+      `save cards/${cards[2]!.id}`,
+    ]);
+    const counters = (id: string | null) => domain.store.cards.get(id!)!.counters[1];
+    expect(counters(cards[0]!.id)).toMatchObject({ correctCount: 1, wrongCount: 0 });
+    expect(counters(cards[1]!.id)).toMatchObject({ correctCount: 0, wrongCount: 0 });
+    expect(counters(cards[2]!.id)).toMatchObject({ correctCount: 0, wrongCount: 1 });
+    expect([cards[0]!.avgPer, cards[1]!.avgPer, cards[2]!.avgPer]).toEqual([100, 0, 0]);
+    expect(domain.eventNames()).toEqual(['results_saved']);
+  });
+
+  it('a run without answers saves nothing and still reports the results saved', async () => {
+    const domain = inMemoryDomain();
+    await domain.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [new CardResult(aCard())],
+        exerciseType: ExerciseType.writing,
+      }),
+    );
+    expect(domain.store.writes).toEqual([]);
+    expect(domain.eventNames()).toEqual(['results_saved']);
+  });
+
+  it('a failed save keeps the cards before it saved, the rest untouched and no event', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck();
+    const [first, second, third] = [aCard({ deck }), aCard({ deck }), aCard({ deck })];
+    let saves = 0;
+    const save = domain.cardAdapter.save.bind(domain.cardAdapter);
+    domain.cardAdapter.save = (card) => {
+      saves += 1;
+      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
+    };
+    const run = domain.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [first!, second!, third!].map((c) => new CardResult(c, true)),
+        exerciseType: ExerciseType.learning,
+      }),
+    );
+    await expect(run).rejects.toThrow('offline');
+    expect([...domain.store.cards.keys()]).toEqual([first!.id]);
+    expect(third!.learningExerciseResult.correctCount).toBe(0);
+    expect(domain.eventNames()).toEqual([]);
+  });
+});

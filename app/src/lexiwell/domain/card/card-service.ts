@@ -1,0 +1,73 @@
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import {
+  CardDeletedEvent,
+  CardMovedEvent,
+  CardSavedEvent,
+  ResultsSavedEvent,
+} from '../analytics-events';
+import { CardLimitReachedException } from '../exceptions';
+import type { User } from '../user/user';
+import type { Card } from './card';
+import type { CardAdapter } from './card-adapter';
+import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+
+export class CardService {
+  constructor(
+    private readonly cardAdapter: CardAdapter,
+    private readonly eventProducer: EventProducer,
+  ) {}
+
+  async create(_user: User, command: CreateCard): Promise<Card> {
+    const saved = await this.addToDeck(command.toCard());
+    void this.eventProducer.produce(new CardSavedEvent(saved.word));
+    return saved;
+  }
+
+  async update(command: UpdateCard): Promise<Card> {
+    const saved = await this.cardAdapter.save(command.applyTo());
+    void this.eventProducer.produce(new CardSavedEvent(saved.word));
+    return saved;
+  }
+
+  async move(_user: User, command: MoveCard): Promise<Card> {
+    const card = command.card;
+    const formerDeck = card.deck;
+    card.deck = command.deck;
+    let saved: Card;
+    try {
+      saved = await this.addToDeck(card);
+    } catch (error) {
+      // Refused or not stored: the card still belongs to its former deck.
+      card.deck = formerDeck;
+      throw error;
+    }
+    formerDeck.decreaseCardCount();
+    void this.eventProducer.produce(CardMovedEvent.instance);
+    return saved;
+  }
+
+  async delete(card: Card): Promise<void> {
+    await this.cardAdapter.delete(card);
+    card.deck.decreaseCardCount();
+    void this.eventProducer.produce(CardDeletedEvent.instance);
+  }
+
+  /** Adds each answered result to its card and saves the cards one after the other. */
+  async saveExerciseResult(command: SaveExerciseResult): Promise<void> {
+    for (const { card, result } of command.cardResults) {
+      if (result === null) continue;
+      card.addExerciseResult(command.exerciseType, result);
+      await this.cardAdapter.save(card);
+    }
+    void this.eventProducer.produce(ResultsSavedEvent.instance);
+  }
+
+  /** Checks the limit of the card's deck, then stores the card and counts it there. */
+  private async addToDeck(card: Card): Promise<Card> {
+    const deck = card.deck;
+    if (!deck.canCardBeCreated) throw new CardLimitReachedException();
+    const saved = await this.cardAdapter.save(card);
+    deck.increaseCardCount();
+    return saved;
+  }
+}

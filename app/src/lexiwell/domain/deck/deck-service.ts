@@ -1,0 +1,51 @@
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import { DateTime } from '../../../my-util/type';
+import { DeckDeletedEvent, DeckSavedEvent } from '../analytics-events';
+import type { CardAdapter } from '../card/card-adapter';
+import { DeckLimitReachedException } from '../exceptions';
+import type { User } from '../user/user';
+import type { CreateDeck, UpdateDeck } from './commands';
+import { Deck } from './deck';
+import type { DeckAdapter } from './deck-adapter';
+
+/** Deck documents a workspace may hold: ten ordinary decks and the learned deck. */
+export const DECK_DOCUMENT_LIMIT = 11;
+
+export class DeckService {
+  constructor(
+    private readonly deckAdapter: DeckAdapter,
+    private readonly cardAdapter: CardAdapter,
+    private readonly eventProducer: EventProducer,
+  ) {}
+
+  async create(_user: User, command: CreateDeck): Promise<Deck> {
+    const workspace = command.workspace;
+    if (workspace.deckCount >= DECK_DOCUMENT_LIMIT) throw new DeckLimitReachedException();
+    const deck = new Deck({ workspace, name: command.name, createdDateTime: DateTime.now() });
+    const saved = await this.deckAdapter.save(deck);
+    workspace.increaseDeckCount();
+    void this.eventProducer.produce(DeckSavedEvent.instance);
+    return saved;
+  }
+
+  /** No limit, no count change and no event: the caller records the deck as the learned one. */
+  async createLearnedDeck(command: CreateDeck, createdDateTime: DateTime): Promise<Deck> {
+    const deck = new Deck({ workspace: command.workspace, name: command.name, createdDateTime });
+    return this.deckAdapter.save(deck);
+  }
+
+  async update(command: UpdateDeck): Promise<Deck> {
+    command.deck.name = command.name;
+    const saved = await this.deckAdapter.save(command.deck);
+    void this.eventProducer.produce(DeckSavedEvent.instance);
+    return saved;
+  }
+
+  async delete(deck: Deck): Promise<void> {
+    // Cards first: an interruption may leave an empty deck, never cards without their deck.
+    await this.cardAdapter.deleteByDeck(deck);
+    await this.deckAdapter.delete(deck);
+    deck.workspace.decreaseDeckCount();
+    void this.eventProducer.produce(DeckDeletedEvent.instance);
+  }
+}

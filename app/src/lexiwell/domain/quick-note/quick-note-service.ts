@@ -1,0 +1,40 @@
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import { DateTime } from '../../../my-util/type';
+import { QuickNoteDeletedEvent, QuickNoteSavedEvent } from '../analytics-events';
+import { QuickNoteLimitReachedException } from '../exceptions';
+import type { User } from '../user/user';
+import type { CreateQuickNote, UpdateQuickNote } from './commands';
+import { QuickNote } from './quick-note';
+import type { QuickNoteAdapter } from './quick-note-adapter';
+
+export const QUICK_NOTE_LIMIT = 1000;
+
+export class QuickNoteService {
+  constructor(
+    private readonly quickNoteAdapter: QuickNoteAdapter,
+    private readonly eventProducer: EventProducer,
+  ) {}
+
+  async create(_user: User, command: CreateQuickNote): Promise<QuickNote> {
+    const workspace = command.workspace;
+    if (workspace.quickNoteCount >= QUICK_NOTE_LIMIT) throw new QuickNoteLimitReachedException();
+    const note = new QuickNote({ workspace, word: command.word, createdDateTime: DateTime.now() });
+    const saved = await this.quickNoteAdapter.save(note);
+    workspace.increaseQuickNoteCount();
+    void this.eventProducer.produce(QuickNoteSavedEvent.instance);
+    return saved;
+  }
+
+  async update(command: UpdateQuickNote): Promise<QuickNote> {
+    command.quickNote.word = command.word;
+    const saved = await this.quickNoteAdapter.save(command.quickNote);
+    void this.eventProducer.produce(QuickNoteSavedEvent.instance);
+    return saved;
+  }
+
+  async delete(quickNote: QuickNote): Promise<void> {
+    await this.quickNoteAdapter.delete(quickNote);
+    quickNote.workspace.decreaseQuickNoteCount();
+    void this.eventProducer.produce(QuickNoteDeletedEvent.instance);
+  }
+}

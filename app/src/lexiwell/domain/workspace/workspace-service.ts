@@ -1,0 +1,86 @@
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import { DateTime } from '../../../my-util/type';
+import { WorkspaceDeletedEvent, WorkspaceSavedEvent } from '../analytics-events';
+import { CreateDeck } from '../deck/commands';
+import type { Deck } from '../deck/deck';
+import type { DeckAdapter } from '../deck/deck-adapter';
+import type { DeckService } from '../deck/deck-service';
+import { WorkspaceLimitReachedException } from '../exceptions';
+import type { User } from '../user/user';
+import type { CreateWorkspace, UpdateWorkspace } from './commands';
+import { Workspace } from './workspace';
+import type { WorkspaceAdapter } from './workspace-adapter';
+
+export const WORKSPACE_LIMIT = 5;
+
+/** The learned deck id names a deck that is not stored. */
+export class LearnedDeckNotFoundError extends Error {
+  constructor(readonly learnedDeckId: string) {
+    super(`Learned deck ${learnedDeckId} not found`);
+    this.name = 'LearnedDeckNotFoundError';
+  }
+}
+
+export class WorkspaceService {
+  constructor(
+    private readonly workspaceAdapter: WorkspaceAdapter,
+    private readonly deckAdapter: DeckAdapter,
+    private readonly deckService: DeckService,
+    private readonly eventProducer: EventProducer,
+  ) {}
+
+  async create(user: User, command: CreateWorkspace): Promise<Workspace> {
+    if (user.workspaceCount >= WORKSPACE_LIMIT) throw new WorkspaceLimitReachedException();
+    // One instant for both, so the learned deck is exactly as old as its workspace.
+    const now = DateTime.now();
+    const workspace = new Workspace({
+      name: command.name,
+      language: command.language,
+      createdDateTime: now,
+    });
+    const saved = await this.workspaceAdapter.save(workspace);
+    const learnedDeck = await this.deckService.createLearnedDeck(
+      new CreateDeck({ workspace: saved, name: command.learnedDeckName }),
+      now,
+    );
+    saved.learnedDeckId = learnedDeck.id;
+    const result = await this.workspaceAdapter.save(saved);
+    user.increaseWorkspaceCount();
+    void this.eventProducer.produce(WorkspaceSavedEvent.instance);
+    return result;
+  }
+
+  async update(command: UpdateWorkspace): Promise<Workspace> {
+    const workspace = command.workspace;
+    workspace.name = command.name;
+    workspace.language = command.language;
+    const saved = await this.workspaceAdapter.save(workspace);
+    void this.eventProducer.produce(WorkspaceSavedEvent.instance);
+    return saved;
+  }
+
+  /** Removes the workspace document only; what is stored below it can no longer be reached. */
+  async delete(user: User, workspace: Workspace): Promise<void> {
+    await this.workspaceAdapter.delete(workspace);
+    user.decreaseWorkspaceCount();
+    void this.eventProducer.produce(WorkspaceDeletedEvent.instance);
+  }
+
+  /** The workspace's learned deck, created with the command's name when it has none yet. */
+  async getLearnedDeck(command: CreateDeck): Promise<Deck> {
+    const now = DateTime.now();
+    const workspace = command.workspace;
+    const learnedDeckId = workspace.learnedDeckId;
+    if (learnedDeckId === null) {
+      const deck = await this.deckService.createLearnedDeck(command, now);
+      workspace.learnedDeckId = deck.id;
+      // The new deck document counts like any other.
+      workspace.increaseDeckCount();
+      await this.workspaceAdapter.save(workspace);
+      return deck;
+    }
+    const deck = await this.deckAdapter.findById(learnedDeckId, workspace);
+    if (deck === null) throw new LearnedDeckNotFoundError(learnedDeckId);
+    return deck;
+  }
+}

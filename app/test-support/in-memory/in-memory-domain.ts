@@ -1,0 +1,49 @@
+import { CardService } from '../../src/lexiwell/domain/card/card-service';
+import { DeckService } from '../../src/lexiwell/domain/deck/deck-service';
+import { QuickNoteService } from '../../src/lexiwell/domain/quick-note/quick-note-service';
+import { SearchService } from '../../src/lexiwell/domain/search/search-service';
+import { WorkspaceService } from '../../src/lexiwell/domain/workspace/workspace-service';
+import { EventProducer } from '../../src/my-firebase-analytics/event-producer';
+import { LocalAnalyticsRecorder } from '../../src/my-firebase-analytics/local-analytics-recorder';
+import {
+  InMemoryCardAdapter,
+  InMemoryDeckAdapter,
+  InMemoryEntryAdapter,
+  InMemoryQuickNoteAdapter,
+  InMemoryWorkspaceAdapter,
+} from './in-memory-adapters';
+import { InMemoryStore } from './in-memory-store';
+
+/** The vocabulary services wired to in-memory adapters over one store and one event recorder. */
+export function inMemoryDomain(dictionary: readonly string[] = []) {
+  const store = new InMemoryStore();
+  const analytics = new LocalAnalyticsRecorder();
+  const eventProducer = new EventProducer(analytics);
+  const cardAdapter = new InMemoryCardAdapter(store);
+  const deckAdapter = new InMemoryDeckAdapter(store, cardAdapter);
+  const quickNoteAdapter = new InMemoryQuickNoteAdapter(store);
+  const workspaceAdapter = new InMemoryWorkspaceAdapter(store, deckAdapter, quickNoteAdapter);
+  const entryAdapter = new InMemoryEntryAdapter(dictionary);
+  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+  return {
+    store,
+    analytics,
+    /** Names of the events produced so far, in order. */
+    eventNames: () => analytics.events.map((e) => e.name),
+    cardAdapter,
+    deckAdapter,
+    quickNoteAdapter,
+    workspaceAdapter,
+    entryAdapter,
+    deckService,
+    workspaceService: new WorkspaceService(
+      workspaceAdapter,
+      deckAdapter,
+      deckService,
+      eventProducer,
+    ),
+    cardService: new CardService(cardAdapter, eventProducer),
+    quickNoteService: new QuickNoteService(quickNoteAdapter, eventProducer),
+    searchService: new SearchService(cardAdapter, quickNoteAdapter, entryAdapter),
+  };
+}
