@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuthentication } from './auth/authentication.js';
 import type { TokenVerifier } from './auth/token-verifier.js';
 import type { Db } from './db/database.js';
+import type { Dictionary } from './dictionary/dictionary.js';
+import { registerEntryRoutes } from './dictionary/entries-routes.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { installOpenApi } from './http/openapi.js';
 import { NotificationStore } from './notifications/notification-store.js';
@@ -15,6 +17,7 @@ import { registerUserRoutes } from './users/users-routes.js';
 export interface AppOptions {
   readonly db: Db;
   readonly verifier: TokenVerifier;
+  readonly dictionary: Dictionary;
   readonly appOrigin?: string | undefined;
   readonly startingTokens?: number;
   readonly dailyGrant?: number;
@@ -33,6 +36,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       options.logger === true ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
     disableRequestLogging: true,
     bodyLimit: BODY_LIMIT_BYTES,
+    // Long path texts must reach validation and be refused with an error body.
+    maxParamLength: 1024,
     // The app sends "sort" once per order; a single one must still read as a list.
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: false } },
   });
@@ -72,5 +77,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     status: 'ok',
   }));
   registerUserRoutes(app, users, notifications);
+  registerEntryRoutes(app, options.dictionary);
   return app;
 }

@@ -2,16 +2,22 @@ import path from 'node:path';
 import { buildApp } from './app.js';
 import { firebaseTokenVerifier } from './auth/token-verifier.js';
 import { openDatabase } from './db/database.js';
+import { Dictionary } from './dictionary/dictionary.js';
+import { ensureDictionaryIndex } from './dictionary/dictionary-index.js';
 import { loadSettings, prepareAuthEnvironment } from './settings.js';
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env);
   prepareAuthEnvironment(settings, process.env);
+  const dictionary = new Dictionary(
+    await ensureDictionaryIndex(settings.dictionaryCacheDir, (line) => console.log(line)),
+  );
   const db = openDatabase(path.join(settings.dataDir, 'lexiwell.sqlite'));
   const verifier = firebaseTokenVerifier(settings.firebaseProjectId);
   const app = await buildApp({
     db,
     verifier,
+    dictionary,
     appOrigin: settings.appOrigin,
     startingTokens: settings.startingTokens,
     dailyGrant: settings.dailyGrant,
@@ -25,6 +31,7 @@ async function main(): Promise<void> {
         .then(() => verifier.close())
         .finally(() => {
           db.close();
+          dictionary.close();
           process.exit(0);
         });
     });

@@ -7,6 +7,7 @@ import { firebaseTokenVerifier } from '../src/auth/token-verifier.js';
 import { openDatabase } from '../src/db/database.js';
 import { loadSettings, prepareAuthEnvironment, SettingsError } from '../src/settings.js';
 import { signUp } from './support/emulator.js';
+import { testDictionary } from './support/test-server.js';
 import { claimsFor, unsignedToken } from './support/unsigned-token.js';
 
 const saved = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -31,7 +32,7 @@ describe('production mode', () => {
       emulatorToken = (await signUp()).idToken;
       delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
       prepareAuthEnvironment(production, process.env);
-      app = await buildApp({ db, verifier });
+      app = await buildApp({ db, verifier, dictionary: await testDictionary() });
     });
     afterAll(async () => {
       await app.close();

@@ -5,6 +5,8 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildApp, type AppOptions } from '../../src/app.js';
 import { firebaseTokenVerifier, type TokenVerifier } from '../../src/auth/token-verifier.js';
 import { openDatabase, type Db } from '../../src/db/database.js';
+import { Dictionary } from '../../src/dictionary/dictionary.js';
+import { ensureDictionaryIndex } from '../../src/dictionary/dictionary-index.js';
 import { loadSettings, prepareAuthEnvironment } from '../../src/settings.js';
 import { emulatorHost, signUp, type TestAccount } from './emulator.js';
 
@@ -27,7 +29,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-type Extra = Partial<Omit<AppOptions, 'db' | 'verifier' | 'clock'>>;
+type Extra = Partial<Omit<AppOptions, 'db' | 'verifier' | 'clock' | 'dictionary'>>;
+
+let shared: Dictionary | undefined;
+
+/** The real index, built once into the shared cache folder. */
+export async function testDictionary(): Promise<Dictionary> {
+  shared ??= new Dictionary(
+    await ensureDictionaryIndex(loadSettings({}).dictionaryCacheDir, (line) => console.log(line)),
+  );
+  return shared;
+}
 
 /** A local-mode server over a temporary database file, trusting the Auth emulator. */
 export async function startTestServer(extra: Extra = {}): Promise<TestServer> {
@@ -40,7 +52,8 @@ export async function startTestServer(extra: Extra = {}): Promise<TestServer> {
   const clock = new ManualClock(new Date('2024-01-31T09:00:00.000Z'));
   let verifier: TokenVerifier = firebaseTokenVerifier('demo-lexiwell');
   let db = openDatabase(dbFile);
-  const make = () => buildApp({ db, verifier, clock: clock.now, ...extra });
+  const dictionary = await testDictionary();
+  const make = () => buildApp({ db, verifier, dictionary, clock: clock.now, ...extra });
   let app = await make();
   const server: TestServer = {
     get app() {
