@@ -3,7 +3,12 @@ import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
-import type { UserService } from '../domain/user';
+import type { CardAdapter } from '../domain/card/card-adapter';
+import type { DeckAdapter } from '../domain/deck/deck-adapter';
+import type { EntryAdapter } from '../domain/entry';
+import type { QuickNoteAdapter } from '../domain/quick-note/quick-note-adapter';
+import type { UserAdapter, UserService } from '../domain/user';
+import type { WorkspaceAdapter } from '../domain/workspace/workspace-adapter';
 
 /**
  * Slot types of the registry. Each slot is written once by ContextConfig and read by the
@@ -17,12 +22,12 @@ export interface AppContextSlots {
   };
   dioManager: DioManager;
   eventProducer: EventProducer;
-  userAdapter: unknown;
-  workspaceAdapter: unknown;
-  deckAdapter: unknown;
-  cardAdapter: unknown;
-  quickNoteAdapter: unknown;
-  entryAdapter: unknown;
+  userAdapter: UserAdapter;
+  workspaceAdapter: WorkspaceAdapter;
+  deckAdapter: DeckAdapter;
+  cardAdapter: CardAdapter;
+  quickNoteAdapter: QuickNoteAdapter;
+  entryAdapter: EntryAdapter;
   generatedCardAdapter: unknown;
   notificationAdapter: unknown;
   userService: UserService;

@@ -1,6 +1,12 @@
 /** Texts of the app router screens; the Turkish object must have every English entry. */
-export const appRouterEn = {};
+export const appRouterEn = {
+  appRouterConnectionProblem: 'Check your internet connection.',
+  appRouterInternalServerError: 'An unexpected error has occurred.',
+};
 
 export type AppRouterTexts = typeof appRouterEn;
 
-export const appRouterTr: AppRouterTexts = {};
+export const appRouterTr: AppRouterTexts = {
+  appRouterConnectionProblem: 'İnternet bağlantınızı kontrol ediniz.',
+  appRouterInternalServerError: 'Beklenmeyen bir hata oluştu.',
+};

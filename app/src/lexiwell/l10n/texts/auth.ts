@@ -1,6 +1,32 @@
 /** Texts of the auth screens; the Turkish object must have every English entry. */
-export const authEn = {};
+export const authEn = {
+  authPageSignUpTitle: 'Sign up',
+  authPageLoginTitle: 'Login',
+  loginPageForgotPassword: 'Forgot your password?',
+  loginPageLogin: 'Login',
+  loginPageNoAccount: "Don't have an account?",
+  loginPageSignUpLink: 'Sign up',
+  signUpPageSignUp: 'Sign up',
+  signUpPageHaveAccount: 'Already have an account?',
+  signUpPageLoginLink: 'Login',
+  forgotPasswordPageTitle: 'Reset your password',
+  forgotPasswordPageSend: 'Send',
+  forgotPasswordPageSent: 'Your password reset e-mail has been sent.',
+};
 
 export type AuthTexts = typeof authEn;
 
-export const authTr: AuthTexts = {};
+export const authTr: AuthTexts = {
+  authPageSignUpTitle: 'Kaydolun',
+  authPageLoginTitle: 'Giriş yapın',
+  loginPageForgotPassword: 'Parolanı mı unuttun?',
+  loginPageLogin: 'Giriş yap',
+  loginPageNoAccount: 'Hesabın yok mu?',
+  loginPageSignUpLink: 'Kaydolun',
+  signUpPageSignUp: 'Kaydol',
+  signUpPageHaveAccount: 'Zaten bir hesabın var mı?',
+  signUpPageLoginLink: 'Giriş yapın',
+  forgotPasswordPageTitle: 'Şifrenizi sıfırlayın',
+  forgotPasswordPageSend: 'Gönder',
+  forgotPasswordPageSent: 'Şifre sıfırlama e-postanız gönderildi.',
+};

@@ -1,6 +1,10 @@
 /** Texts of the migration screens; the Turkish object must have every English entry. */
-export const migrationEn = {};
+export const migrationEn = {
+  migrationPageUpdating: 'Updating your data…',
+};
 
 export type MigrationTexts = typeof migrationEn;
 
-export const migrationTr: MigrationTexts = {};
+export const migrationTr: MigrationTexts = {
+  migrationPageUpdating: 'Verileriniz güncelleniyor…',
+};

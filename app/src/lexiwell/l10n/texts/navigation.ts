@@ -1,6 +1,20 @@
 /** Texts of the navigation screens; the Turkish object must have every English entry. */
-export const navigationEn = {};
+export const navigationEn = {
+  navigationDecks: 'Decks',
+  navigationQuickNotes: 'Quick Notes',
+  navigationGenerator: 'Generator',
+  navigationNotifications: 'Notifications',
+  navigationSettings: 'Settings',
+  navigationBeta: 'Beta',
+};
 
 export type NavigationTexts = typeof navigationEn;
 
-export const navigationTr: NavigationTexts = {};
+export const navigationTr: NavigationTexts = {
+  navigationDecks: 'Desteler',
+  navigationQuickNotes: 'Hızlı Notlar',
+  navigationGenerator: 'Oluşturucu',
+  navigationNotifications: 'Bildirimler',
+  navigationSettings: 'Ayarlar',
+  navigationBeta: 'Beta',
+};

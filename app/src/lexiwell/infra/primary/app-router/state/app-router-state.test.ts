@@ -1,0 +1,186 @@
+import { Subject } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventProducer, LocalAnalyticsRecorder } from '../../../../../my-firebase-analytics';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { DateTime } from '../../../../../my-util/type/date-time';
+import { Duration } from '../../../../../my-util/type/duration';
+import { AppContext } from '../../../../config/app-context';
+import { baseOptions, DioManager } from '../../../../config/dio-manager';
+import { BackendUser, User, UserService } from '../../../../domain/user';
+import {
+  InMemoryUserAdapter,
+  ScriptedBackendUserAdapter,
+} from '../../../../domain/user/testing/user-fakes';
+import type { SignedInAccount, UserAuth } from '../../../../domain/user/user-auth';
+import { Language } from '../../../../domain/workspace/language';
+import { Workspace } from '../../../../domain/workspace/workspace';
+import {
+  LoopbackServer,
+  refusedBaseUrl,
+} from '../../../secondary/rest/test-support/loopback-server';
+import { AppRouterState } from './app-router-state';
+
+/** Says nothing until the test signs someone in or out, like an auth service still starting. */
+class SilentUntilToldAuth implements UserAuth {
+  readonly states = new Subject<SignedInAccount | null>();
+  readonly authStateChanges = this.states.asObservable();
+  delete = () => Promise.resolve();
+  logout = () => Promise.resolve();
+}
+
+const workspace = (id: string) =>
+  new Workspace({
+    id,
+    name: `Workspace ${id}`,
+    language: Language.english,
+    createdDateTime: DateTime.now(),
+  });
+
+const aUser = (fields: { schemaVersion?: number; activeWorkspace?: Workspace | null } = {}) =>
+  new User({
+    id: 'u-1',
+    activeWorkspace: fields.activeWorkspace ?? null,
+    workspaceCount: 1,
+    lastInAppReviewDateTime: DateTime.now(),
+    schemaVersion: fields.schemaVersion ?? 1,
+    createdDateTime: DateTime.now(),
+  });
+
+const backendUser = new BackendUser({
+  remainingTokens: 10,
+  zoneOffset: Duration.zero,
+  unseenNotifications: 0,
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterAll(() => server.stop());
+
+describe('AppRouterState', () => {
+  let auth: SilentUntilToldAuth;
+  let users: InMemoryUserAdapter;
+  let backend: ScriptedBackendUserAdapter;
+  let analytics: LocalAnalyticsRecorder;
+  let context: ScriptedScreenContext;
+  let state: AppRouterState | undefined;
+
+  function fill(baseUrl: string) {
+    const dio = new DioManager();
+    dio.initialize(baseOptions(baseUrl));
+    AppContext.userService = new UserService(auth, users, backend, new EventProducer(analytics));
+    AppContext.dioManager = dio;
+    AppContext.eventProducer = new EventProducer(analytics);
+    return dio;
+  }
+
+  /** Signs u-1 in with this stored record and lets the backend answer. */
+  async function signInWith(user: User) {
+    users.put(user);
+    auth.states.next({ id: user.id });
+    await settle();
+    backend.fetches.at(-1)?.resolve(backendUser);
+    await settle();
+  }
+
+  beforeEach(() => {
+    auth = new SilentUntilToldAuth();
+    users = new InMemoryUserAdapter();
+    backend = new ScriptedBackendUserAdapter();
+    analytics = new LocalAnalyticsRecorder();
+    context = new ScriptedScreenContext();
+  });
+
+  afterEach(() => {
+    state?.dispose();
+    state = undefined;
+    AppContext.clearForTests();
+  });
+
+  it('shows loading until the first app user arrives, then the sign-in screens; opens with app_opened', async () => {
+    fill(server.baseUrl);
+    state = new AppRouterState(context);
+    await settle();
+    expect(state.screen).toEqual({ kind: 'loading' });
+    expect(analytics.events.map((e) => e.name)).toEqual(['app_opened']);
+
+    auth.states.next(null);
+    expect(state.screen).toEqual({ kind: 'auth' });
+    expect(state.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    ['a record without a schema version', aUser({ schemaVersion: 0 }), 'migration'],
+    [
+      'a record without a schema version, even with a workspace',
+      aUser({ schemaVersion: 0, activeWorkspace: workspace('w-1') }),
+      'migration',
+    ],
+    ['no active workspace', aUser(), 'workspaces'],
+    ['an active workspace', aUser({ activeWorkspace: workspace('w-1') }), 'navigation'],
+  ])('chooses the screen for %s', async (_, user, kind) => {
+    fill(server.baseUrl);
+    state = new AppRouterState(context);
+    await signInWith(user);
+    expect(state.screen.kind).toBe(kind);
+    expect(state.appUser?.id).toBe('u-1');
+  });
+
+  it('keys the shell by the active workspace, so switching workspace replaces it', async () => {
+    fill(server.baseUrl);
+    state = new AppRouterState(context);
+    await signInWith(aUser({ activeWorkspace: workspace('w-1') }));
+    expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
+
+    users.put(aUser({ activeWorkspace: workspace('w-2') }));
+    await settle();
+    expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-2' });
+
+    users.put(aUser({ activeWorkspace: null }));
+    await settle();
+    expect(state.screen.kind).toBe('workspaces');
+
+    auth.states.next(null);
+    expect(state.screen.kind).toBe('auth');
+  });
+
+  it('shows the internet message once per refused request, two in a row twice', async () => {
+    const dio = fill(await refusedBaseUrl());
+    state = new AppRouterState(context);
+    for (const path of ['/a', '/b']) await dio.client.get(path).catch(() => undefined);
+    await settle();
+    expect(context.snackbars).toEqual([
+      'Check your internet connection.',
+      'Check your internet connection.',
+    ]);
+  });
+
+  it.each([
+    [500, 'en', ['An unexpected error has occurred.']],
+    [500, 'tr', ['Beklenmeyen bir hata oluştu.']],
+    [401, 'en', []],
+    [404, 'en', []],
+  ])('answers status %i in %s with %j', async (status, locale, snackbars) => {
+    server.answer({ status, body: { code: null, message: 'refused' } });
+    const dio = fill(server.baseUrl);
+    context.locale = locale;
+    state = new AppRouterState(context);
+    await dio.client.get('/users').catch(() => undefined);
+    await settle();
+    expect(context.snackbars).toEqual(snackbars);
+  });
+
+  it('stops listening when disposed', async () => {
+    const dio = fill(await refusedBaseUrl());
+    state = new AppRouterState(context);
+    state.dispose();
+    auth.states.next(null);
+    await dio.client.get('/a').catch(() => undefined);
+    await settle();
+    expect([state.screen.kind, context.snackbars]).toEqual(['loading', []]);
+    expect(auth.states.observed).toBe(false);
+  });
+});
