@@ -58,13 +58,13 @@ describe('MigrationPageState', () => {
     const users = new InMemoryUserAdapter();
     AppContext.userAdapter = users;
     const journal: string[] = [];
-    let page: MigrationPageState | undefined;
-    const current = () => page as MigrationPageState;
-    page = new MigrationPageState(new ScriptedScreenContext('tr'), anAppUser(1), [
-      step(3, journal, current),
-      step(1, journal, current),
-      step(2, journal, current),
-    ]);
+    const holder: { page?: MigrationPageState } = {};
+    const current = () => holder.page as MigrationPageState;
+    const page = (holder.page = new MigrationPageState(
+      new ScriptedScreenContext('tr'),
+      anAppUser(1),
+      [step(3, journal, current), step(1, journal, current), step(2, journal, current)],
+    ));
 
     await page._start();
 
