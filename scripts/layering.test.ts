@@ -42,11 +42,17 @@ describe('layering rule', () => {
     'domain-is-pure: lexiwell/domain/bad-domain.ts -> ',
     'domain-uses-no-sdk: lexiwell/domain/bad-domain.ts -> react',
     'domain-uses-no-sdk: lexiwell/domain/uses-axios.ts -> axios',
+    'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firestore-data/repository.ts',
+    'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firebase-analytics/event-producer.ts',
     'axios-only-in-rest-adapters: lexiwell/domain/uses-axios.ts -> axios',
     'maker-libraries-know-no-lexiwell: my-util/bad-maker.ts -> ',
     'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',
     'screen-state-has-no-react: lexiwell/infra/primary/decks/state/decks-state.ts -> react',
   ])('reports %s', (expected) => {
     expect(found.some((line) => line.startsWith(expected))).toBe(true);
+  });
+
+  it('lets the domain name store and analytics types and build analytics event values', () => {
+    expect(found.filter((line) => line.includes('names-store-types'))).toEqual([]);
   });
 });

@@ -1,0 +1,3 @@
+import { Repository } from '../../my-firestore-data/repository';
+import { EventProducer } from '../../my-firebase-analytics/event-producer';
+export const r = [new Repository(), new EventProducer()];
