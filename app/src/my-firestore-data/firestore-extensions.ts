@@ -93,7 +93,7 @@ export class CollectionReferenceExtension<D extends Document> {
     return new PartImpl(content, request.next(docs.at(-1) ?? null));
   }
 
-  count(wheres?: readonly Where[]): Promise<number> {
+  async count(wheres?: readonly Where[]): Promise<number> {
     return this.database.countDocuments(QueryExtension._where(this.collection, wheres));
   }
 
@@ -118,7 +118,7 @@ export class CollectionReferenceExtension<D extends Document> {
     return document;
   }
 
-  deleteById(id: string): Promise<void> {
+  async deleteById(id: string): Promise<void> {
     return this.database.deleteDocument(this.collection.doc(id));
   }
 

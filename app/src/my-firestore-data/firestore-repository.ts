@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import type { Sort } from '../paging-commons';
 import {
   CollectionReference,
@@ -40,39 +40,39 @@ export abstract class FirestoreRepository<D extends Document, P> {
     );
   }
 
-  findAll(parent: P, options: FindAllOptions = {}): Promise<D[]> {
+  async findAll(parent: P, options: FindAllOptions = {}): Promise<D[]> {
     return this.on(parent).findAll(options);
   }
 
   findAllAsStream(parent: P, sort: Sort | null = null): Observable<D[]> {
-    return this.on(parent).findAllAsStream(sort);
+    return defer(() => this.on(parent).findAllAsStream(sort));
   }
 
-  findAllAsPart(parent: P, request: ScrollRequest): Promise<Part<D>> {
+  async findAllAsPart(parent: P, request: ScrollRequest): Promise<Part<D>> {
     return this.on(parent).findAllAsPart(request);
   }
 
-  count(parent: P, wheres?: readonly Where[]): Promise<number> {
+  async count(parent: P, wheres?: readonly Where[]): Promise<number> {
     return this.on(parent).count(wheres);
   }
 
-  findById(parent: P, id: string): Promise<D | null> {
+  async findById(parent: P, id: string): Promise<D | null> {
     return this.on(parent).findById(id);
   }
 
   findByIdAsStream(parent: P, id: string): Observable<D | null> {
-    return this.on(parent).findByIdAsStream(id);
+    return defer(() => this.on(parent).findByIdAsStream(id));
   }
 
-  save(parent: P, document: D): Promise<D> {
+  async save(parent: P, document: D): Promise<D> {
     return this.on(parent).save(document);
   }
 
-  deleteById(parent: P, id: string): Promise<void> {
+  async deleteById(parent: P, id: string): Promise<void> {
     return this.on(parent).deleteById(id);
   }
 
-  delete(parent: P, wheres?: readonly Where[]): Promise<void> {
+  async delete(parent: P, wheres?: readonly Where[]): Promise<void> {
     return this.on(parent).delete(wheres);
   }
 }

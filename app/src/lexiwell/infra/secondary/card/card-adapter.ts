@@ -1,0 +1,81 @@
+import { Where } from '../../../../my-firestore-data/where';
+import type { UserIdStorage } from '../../../../my-util/user-id-storage';
+import { Sort, type Order } from '../../../../paging-commons';
+import type { Card } from '../../../domain/card/card';
+import type { CardAdapter as CardPort } from '../../../domain/card/card-adapter';
+import { CardParentId } from '../../../domain/card/card-parent-id';
+import type { Deck } from '../../../domain/deck/deck';
+import type { Workspace } from '../../../domain/workspace/workspace';
+import { currentUserId, requiredId } from '../user/firestore/current-user-id';
+import { prefixWhere, PREFIX_SEARCH_LIMIT } from '../workspace/prefix-search';
+import { CardDocument } from './card-document';
+import type { CardRepository } from './card-repository';
+
+const byDeck = (deckId: string) => new Where('deckId', { isEqualTo: deckId });
+
+export class CardAdapter implements CardPort {
+  constructor(
+    private readonly userIdStorage: UserIdStorage,
+    private readonly cardRepository: CardRepository,
+  ) {}
+
+  private parentOf(workspaceId: string | null): CardParentId {
+    return new CardParentId(
+      currentUserId(this.userIdStorage),
+      requiredId(workspaceId, 'The workspace'),
+    );
+  }
+
+  async countByDeckId(workspaceId: string, deckId: string): Promise<number> {
+    return this.cardRepository.count(this.parentOf(workspaceId), [byDeck(deckId)]);
+  }
+
+  async findByDeck(deck: Deck, order: Order): Promise<Card[]> {
+    const docs = await this.cardRepository.findAll(this.parentOf(deck.workspace.id), {
+      wheres: [byDeck(requiredId(deck.id, 'The deck'))],
+      sort: Sort.by(order),
+    });
+    return docs.map((doc) => doc.toModel(deck));
+  }
+
+  /** The limit applies before cards of decks missing from `decks` are dropped. */
+  async findByWorkspaceAndWordStartWith(
+    workspace: Workspace,
+    decks: readonly Deck[],
+    query: string,
+    sort: Sort,
+  ): Promise<Card[]> {
+    const docs = await this.cardRepository.findAll(this.parentOf(workspace.id), {
+      wheres: [prefixWhere('word', query)],
+      sort,
+      limit: PREFIX_SEARCH_LIMIT,
+    });
+    const cards: Card[] = [];
+    for (const doc of docs) {
+      const deck = decks.find((d) => d.id === doc.deckId);
+      if (deck !== undefined) cards.push(doc.toModel(deck));
+    }
+    return cards;
+  }
+
+  async save(card: Card): Promise<Card> {
+    const saved = await this.cardRepository.save(
+      this.parentOf(card.deck.workspace.id),
+      CardDocument.fromModel(card),
+    );
+    return saved.toModel(card.deck);
+  }
+
+  async delete(card: Card): Promise<void> {
+    return this.cardRepository.deleteById(
+      this.parentOf(card.deck.workspace.id),
+      requiredId(card.id, 'The card'),
+    );
+  }
+
+  async deleteByDeck(deck: Deck): Promise<void> {
+    return this.cardRepository.delete(this.parentOf(deck.workspace.id), [
+      byDeck(requiredId(deck.id, 'The deck')),
+    ]);
+  }
+}

@@ -1,0 +1,81 @@
+import { concatMap, defer, type Observable } from 'rxjs';
+import type { UserIdStorage } from '../../../../my-util/user-id-storage';
+import { Sort, type Order } from '../../../../paging-commons';
+import type { CardAdapter } from '../../../domain/card/card-adapter';
+import type { Deck } from '../../../domain/deck/deck';
+import type { DeckAdapter as DeckPort } from '../../../domain/deck/deck-adapter';
+import { DeckParentId } from '../../../domain/deck/deck-parent-id';
+import type { Workspace } from '../../../domain/workspace/workspace';
+import { currentUserId, requiredId } from '../user/firestore/current-user-id';
+import { DeckDocument } from './deck-document';
+import type { DeckRepository } from './deck-repository';
+
+export class DeckAdapter implements DeckPort {
+  constructor(
+    private readonly userIdStorage: UserIdStorage,
+    private readonly deckRepository: DeckRepository,
+    private readonly cardAdapter: CardAdapter,
+  ) {}
+
+  private parentOf(workspaceId: string | null): DeckParentId {
+    return new DeckParentId(
+      currentUserId(this.userIdStorage),
+      requiredId(workspaceId, 'The workspace'),
+    );
+  }
+
+  private async build(doc: DeckDocument, workspace: Workspace): Promise<Deck> {
+    const cardCount = await this.cardAdapter.countByDeckId(
+      requiredId(workspace.id, 'The workspace'),
+      requiredId(doc.id, 'The stored deck'),
+    );
+    return doc.toModel(workspace, cardCount);
+  }
+
+  /** The learned deck is left out; the others are built side by side, in document order. */
+  private buildList(docs: readonly DeckDocument[], workspace: Workspace): Promise<Deck[]> {
+    return Promise.all(
+      docs
+        .filter((doc) => doc.id !== workspace.learnedDeckId)
+        .map((doc) => this.build(doc, workspace)),
+    );
+  }
+
+  async countByWorkspaceId(workspaceId: string): Promise<number> {
+    return this.deckRepository.count(this.parentOf(workspaceId));
+  }
+
+  async findById(id: string, workspace: Workspace): Promise<Deck | null> {
+    const doc = await this.deckRepository.findById(this.parentOf(workspace.id), id);
+    return doc === null ? null : this.build(doc, workspace);
+  }
+
+  async findByWorkspace(workspace: Workspace, order: Order): Promise<Deck[]> {
+    const docs = await this.deckRepository.findAll(this.parentOf(workspace.id), {
+      sort: Sort.by(order),
+    });
+    return this.buildList(docs, workspace);
+  }
+
+  /** Each delivered list is built before the next one is started, so lists keep their order. */
+  findByWorkspaceAsStream(workspace: Workspace, order: Order): Observable<Deck[]> {
+    return defer(() =>
+      this.deckRepository.findAllAsStream(this.parentOf(workspace.id), Sort.by(order)),
+    ).pipe(concatMap((docs) => this.buildList(docs, workspace)));
+  }
+
+  async save(deck: Deck): Promise<Deck> {
+    const saved = await this.deckRepository.save(
+      this.parentOf(deck.workspace.id),
+      DeckDocument.fromModel(deck),
+    );
+    return this.build(saved, deck.workspace);
+  }
+
+  async delete(deck: Deck): Promise<void> {
+    return this.deckRepository.deleteById(
+      this.parentOf(deck.workspace.id),
+      requiredId(deck.id, 'The deck'),
+    );
+  }
+}

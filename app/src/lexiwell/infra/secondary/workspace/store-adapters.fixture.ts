@@ -1,0 +1,61 @@
+import { LocalDocumentDatabase } from '../../../../my-firestore-data/local/local-document-database';
+import { DateTime } from '../../../../my-util/type';
+import { UserIdStorage } from '../../../../my-util/user-id-storage';
+import type { CardAdapter as CardPort } from '../../../domain/card/card-adapter';
+import { Language } from '../../../domain/workspace/language';
+import { Workspace } from '../../../domain/workspace/workspace';
+import { CardAdapter } from '../card/card-adapter';
+import { CardRepository } from '../card/card-repository';
+import { DeckAdapter } from '../deck/deck-adapter';
+import { DeckRepository } from '../deck/deck-repository';
+import { QuickNoteAdapter } from '../quick-note/quick-note-adapter';
+import { QuickNoteRepository } from '../quick-note/quick-note-repository';
+import { UserAdapter } from '../user/firestore/user-adapter';
+import { UserRepository } from '../user/firestore/user-repository';
+import { WorkspaceAdapter } from './workspace-adapter';
+import { WorkspaceRepository } from './workspace-repository';
+
+let databases = 0;
+
+/** The five store adapters wired as the composition root wires them, on a fresh local store. */
+export function storeAdapters(options: { cardsForDecks?: (cards: CardPort) => CardPort } = {}) {
+  const database = new LocalDocumentDatabase(`adapters-${process.pid}-${(databases += 1)}`);
+  const userIdStorage = new UserIdStorage();
+  userIdStorage.userId = 'u1';
+  const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));
+  const deckAdapter = new DeckAdapter(
+    userIdStorage,
+    new DeckRepository(database),
+    options.cardsForDecks?.(cardAdapter) ?? cardAdapter,
+  );
+  const quickNoteAdapter = new QuickNoteAdapter(userIdStorage, new QuickNoteRepository(database));
+  const workspaceAdapter = new WorkspaceAdapter(
+    userIdStorage,
+    new WorkspaceRepository(database),
+    quickNoteAdapter,
+    deckAdapter,
+  );
+  const userAdapter = new UserAdapter(new UserRepository(database), workspaceAdapter);
+  return {
+    database,
+    userIdStorage,
+    userAdapter,
+    workspaceAdapter,
+    deckAdapter,
+    cardAdapter,
+    quickNoteAdapter,
+  };
+}
+
+export type StoreAdapters = ReturnType<typeof storeAdapters>;
+
+let clock = 1_700_000_000_000_000;
+/** Distinct, increasing creation times to the microsecond. */
+export function nextDateTime(): DateTime {
+  clock += 1_001;
+  return DateTime.fromMicrosecondsSinceEpoch(clock);
+}
+
+export function newWorkspace(name = 'English', language = Language.english): Workspace {
+  return new Workspace({ name, language, createdDateTime: nextDateTime() });
+}
