@@ -6,9 +6,14 @@ import type { TokenVerifier } from './auth/token-verifier.js';
 import type { Db } from './db/database.js';
 import type { Dictionary } from './dictionary/dictionary.js';
 import { registerEntryRoutes } from './dictionary/entries-routes.js';
+import type { CardWriter } from './generator/card-writer.js';
+import { dictionaryCardWriter } from './generator/dictionary-card-writer.js';
+import { GeneratedCardStore } from './generator/generated-card-store.js';
+import { registerGeneratedCardRoutes } from './generator/generated-cards-routes.js';
 import { installErrorHandling } from './http/error-handler.js';
 import { installOpenApi } from './http/openapi.js';
 import { NotificationStore } from './notifications/notification-store.js';
+import { registerNotificationRoutes } from './notifications/notifications-routes.js';
 import type { Clock } from './time/clock.js';
 import { systemClock } from './time/clock.js';
 import { UserStore } from './users/user-store.js';
@@ -18,6 +23,9 @@ export interface AppOptions {
   readonly db: Db;
   readonly verifier: TokenVerifier;
   readonly dictionary: Dictionary;
+  /** Writes generated cards; the dictionary writer when absent. */
+  readonly writer?: CardWriter | undefined;
+  readonly generationCost?: number;
   readonly appOrigin?: string | undefined;
   readonly startingTokens?: number;
   readonly dailyGrant?: number;
@@ -38,8 +46,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT_BYTES,
     // Long path texts must reach validation and be refused with an error body.
     maxParamLength: 1024,
-    // The app sends "sort" once per order; a single one must still read as a list.
-    ajv: { customOptions: { coerceTypes: 'array', removeAdditional: false, allErrors: false } },
+    // A number where a text belongs is a wrong type, not something to convert.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   installErrorHandling(app);
   await app.register(cors, {
@@ -78,5 +86,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }));
   registerUserRoutes(app, users, notifications);
   registerEntryRoutes(app, options.dictionary);
+  registerGeneratedCardRoutes(app, {
+    users,
+    cards: new GeneratedCardStore(options.db, users),
+    writer: options.writer ?? dictionaryCardWriter(options.dictionary),
+    cost: options.generationCost ?? 1,
+    clock,
+  });
+  registerNotificationRoutes(app, users, notifications);
   return app;
 }

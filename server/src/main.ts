@@ -4,6 +4,7 @@ import { firebaseTokenVerifier } from './auth/token-verifier.js';
 import { openDatabase } from './db/database.js';
 import { Dictionary } from './dictionary/dictionary.js';
 import { ensureDictionaryIndex } from './dictionary/dictionary-index.js';
+import { chatCardWriter } from './generator/chat-card-writer.js';
 import { loadSettings, prepareAuthEnvironment } from './settings.js';
 
 async function main(): Promise<void> {
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
     verifier,
     dictionary,
     appOrigin: settings.appOrigin,
+    writer: settings.chatEndpoint === undefined ? undefined : chatCardWriter(settings.chatEndpoint),
+    generationCost: settings.generationCost,
     startingTokens: settings.startingTokens,
     dailyGrant: settings.dailyGrant,
     rateLimitPerMinute: settings.rateLimitPerMinute,

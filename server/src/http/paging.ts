@@ -13,27 +13,34 @@ export interface SortOrder {
 
 export const MAX_PAGE_SIZE = 100;
 
-/** Query members shared by every paged route; "sort" may repeat ("createdDate,desc"). */
+/**
+ * Query members shared by every paged route; "sort" may repeat ("createdDate,desc"). Query texts
+ * are read here rather than coerced by the validator, which would also coerce JSON bodies.
+ */
 export const pagingQueryProperties = {
-  page: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
-  size: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: 20 },
+  page: { type: 'string', pattern: '^[0-9]{1,7}$', default: '0' },
+  size: { type: 'string', pattern: '^[0-9]{1,3}$', default: '20' },
   sort: {
-    type: 'array',
-    items: { type: 'string', maxLength: 64 },
-    maxItems: 4,
-    default: [],
+    anyOf: [
+      { type: 'string', maxLength: 64 },
+      { type: 'array', items: { type: 'string', maxLength: 64 }, maxItems: 4 },
+    ],
   },
 } as const;
 
 export interface RawPaging {
-  readonly page: number;
-  readonly size: number;
-  readonly sort: readonly string[];
+  readonly page: string;
+  readonly size: string;
+  readonly sort?: string | readonly string[];
 }
 
 /** Reads the sort texts, accepting only the properties a route can order by. */
 export function pageQuery(raw: RawPaging, sortable: readonly string[]): PageQuery {
-  const sort = raw.sort.map((text): SortOrder => {
+  const page = Number(raw.page);
+  const size = Number(raw.size);
+  if (size < 1 || size > MAX_PAGE_SIZE) throw new Refusal(400, 'badRequest');
+  const texts = raw.sort === undefined ? [] : typeof raw.sort === 'string' ? [raw.sort] : raw.sort;
+  const sort = texts.map((text): SortOrder => {
     const [property = '', direction = 'asc', ...rest] = text.split(',').map((p) => p.trim());
     const lowered = direction.toLowerCase();
     if (
@@ -45,7 +52,7 @@ export function pageQuery(raw: RawPaging, sortable: readonly string[]): PageQuer
     }
     return { property, direction: lowered };
   });
-  return { page: raw.page, size: raw.size, sort };
+  return { page, size, sort };
 }
 
 export interface PageBody<T> {
