@@ -5,6 +5,8 @@
 const SRC = '(^|/)app/src/';
 const MAKER = `${SRC}(bootstrapper|paging-commons|my-[^/]+)/`;
 const DOMAIN = `${SRC}lexiwell/domain/`;
+// Tests wire real objects together, which screens themselves must not do.
+const TEST = '\\.test\\.tsx?$|/test-support/';
 const npm = (names) => `(^|/)node_modules/(${names})/`;
 const SDK = npm('firebase|@firebase|axios|idb|react|react-dom|@mui|@emotion');
 
@@ -48,13 +50,13 @@ module.exports = {
       severity: 'error',
       comment:
         'Screens take services and adapters from AppContext; they may import only their types.',
-      from: { path: `${SRC}lexiwell/infra/primary/` },
+      from: { path: `${SRC}lexiwell/infra/primary/`, pathNot: TEST },
       to: { path: `${SRC}lexiwell/infra/secondary/`, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'screens-read-only-the-registry-from-config',
       severity: 'error',
-      from: { path: `${SRC}lexiwell/infra/primary/` },
+      from: { path: `${SRC}lexiwell/infra/primary/`, pathNot: TEST },
       to: {
         path: `${SRC}lexiwell/config/`,
         pathNot: `${SRC}lexiwell/config/(app-context|app-theme|app-property|flavor|about-property)`,

@@ -101,7 +101,10 @@ async function main() {
   const emulatorEnv = { LEXIWELL_TEST_AUTH_EMULATOR: `127.0.0.1:${ports.auth}` };
 
   if (wants('unit')) {
-    await vitest('unit', [], emulatorEnv);
+    // One after the other: the app's auth tests wipe the emulator's accounts, which would pull
+    // the tokens from under the server's tests.
+    await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
+    await vitest('server', ['--project', 'server'], emulatorEnv);
     if (!process.env.FIRESTORE_EMULATOR_HOST) {
       notes.push('Firestore contract suite: not run (FIRESTORE_EMULATOR_HOST is not set)');
     }
