@@ -1,6 +1,9 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { analyticsClient } from '../../my-firebase-analytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
+import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
+import { ScreenHost } from '../../my-util/ui';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
@@ -34,15 +37,27 @@ function ThemedFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** The one route stack of the application, in step with the browser history. */
+function createAppNavigator(): Navigator {
+  const appNavigator = new Navigator(new BrowserHistory());
+  appNavigator.addObserver(new AnalyticsNavigatorObserver(analyticsClient()));
+  return appNavigator;
+}
+
 function Home() {
   const locale = resolveLocale(
     navigator.languages.length > 0 ? navigator.languages : [navigator.language],
   );
+  const [appNavigator] = useState(createAppNavigator);
   useEffect(() => {
     LocaleNotifier.instance.changeLocale(locale);
   });
   document.documentElement.lang = locale;
-  return <PlaceholderHome />;
+  return (
+    <ScreenHost navigator={appNavigator} locale={locale}>
+      <PlaceholderHome />
+    </ScreenHost>
+  );
 }
 
 /** The root view. */

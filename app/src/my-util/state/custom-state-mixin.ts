@@ -33,6 +33,9 @@ export class CustomStateMixin {
     return this.context;
   }
 
+  /** Called once when the screen is shown: start loads and subscriptions here. */
+  initState(): void {}
+
   /** Applies the change and redraws; ignored once the screen is gone. */
   updateState(change?: () => void): void {
     if (!this.attached) return;

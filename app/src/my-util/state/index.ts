@@ -15,3 +15,4 @@ export type {
   SheetContent,
 } from './screen-context';
 export { TextEditingController } from './text-editing-controller';
+export { FormController, type FormFieldHandle } from './form-controller';

@@ -1,0 +1,7 @@
+import { useLocale } from '../../my-util/ui/locale';
+import { AppLocalizations } from './app-localizations';
+
+/** The application catalog of the current locale, for views. */
+export function useAppLocalizations(): AppLocalizations {
+  return AppLocalizations.lookup(useLocale());
+}

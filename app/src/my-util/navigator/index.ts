@@ -1,0 +1,10 @@
+export { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
+export {
+  BrowserHistory,
+  MemoryHistory,
+  Navigator,
+  type HistoryPort,
+  type NavigatorObserver,
+  type StackEntry,
+} from './navigator';
+export { Route } from './route';

@@ -1,0 +1,190 @@
+import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { FormController } from '../state/form-controller';
+import type { TextEditingController } from '../state/text-editing-controller';
+import { EmailValidator, EqualsValidator, LengthValidator } from '../validator/form-validators';
+import { useLocale, useMyUtilLocalizations } from './locale';
+
+const FormContext = createContext<FormController | null>(null);
+
+/** Groups fields so that `form.validate()` checks them all. */
+export function Form({
+  controller,
+  children,
+}: {
+  controller: FormController;
+  children: ReactNode;
+}) {
+  return (
+    <FormContext.Provider value={controller}>
+      <form noValidate onSubmit={(e) => e.preventDefault()}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+export type Check = (value: string) => string | undefined;
+
+export interface TextFormFieldProps {
+  readonly controller: TextEditingController;
+  /** Runs when the form is validated; its message is shown under the field. */
+  readonly validator?: Check | undefined;
+  readonly hint?: string | undefined;
+  readonly label?: string | undefined;
+  readonly maxLength?: number | undefined;
+  readonly type?: string | undefined;
+  readonly inputMode?: 'text' | 'email' | 'search' | undefined;
+  readonly autoComplete?: string | undefined;
+  readonly multiline?: boolean | undefined;
+  readonly endAdornment?: ReactNode;
+  readonly fieldProps?: Partial<TextFieldProps>;
+}
+
+/**
+ * A text field of a form: its text lives in the controller, and its check runs only when the
+ * form is validated. A blank line under it keeps room for the message.
+ */
+export function TextFormField({
+  controller,
+  validator,
+  hint,
+  label,
+  maxLength,
+  type,
+  inputMode,
+  autoComplete,
+  multiline,
+  endAdornment,
+  fieldProps,
+}: TextFormFieldProps) {
+  const form = useContext(FormContext);
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const check = useRef(validator);
+  useEffect(() => {
+    check.current = validator;
+  }, [validator]);
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const result = check.current?.(controller.text);
+          setMessage(result);
+          return result === undefined;
+        },
+      }),
+    [form, controller],
+  );
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      onChange={(e) => (controller.text = e.target.value)}
+      placeholder={hint}
+      label={label}
+      type={type}
+      multiline={multiline ?? false}
+      error={message !== undefined}
+      helperText={message ?? ' '}
+      autoComplete={autoComplete}
+      slotProps={{
+        htmlInput: {
+          ...(maxLength === undefined ? {} : { maxLength }),
+          ...(inputMode === undefined ? {} : { inputMode }),
+          'aria-label': label ?? hint,
+        },
+        input: endAdornment ? { endAdornment } : {},
+      }}
+      {...fieldProps}
+    />
+  );
+}
+
+/** The e-mail field: e-mail keyboard, at most 320 characters, checked as an address. */
+export function EmailFormField({ controller }: { controller: TextEditingController }) {
+  const texts = useMyUtilLocalizations();
+  const locale = useLocale();
+  const validator = new EmailValidator({ locale }).validate;
+  return (
+    <TextFormField
+      controller={controller}
+      hint={texts.emailFormFieldLabel}
+      type="email"
+      inputMode="email"
+      autoComplete="email"
+      maxLength={320}
+      validator={validator}
+    />
+  );
+}
+
+/** A password field with an eye button that shows or hides the text; at least 6 by default. */
+export function PasswordFormField({
+  controller,
+  label,
+  validator,
+  autoComplete = 'current-password',
+}: {
+  controller: TextEditingController;
+  label?: string | undefined;
+  validator?: Check | undefined;
+  autoComplete?: string;
+}) {
+  const texts = useMyUtilLocalizations();
+  const locale = useLocale();
+  const [hidden, setHidden] = useState(true);
+  const hint = label ?? texts.passwordFormFieldLabel;
+  const check =
+    validator ?? new LengthValidator({ locale }, texts.passwordFormFieldLabel, 6).validate;
+  return (
+    <TextFormField
+      controller={controller}
+      hint={hint}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      validator={check}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={`${hint}: ${hidden ? 'show' : 'hide'}`}
+            aria-pressed={!hidden}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <Visibility /> : <VisibilityOff />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}
+
+/** A password field that must equal the password at the moment of checking. */
+export function ConfirmPasswordFormField({
+  controller,
+  password,
+}: {
+  controller: TextEditingController;
+  password: () => string;
+}) {
+  const texts = useMyUtilLocalizations();
+  return (
+    <PasswordFormField
+      controller={controller}
+      label={texts.confirmPasswordFormFieldLabel}
+      autoComplete="new-password"
+      validator={new EqualsValidator(password, texts.confirmPasswordFormFielValidator).validate}
+    />
+  );
+}

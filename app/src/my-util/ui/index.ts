@@ -1,0 +1,21 @@
+export { CircularProvider } from './circular-provider';
+export {
+  ConfirmPasswordFormField,
+  EmailFormField,
+  Form,
+  PasswordFormField,
+  TextFormField,
+  type Check,
+  type TextFormFieldProps,
+} from './form-fields';
+export {
+  LoadingBuilder,
+  LoadingFilledButton,
+  LoadingFilledTonalButton,
+  LoadingOutlinedButton,
+  LoadingTextButton,
+  type LoadingButtonProps,
+} from './loading-buttons';
+export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
+export { ScreenHost, useScreenContext } from './screen-host';
+export { useScreenState } from './use-screen-state';

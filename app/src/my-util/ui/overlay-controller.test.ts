@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { DialogOption } from '../state/dialog-option';
+import { OverlayController } from './overlay-controller';
+
+const ok = new DialogOption('ok', 'OK');
+
+describe('OverlayController', () => {
+  it('completes a dialog once with the value it closes with and removes it', async () => {
+    const overlays = new OverlayController();
+    const pending = overlays.showAlertDialog({ message: 'Saved', options: [ok] });
+    const [shown] = overlays.getSnapshot().overlays;
+    shown?.close(ok);
+    shown?.close(undefined);
+    await expect(pending).resolves.toBe(ok);
+    expect(overlays.getSnapshot().overlays).toEqual([]);
+  });
+
+  it('queues snackbars and shows the next when one closes', () => {
+    const overlays = new OverlayController();
+    overlays.showSnackBar('one');
+    overlays.showSnackBar('two');
+    const first = overlays.getSnapshot().snackbar;
+    expect(first?.message).toBe('one');
+    overlays.snackBarClosed(first?.key ?? -1);
+    expect(overlays.getSnapshot().snackbar?.message).toBe('two');
+    overlays.snackBarClosed(first?.key ?? -1); // a stale close changes nothing
+    expect(overlays.getSnapshot().snackbar?.message).toBe('two');
+  });
+});

@@ -1,0 +1,232 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Divider,
+  List,
+  ListItemButton,
+  ListItemText,
+  Modal,
+  Paper,
+  Slide,
+  Snackbar,
+  Typography,
+} from '@mui/material';
+import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import type { DialogOption } from '../state/dialog-option';
+import type { Overlay, OverlayController } from './overlay-controller';
+
+/** Destructive choices are shown in red. */
+const destructiveColor = 'error.main';
+/** How far the sheet must be dragged down before it closes. */
+const DISMISS_DRAG_PX = 80;
+
+/** Draws the dialogs, sheets and snackbars of the controller. */
+export function OverlayHost({ controller }: { controller: OverlayController }) {
+  const { overlays, snackbar } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <>
+      {overlays.map((overlay) => (
+        <OverlayView key={overlay.key} overlay={overlay} />
+      ))}
+      <Snackbar
+        key={snackbar?.key}
+        open={snackbar !== undefined}
+        message={snackbar?.message}
+        autoHideDuration={4000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && snackbar) controller.snackBarClosed(snackbar.key);
+        }}
+        sx={{ bottom: { xs: 'calc(88px + env(safe-area-inset-bottom))' } }}
+      />
+    </>
+  );
+}
+
+function OverlayView({ overlay }: { overlay: Overlay }) {
+  switch (overlay.kind) {
+    case 'alert':
+      return <AlertDialogView overlay={overlay} />;
+    case 'sheet':
+      return (
+        <BottomSheet
+          onDismiss={() => overlay.close(undefined)}
+          body={<OptionRows options={overlay.request.options} onPick={(o) => overlay.close(o)} />}
+          cancel={
+            <OptionRows options={[overlay.request.cancelOption]} onPick={(o) => overlay.close(o)} />
+          }
+        />
+      );
+    case 'customSheet': {
+      const { title, content, cancelOption } = overlay.request;
+      return (
+        <BottomSheet
+          onDismiss={() => overlay.close(undefined)}
+          title={title}
+          body={content((value) => overlay.close(value))}
+          cancel={<OptionRows options={[cancelOption]} onPick={() => overlay.close(undefined)} />}
+        />
+      );
+    }
+  }
+}
+
+function AlertDialogView({ overlay }: { overlay: Extract<Overlay, { kind: 'alert' }> }) {
+  const [open, setOpen] = useState(true);
+  const chosen = useRef<DialogOption | undefined>(undefined);
+  const { title, message, options } = overlay.request;
+  const close = (option?: DialogOption) => {
+    chosen.current = option;
+    setOpen(false);
+  };
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(undefined)}
+      scroll="paper"
+      slotProps={{ transition: { onExited: () => overlay.close(chosen.current) } }}
+      aria-describedby={`alert-message-${overlay.key}`}
+    >
+      {title !== undefined && <DialogTitle>{title}</DialogTitle>}
+      <DialogContent>
+        <DialogContentText id={`alert-message-${overlay.key}`} sx={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {options.map((option) => (
+          <Button
+            key={option.id}
+            onClick={() => close(option)}
+            sx={option.destructive ? { color: destructiveColor } : {}}
+          >
+            {option.text}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function OptionRows({
+  options,
+  onPick,
+}: {
+  options: readonly DialogOption[];
+  onPick: (option: DialogOption) => void;
+}) {
+  return (
+    <List disablePadding>
+      {options.map((option) => (
+        <ListItemButton key={option.id} onClick={() => onPick(option)} sx={{ minHeight: 52 }}>
+          <ListItemText
+            primary={option.text}
+            sx={{
+              textAlign: 'center',
+              color: option.destructive ? destructiveColor : 'text.primary',
+            }}
+          />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+/**
+ * A modal sheet from the bottom: at most 90 % of the screen, a drag handle on top (drag it
+ * down to dismiss), and the body scrolling within half the screen height.
+ */
+function BottomSheet({
+  title,
+  onDismiss,
+  body,
+  cancel,
+}: {
+  title?: string | undefined;
+  onDismiss: () => void;
+  body: ReactNode;
+  cancel: ReactNode;
+}) {
+  const [open, setOpen] = useState(true);
+  const [drag, setDrag] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+  const dismiss = () => setOpen(false);
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = e.clientY;
+    e.currentTarget.setPointerCapture(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
+  };
+  const onPointerUp = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (drag > DISMISS_DRAG_PX) dismiss();
+    setDrag(0);
+  };
+  return (
+    <Modal open={open} onClose={dismiss} closeAfterTransition>
+      <Slide direction="up" in={open} onExited={onDismiss}>
+        <Paper
+          role="dialog"
+          aria-modal="true"
+          aria-label={title ?? 'Options'}
+          data-testid="bottom-sheet"
+          elevation={3}
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            mx: 'auto',
+            maxWidth: 640,
+            maxHeight: '90dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            borderBottomLeftRadius: 0,
+            borderBottomRightRadius: 0,
+            pb: 'env(safe-area-inset-bottom)',
+            transform: drag > 0 ? `translateY(${drag}px) !important` : undefined,
+            outline: 'none',
+          }}
+        >
+          <Box
+            data-testid="drag-handle"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+            sx={{
+              py: '12px',
+              display: 'flex',
+              justifyContent: 'center',
+              cursor: 'grab',
+              touchAction: 'none',
+            }}
+          >
+            <Box sx={{ width: 48, height: 4, borderRadius: 2, bgcolor: 'grey.500' }} />
+          </Box>
+          {title !== undefined && (
+            <>
+              <Typography sx={{ fontWeight: 700, textAlign: 'center', px: 2, pb: 1.5 }}>
+                {title}
+              </Typography>
+              <Divider />
+            </>
+          )}
+          <Box data-testid="sheet-body" sx={{ maxHeight: '50dvh', overflowY: 'auto' }}>
+            {body}
+          </Box>
+          <Divider />
+          {cancel}
+        </Paper>
+      </Slide>
+    </Modal>
+  );
+}

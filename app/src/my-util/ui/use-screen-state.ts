@@ -1,0 +1,27 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { CustomStateMixin } from '../state/custom-state-mixin';
+import type { ScreenContext } from '../state/screen-context';
+import { useScreenContext } from './screen-host';
+
+/**
+ * A screen's state for its view: made once, redrawn on `updateState`, disposed when the view
+ * goes. `initState` runs once the view is shown.
+ */
+export function useScreenState<S extends CustomStateMixin>(
+  create: (context: ScreenContext) => S,
+): S {
+  const context = useScreenContext();
+  const [state, setState] = useState(() => create(context));
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => {
+    // React may take a view down and up again (strict mode); a disposed state is replaced.
+    if (!state.mounted) {
+      setState(create(context));
+      return;
+    }
+    state.initState();
+    return () => state.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per view
+  }, [state]);
+  return state;
+}
