@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CardService } from '../../src/lexiwell/domain/card/card-service';
+import {
+  CardResult,
+  CreateCard,
+  MoveCard,
+  SaveExerciseResult,
+} from '../../src/lexiwell/domain/card/commands';
+import { ExerciseType } from '../../src/lexiwell/domain/card/exercise-type';
+import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '../../src/lexiwell/domain/deck/commands';
+import type { Deck } from '../../src/lexiwell/domain/deck/deck';
+import { DeckService } from '../../src/lexiwell/domain/deck/deck-service';
+import { DeckLimitReachedException } from '../../src/lexiwell/domain/exceptions';
+import { CreateQuickNote } from '../../src/lexiwell/domain/quick-note/commands';
+import { QuickNoteService } from '../../src/lexiwell/domain/quick-note/quick-note-service';
+import { SearchService } from '../../src/lexiwell/domain/search/search-service';
+import { CreateWorkspace } from '../../src/lexiwell/domain/workspace/commands';
+import { Language } from '../../src/lexiwell/domain/workspace/language';
+import type { Workspace } from '../../src/lexiwell/domain/workspace/workspace';
+import { WorkspaceService } from '../../src/lexiwell/domain/workspace/workspace-service';
+import {
+  newWorkspace,
+  storeAdapters,
+  type StoreAdapters,
+} from '../../src/lexiwell/infra/secondary/workspace/store-adapters.fixture';
+import { EventProducer } from '../../src/my-firebase-analytics/event-producer';
+import { LocalAnalyticsRecorder } from '../../src/my-firebase-analytics/local-analytics-recorder';
+import { Direction, Order } from '../../src/paging-commons';
+import { InMemoryEntryAdapter } from '../in-memory/in-memory-adapters';
+import { aUser } from '../builders';
+
+// The services over the real store adapters on the local document database.
+let store: StoreAdapters;
+let analytics: LocalAnalyticsRecorder;
+let services: ReturnType<typeof wire>;
+
+function wire(adapters: StoreAdapters) {
+  const producer = new EventProducer(analytics);
+  const deckService = new DeckService(adapters.deckAdapter, adapters.cardAdapter, producer);
+  return {
+    deckService,
+    workspaceService: new WorkspaceService(
+      adapters.workspaceAdapter,
+      adapters.deckAdapter,
+      deckService,
+      producer,
+    ),
+    cardService: new CardService(adapters.cardAdapter, producer),
+    quickNoteService: new QuickNoteService(adapters.quickNoteAdapter, producer),
+    searchService: new SearchService(
+      adapters.cardAdapter,
+      adapters.quickNoteAdapter,
+      new InMemoryEntryAdapter(),
+    ),
+  };
+}
+
+beforeEach(() => {
+  store = storeAdapters();
+  analytics = new LocalAnalyticsRecorder();
+  services = wire(store);
+});
+afterEach(() => store.database.close());
+
+const byName = new Order('name', Direction.asc);
+// Cards made within one millisecond share a creation time, so lists are read in word order.
+const byWord = new Order('word', Direction.asc);
+
+const createWorkspace = () =>
+  services.workspaceService.create(
+    aUser(),
+    new CreateWorkspace({
+      name: 'English',
+      language: Language.english,
+      learnedDeckName: 'Learned',
+    }),
+  );
+
+const createDeck = (workspace: Workspace, name: string) =>
+  services.deckService.create(aUser(), new CreateDeck({ workspace, name }));
+
+const createCard = (deck: Deck, word: string) =>
+  services.cardService.create(
+    aUser(),
+    new CreateCard({
+      deck,
+      word,
+      partOfSpeech: PartOfSpeech.noun,
+      definition: `the meaning of ${word}`,
+      examples: [],
+      ipa: null,
+      synonyms: [],
+      antonyms: [],
+    }),
+  );
+
+describe('vocabulary services on the store', () => {
+  it('a new workspace reads back with its learned deck, as old as the workspace', async () => {
+    const created = await createWorkspace();
+    const read = await store.workspaceAdapter.findById(created.id!);
+    expect(read).toMatchObject({ learnedDeckId: created.learnedDeckId, deckCount: 1 });
+    expect(read?.quickNoteCount).toBe(0);
+    const learned = await store.deckAdapter.findById(created.learnedDeckId!, read!);
+    expect(learned?.isLearned).toBe(true);
+    expect(learned?.createdDateTime.equals(created.createdDateTime)).toBe(true);
+    expect(await store.deckAdapter.findByWorkspace(read!, byName)).toEqual([]);
+  });
+
+  it('getLearnedDeck creates the learned deck once and stores its id', async () => {
+    const workspace = await store.workspaceAdapter.save(newWorkspace());
+    const ask = new CreateDeck({ workspace, name: 'Öğrenilenler' });
+    const first = await services.workspaceService.getLearnedDeck(ask);
+    const second = await services.workspaceService.getLearnedDeck(ask);
+    expect(second.equals(first)).toBe(true);
+    expect(second.name).toBe('Öğrenilenler');
+    const read = await store.workspaceAdapter.findById(workspace.id!);
+    expect(read).toMatchObject({ learnedDeckId: first.id, deckCount: 1 });
+    expect(workspace.deckCount).toBe(read!.deckCount);
+  });
+
+  it('ten ordinary decks and the learned deck fill a workspace; the next is not stored', async () => {
+    const workspace = await createWorkspace();
+    for (let i = 1; i <= 10; i += 1) await createDeck(workspace, `Deck ${i}`);
+    expect(workspace.deckCount).toBe(11);
+    await expect(createDeck(workspace, 'One too many')).rejects.toThrow(DeckLimitReachedException);
+    expect(await store.deckAdapter.countByWorkspaceId(workspace.id!)).toBe(11);
+  });
+
+  it('deleting a deck removes its cards and keeps the other deck’s', async () => {
+    const workspace = await createWorkspace();
+    const doomed = await createDeck(workspace, 'Doomed');
+    const kept = await createDeck(workspace, 'Kept');
+    await createCard(doomed, 'one');
+    await createCard(doomed, 'two');
+    await createCard(kept, 'three');
+    await services.deckService.delete(doomed);
+    expect(await store.cardAdapter.countByDeckId(workspace.id!, doomed.id!)).toBe(0);
+    expect((await store.cardAdapter.findByDeck(kept, byWord)).map((c) => c.word)).toEqual([
+      'three',
+    ]);
+    expect(workspace.deckCount).toBe(await store.deckAdapter.countByWorkspaceId(workspace.id!));
+  });
+
+  it('a moved card keeps its id and counters and counts in its new deck', async () => {
+    const workspace = await createWorkspace();
+    const from = await createDeck(workspace, 'From');
+    const to = await createDeck(workspace, 'To');
+    const card = await createCard(from, 'apple');
+    await services.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [new CardResult(card, true)],
+        exerciseType: ExerciseType.writing,
+      }),
+    );
+    await services.cardService.move(aUser(), new MoveCard({ card, deck: to }));
+    const [moved] = await store.cardAdapter.findByDeck(to, byWord);
+    expect(moved).toMatchObject({ id: card.id, word: 'apple', avgPer: 100 });
+    expect(moved?.writingExerciseResult.correctCount).toBe(1);
+    expect([from.cardCount, to.cardCount]).toEqual([
+      await store.cardAdapter.countByDeckId(workspace.id!, from.id!),
+      await store.cardAdapter.countByDeckId(workspace.id!, to.id!),
+    ]);
+    expect([from.cardCount, to.cardCount]).toEqual([0, 1]);
+  });
+
+  it('a run [true, absent, false] stores the counters of the answered cards only', async () => {
+    const workspace = await createWorkspace();
+    const deck = await createDeck(workspace, 'Run');
+    const cards = [
+      await createCard(deck, 'a'),
+      await createCard(deck, 'b'),
+      await createCard(deck, 'c'),
+    ];
+    await services.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [
+          new CardResult(cards[0]!, true),
+          new CardResult(cards[1]!),
+          new CardResult(cards[2]!, false),
+        ],
+        exerciseType: ExerciseType.test,
+      }),
+    );
+    const read = await store.cardAdapter.findByDeck(deck, byWord);
+    expect(
+      read.map((c) => [c.word, c.testExerciseResult.correctCount, c.testExerciseResult.wrongCount]),
+    ).toEqual([
+      ['a', 1, 0],
+      ['b', 0, 0],
+      ['c', 0, 1],
+    ]);
+    expect(analytics.events.filter((e) => e.name === 'results_saved')).toHaveLength(1);
+  });
+
+  it('search finds stored cards and notes by lowered prefix, only in the given decks', async () => {
+    const workspace = await createWorkspace();
+    const shown = await createDeck(workspace, 'Shown');
+    const hidden = await createDeck(workspace, 'Hidden');
+    await createCard(shown, 'Apple');
+    await createCard(hidden, 'apricot');
+    await createCard(shown, 'pineapple');
+    for (const word of ['APEX', 'ape', 'nap']) {
+      await services.quickNoteService.create(aUser(), new CreateQuickNote({ workspace, word }));
+    }
+    const cards = await services.searchService.searchCards(workspace, [shown], ' AP ');
+    expect(cards.map((c) => c.word)).toEqual(['apple']);
+    expect(cards[0]?.deck).toBe(shown);
+    const notes = await services.searchService.searchQuickNotes(workspace, 'Ap');
+    expect(notes.map((n) => n.word)).toEqual(['ape', 'apex']);
+    expect(workspace.quickNoteCount).toBe(3);
+  });
+});
