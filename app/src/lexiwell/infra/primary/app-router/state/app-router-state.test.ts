@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventProducer, LocalAnalyticsRecorder } from '../../../../../my-firebase-analytics';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type/date-time';
 import { Duration } from '../../../../../my-util/type/duration';
 import { AppContext } from '../../../../config/app-context';
-import { baseOptions, DioManager } from '../../../../config/dio-manager';
+import type { DioManager } from '../../../../config/dio-manager';
 import { BackendUser, User, UserService } from '../../../../domain/user';
 import {
   InMemoryUserAdapter,
@@ -14,10 +14,7 @@ import {
 import type { SignedInAccount, UserAuth } from '../../../../domain/user/user-auth';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
-import {
-  LoopbackServer,
-  refusedBaseUrl,
-} from '../../../secondary/rest/test-support/loopback-server';
+import type { ResponseStatus } from '../../../secondary/rest/response-status';
 import { AppRouterState } from './app-router-state';
 
 /** Says nothing until the test signs someone in or out, like an auth service still starting. */
@@ -54,11 +51,11 @@ const backendUser = new BackendUser({
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.stop());
+/** The manager's status channel: a broadcast that replays nothing. */
+class StatusChannel {
+  readonly statuses = new Subject<ResponseStatus>();
+  readonly responseStatusChanges = this.statuses.asObservable();
+}
 
 describe('AppRouterState', () => {
   let auth: SilentUntilToldAuth;
@@ -68,11 +65,10 @@ describe('AppRouterState', () => {
   let context: ScriptedScreenContext;
   let state: AppRouterState | undefined;
 
-  function fill(baseUrl: string) {
-    const dio = new DioManager();
-    dio.initialize(baseOptions(baseUrl));
+  function fill() {
+    const dio = new StatusChannel();
     AppContext.userService = new UserService(auth, users, backend, new EventProducer(analytics));
-    AppContext.dioManager = dio;
+    AppContext.dioManager = dio as unknown as DioManager;
     AppContext.eventProducer = new EventProducer(analytics);
     return dio;
   }
@@ -101,7 +97,7 @@ describe('AppRouterState', () => {
   });
 
   it('shows loading until the first app user arrives, then the sign-in screens; opens with app_opened', async () => {
-    fill(server.baseUrl);
+    fill();
     state = new AppRouterState(context);
     await settle();
     expect(state.screen).toEqual({ kind: 'loading' });
@@ -122,7 +118,7 @@ describe('AppRouterState', () => {
     ['no active workspace', aUser(), 'workspaces'],
     ['an active workspace', aUser({ activeWorkspace: workspace('w-1') }), 'navigation'],
   ])('chooses the screen for %s', async (_, user, kind) => {
-    fill(server.baseUrl);
+    fill();
     state = new AppRouterState(context);
     await signInWith(user);
     expect(state.screen.kind).toBe(kind);
@@ -130,7 +126,7 @@ describe('AppRouterState', () => {
   });
 
   it('keys the shell by the active workspace, so switching workspace replaces it', async () => {
-    fill(server.baseUrl);
+    fill();
     state = new AppRouterState(context);
     await signInWith(aUser({ activeWorkspace: workspace('w-1') }));
     expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
@@ -147,11 +143,11 @@ describe('AppRouterState', () => {
     expect(state.screen.kind).toBe('auth');
   });
 
-  it('shows the internet message once per refused request, two in a row twice', async () => {
-    const dio = fill(await refusedBaseUrl());
+  it('shows the internet message once per connection failure, two in a row twice', () => {
+    const dio = fill();
     state = new AppRouterState(context);
-    for (const path of ['/a', '/b']) await dio.client.get(path).catch(() => undefined);
-    await settle();
+    dio.statuses.next('connectionProblem');
+    dio.statuses.next('connectionProblem');
     expect(context.snackbars).toEqual([
       'Check your internet connection.',
       'Check your internet connection.',
@@ -159,28 +155,25 @@ describe('AppRouterState', () => {
   });
 
   it.each([
-    [500, 'en', ['An unexpected error has occurred.']],
-    [500, 'tr', ['Beklenmeyen bir hata oluştu.']],
-    [401, 'en', []],
-    [404, 'en', []],
-  ])('answers status %i in %s with %j', async (status, locale, snackbars) => {
-    server.answer({ status, body: { code: null, message: 'refused' } });
-    const dio = fill(server.baseUrl);
+    ['internalServerError', 'en', ['An unexpected error has occurred.']],
+    ['internalServerError', 'tr', ['Beklenmeyen bir hata oluştu.']],
+    ['connectionProblem', 'tr', ['İnternet bağlantınızı kontrol ediniz.']],
+    ['unauthorized', 'en', []],
+  ] as const)('answers %s in %s with %j', (status, locale, snackbars) => {
+    const dio = fill();
     context.locale = locale;
     state = new AppRouterState(context);
-    await dio.client.get('/users').catch(() => undefined);
-    await settle();
+    dio.statuses.next(status);
     expect(context.snackbars).toEqual(snackbars);
   });
 
-  it('stops listening when disposed', async () => {
-    const dio = fill(await refusedBaseUrl());
+  it('stops listening when disposed', () => {
+    const dio = fill();
     state = new AppRouterState(context);
     state.dispose();
     auth.states.next(null);
-    await dio.client.get('/a').catch(() => undefined);
-    await settle();
+    dio.statuses.next('connectionProblem');
     expect([state.screen.kind, context.snackbars]).toEqual(['loading', []]);
-    expect(auth.states.observed).toBe(false);
+    expect([auth.states.observed, dio.statuses.observed]).toEqual([false, false]);
   });
 });
