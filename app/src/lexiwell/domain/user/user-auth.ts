@@ -1,15 +1,4 @@
-import type { Observable } from 'rxjs';
-
-/** The signed-in account as far as the user service needs it. */
-export interface SignedInAccount {
-  readonly id: string;
-}
+import type { AuthProvider } from '../../../my-firebase-auth/auth-provider';
 
 /** What the user service needs of the authentication provider. */
-export interface UserAuth {
-  /** The current state when listening starts, then one event per sign-in and sign-out. */
-  readonly authStateChanges: Observable<SignedInAccount | null>;
-  /** Deletes the signed-in account at the authentication service. */
-  delete(): Promise<void>;
-  logout(): Promise<void>;
-}
+export type UserAuth = Pick<AuthProvider, 'authStateChanges' | 'delete' | 'logout'>;

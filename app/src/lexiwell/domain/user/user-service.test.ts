@@ -338,7 +338,7 @@ describe('delete', () => {
       activeWorkspace: french,
       createdDateTime: created,
     });
-    expect(auth.state.value).toEqual({ id: 'u1' });
+    expect(auth.state.value?.id).toBe('u1');
     expect(events.events).toEqual([]);
   });
 });

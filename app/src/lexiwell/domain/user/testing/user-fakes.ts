@@ -5,7 +5,8 @@ import type { BackendUser } from '../backend-user';
 import type { BackendUserAdapter } from '../backend-user-adapter';
 import { User } from '../user';
 import type { UserAdapter } from '../user-adapter';
-import type { SignedInAccount, UserAuth } from '../user-auth';
+import type { AuthUser } from '../../../../my-firebase-auth/auth-user';
+import type { UserAuth } from '../user-auth';
 import type { AnalyticsEvent } from '../../../../my-firebase-analytics/analytics-event';
 import type { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 
@@ -107,17 +108,17 @@ export class ScriptedBackendUserAdapter implements BackendUserAdapter {
 }
 
 export class FakeUserAuth implements UserAuth {
-  readonly state = new BehaviorSubject<SignedInAccount | null>(null);
+  readonly state = new BehaviorSubject<AuthUser | null>(null);
   failDeleteWith: unknown = undefined;
 
   constructor(private readonly journal: string[] = []) {}
 
-  get authStateChanges(): Observable<SignedInAccount | null> {
+  get authStateChanges(): Observable<AuthUser | null> {
     return this.state.asObservable();
   }
 
   signIn(id: string): void {
-    this.state.next({ id });
+    this.state.next({ id, providers: new Set(['password']), email: null, emailVerified: false });
   }
 
   delete(): Promise<void> {

@@ -1,0 +1,297 @@
+import { initializeApp } from 'firebase/app';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../my-util/logging';
+import {
+  AuthException,
+  EmailAlreadyInUseException,
+  InvalidCredentialException,
+  InvalidEmailException,
+  OperationNotAllowedException,
+  UnauthenticatedException,
+  UserDisabledException,
+  UserNotFoundException,
+  WeakPasswordException,
+  WrongPasswordException,
+} from '../auth-exception';
+import { UnmappedProviderIdError } from '../provider';
+import { AuthEmulator } from '../testing/auth-emulator';
+import type { AppleIdClient, AppleIdRequest } from './apple-auth';
+import { FirebaseAuthProvider } from './firebase-auth-provider';
+
+const emulator = AuthEmulator.fromEnvironment();
+
+/** Sign in with Apple as a test scripts it; the emulator accepts unsigned identity tokens. */
+class ScriptedAppleIdClient implements AppleIdClient {
+  isAvailable = false;
+  claims: Record<string, unknown> = {};
+  readonly requests: AppleIdRequest[] = [];
+
+  requestIdentityToken(request: AppleIdRequest): Promise<string> {
+    this.requests.push(request);
+    return Promise.resolve(JSON.stringify(this.claims));
+  }
+}
+
+const apple = new ScriptedAppleIdClient();
+const PASSWORD = 'correct-horse-7';
+const en = { locale: 'en' };
+const tr = { locale: 'tr_TR' };
+
+describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', () => {
+  const auth = emulator as AuthEmulator;
+  let provider: FirebaseAuthProvider;
+
+  beforeAll(() => {
+    const app = initializeApp(
+      { apiKey: 'demo-api-key', projectId: auth.projectId, appId: 'demo-app' },
+      'firebase-auth-provider-test',
+    );
+    FirebaseAuthProvider.configure({ app, emulatorUrl: auth.url, appleIdClient: apple });
+    provider = FirebaseAuthProvider.instance;
+  });
+
+  beforeEach(async () => {
+    await auth.clearAccounts();
+    await auth.setEmailEnumerationProtection(false);
+    await provider.logout();
+    apple.isAvailable = false;
+  });
+
+  afterAll(async () => {
+    await auth.setEmailEnumerationProtection(false);
+  });
+
+  async function rejection(promise: Promise<unknown>): Promise<unknown> {
+    try {
+      await promise;
+    } catch (error) {
+      return error;
+    }
+    throw new Error('expected a failure');
+  }
+
+  it('signs up, signs out and signs in with e-mail and password', async () => {
+    const signedUp = await provider.signUp('ada@example.com', PASSWORD);
+    expect(signedUp).toMatchObject({ email: 'ada@example.com', emailVerified: false });
+    expect([...signedUp.providers]).toEqual(['password']);
+    expect(provider.loggedin).toBe(true);
+    expect(provider.user.id).toBe(signedUp.id);
+
+    await provider.logout();
+    expect(provider.loggedin).toBe(false);
+    expect(() => provider.user).toThrow(TypeError);
+
+    const signedIn = await provider.signInEmailAndPassword('ada@example.com', PASSWORD);
+    expect(signedIn.id).toBe(signedUp.id);
+  });
+
+  describe.each([
+    ['off', false],
+    ['on', true],
+  ])('with e-mail enumeration protection %s', (_, protection) => {
+    beforeEach(async () => {
+      await auth.setEmailEnumerationProtection(protection);
+      await auth.createAccount({ email: 'known@example.com', password: PASSWORD });
+    });
+
+    const wrongPasswordEn = 'The password is invalid or the user does not have a password.';
+    const wrongPasswordTr = 'Şifre geçersiz veya kullanıcının şifresi yok.';
+
+    it.each([
+      {
+        case: 'a wrong password',
+        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword('known@example.com', 'nope-123'),
+        off: [WrongPasswordException, wrongPasswordEn, wrongPasswordTr],
+        on: [InvalidCredentialException, wrongPasswordEn, wrongPasswordTr],
+      },
+      {
+        case: 'an unknown user',
+        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword('nobody@example.com', PASSWORD),
+        off: [
+          UserNotFoundException,
+          'There is no user record corresponding to this identifier. The user may have been deleted.',
+          'Bu tanımlayıcıya karşılık gelen kullanıcı kaydı yok. Kullanıcı silinmiş olabilir.',
+        ],
+        on: [InvalidCredentialException, wrongPasswordEn, wrongPasswordTr],
+      },
+      {
+        case: 'a malformed e-mail',
+        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword('not-an-email', PASSWORD),
+        off: [
+          InvalidEmailException,
+          'The e-mail address is badly formatted.',
+          'E-posta adresi hatalı biçimlendirilmiş.',
+        ],
+        on: [
+          InvalidEmailException,
+          'The e-mail address is badly formatted.',
+          'E-posta adresi hatalı biçimlendirilmiş.',
+        ],
+      },
+      {
+        case: 'a weak password',
+        run: (p: FirebaseAuthProvider) => p.signUp('new@example.com', '123'),
+        off: [WeakPasswordException, 'The password is too weak.', 'Parola çok zayıf.'],
+        on: [WeakPasswordException, 'The password is too weak.', 'Parola çok zayıf.'],
+      },
+      {
+        case: 'an e-mail already in use',
+        run: (p: FirebaseAuthProvider) => p.signUp('known@example.com', PASSWORD),
+        off: [
+          EmailAlreadyInUseException,
+          'The e-mail address is already in use by another account.',
+          'E-posta adresi zaten başka bir hesap tarafından kullanılıyor.',
+        ],
+        on: [
+          EmailAlreadyInUseException,
+          'The e-mail address is already in use by another account.',
+          'E-posta adresi zaten başka bir hesap tarafından kullanılıyor.',
+        ],
+      },
+    ])('$case fails with its exception and catalog text', async (row) => {
+      const [type, textEn, textTr] = protection ? row.on : row.off;
+      const error = await rejection(row.run(provider));
+      expect(error).toBeInstanceOf(type as typeof AuthException);
+      expect((error as AuthException).message(en)).toBe(textEn);
+      expect((error as AuthException).message(tr)).toBe(textTr);
+      expect(provider.loggedin).toBe(false);
+    });
+
+    it('refuses a disabled account', async () => {
+      const id = await auth.createAccount({ email: 'off@example.com', password: PASSWORD });
+      await auth.updateAccount(id, { disableUser: true });
+      const error = await rejection(provider.signInEmailAndPassword('off@example.com', PASSWORD));
+      expect(error).toBeInstanceOf(UserDisabledException);
+      expect((error as AuthException).message(en)).toBe(
+        'The user account has been disabled by an administrator.',
+      );
+    });
+
+    it(`sends a reset e-mail to a known address${protection ? ' and answers an unknown one silently' : ''}`, async () => {
+      await provider.sendPasswordResetEmail('known@example.com');
+      expect(await auth.newestOobCode('known@example.com', 'PASSWORD_RESET')).not.toBeNull();
+      const unknown = provider.sendPasswordResetEmail('nobody@example.com');
+      if (protection) await expect(unknown).resolves.toBeUndefined();
+      else await expect(unknown).rejects.toBeInstanceOf(UserNotFoundException);
+    });
+  });
+
+  it('maps an unknown service code to the base exception with no text and logs it', async () => {
+    const records: LogRecord[] = [];
+    const logs = Logger.root.onRecord.subscribe((record) => records.push(record));
+    try {
+      const error = await rejection(provider.signInEmailAndPassword('known@example.com', ''));
+      expect(error).toBeInstanceOf(AuthException);
+      expect(error?.constructor).toBe(AuthException);
+      expect((error as AuthException).message(en)).toBe('');
+      const severe = records.filter((record) => record.level === Level.SEVERE);
+      expect(severe.map((record) => [record.loggerName, record.message])).toEqual([
+        ['FirebaseAuthExceptionExt', 'Unmapped FirebaseAuthException'],
+      ]);
+      expect(String((severe[0]?.error as { code?: string }).code)).toBe('auth/missing-password');
+    } finally {
+      logs.unsubscribe();
+    }
+  });
+
+  it.each([
+    ['delete', (p: FirebaseAuthProvider) => p.delete()],
+    ['updatePassword', (p: FirebaseAuthProvider) => p.updatePassword('another-pass-9')],
+    ['sendEmailVerification', (p: FirebaseAuthProvider) => p.sendEmailVerification()],
+  ])('%s while signed out asks the user to sign in', async (_, run) => {
+    const error = await rejection(run(provider));
+    expect(error).toBeInstanceOf(UnauthenticatedException);
+    expect((error as AuthException).message(en)).toBe('Please login!');
+    expect((error as AuthException).message(tr)).toBe('Kullanıcı girişi yapınız!');
+  });
+
+  it('sends the verification e-mail only while the address is not verified', async () => {
+    await provider.signUp('verify@example.com', PASSWORD);
+    const before = (await auth.oobCodes()).length;
+    await provider.sendEmailVerification();
+    const code = await auth.newestOobCode('verify@example.com', 'VERIFY_EMAIL');
+    expect(code).not.toBeNull();
+    expect((await auth.oobCodes()).length).toBe(before + 1);
+
+    await auth.applyOobCode(code as NonNullable<typeof code>);
+    await provider.logout();
+    expect(
+      (await provider.signInEmailAndPassword('verify@example.com', PASSWORD)).emailVerified,
+    ).toBe(true);
+    const afterVerification = await auth.oobCodes();
+    await provider.sendEmailVerification();
+    expect(await auth.oobCodes()).toEqual(afterVerification);
+  });
+
+  it('changes the password and deletes the account', async () => {
+    await provider.signUp('change@example.com', PASSWORD);
+    await provider.updatePassword('a-new-password-5');
+    await provider.logout();
+    await expect(
+      provider.signInEmailAndPassword('change@example.com', PASSWORD),
+    ).rejects.toBeInstanceOf(WrongPasswordException);
+    await provider.signInEmailAndPassword('change@example.com', 'a-new-password-5');
+
+    await provider.delete();
+    expect(provider.loggedin).toBe(false);
+    await expect(
+      provider.signInEmailAndPassword('change@example.com', 'a-new-password-5'),
+    ).rejects.toBeInstanceOf(UserNotFoundException);
+  });
+
+  it('fails to convert an account linked to a phone number', async () => {
+    await auth.createAccount({
+      email: 'phone@example.com',
+      password: PASSWORD,
+      phoneNumber: '+15555550100',
+    });
+    const states = provider.authStateChanges;
+    const failedState = firstValueFrom(states.pipe(take(3), toArray())).catch(
+      (error: unknown) => error,
+    );
+
+    const error = await rejection(provider.signInEmailAndPassword('phone@example.com', PASSWORD));
+    expect(error).toBeInstanceOf(UnmappedProviderIdError);
+    expect((error as Error).message).toBe('Unmapped providerId');
+    expect(() => provider.user).toThrow('Unmapped providerId');
+    expect(await failedState).toBeInstanceOf(UnmappedProviderIdError);
+  });
+
+  it('streams the sign-in state and the ID token of each state', async () => {
+    const states = firstValueFrom(provider.authStateChanges.pipe(take(3), toArray()));
+    const tokens = firstValueFrom(provider.idTokenChanges.pipe(take(3), toArray()));
+    const user = await provider.signUp('stream@example.com', PASSWORD);
+    await provider.logout();
+
+    expect((await states).map((state) => state?.id ?? null)).toEqual([null, user.id, null]);
+    const [first, second, third] = await tokens;
+    expect(first).toBeNull();
+    expect(third).toBeNull();
+    const claims = JSON.parse(
+      Buffer.from(String(second).split('.')[1] ?? '', 'base64url').toString(),
+    ) as { user_id?: string };
+    expect(claims.user_id).toBe(user.id);
+  });
+
+  it('signs in with Apple using a hashed nonce', async () => {
+    apple.isAvailable = true;
+    apple.claims = { sub: 'apple-sub-1', email: 'fruit@example.com', email_verified: true };
+    const user = await provider.signInWithApple();
+    expect([...user.providers]).toEqual(['apple']);
+    expect(user.email).toBe('fruit@example.com');
+    expect(apple.requests.at(-1)?.scopes).toEqual(['email', 'name']);
+    expect(apple.requests.at(-1)?.nonce).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([en, tr, { locale: 'de' }])(
+    'reports an unsupported platform for Apple sign-in in %o unchanged',
+    async (context) => {
+      const error = await rejection(provider.signInWithApple());
+      expect(error).toBeInstanceOf(OperationNotAllowedException);
+      expect((error as AuthException).message(context)).toBe(
+        'The current platform is not supported',
+      );
+    },
+  );
+});

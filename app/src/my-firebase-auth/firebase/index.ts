@@ -1,0 +1,11 @@
+export {
+  APPLE_PROVIDER_ID,
+  AppleAuth,
+  AppleSignInCanceled,
+  WebAppleIdClient,
+  type AppleIdClient,
+  type AppleIdRequest,
+} from './apple-auth';
+export { FirebaseAuthProvider, type FirebaseAuthConfiguration } from './firebase-auth-provider';
+export { GoogleAuth } from './google-auth';
+export { generateNonce, sha256ofString } from './nonce';
