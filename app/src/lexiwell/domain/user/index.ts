@@ -4,4 +4,4 @@ export type { BackendUserAdapter } from './backend-user-adapter';
 export { IN_APP_REVIEW_INTERVAL, User, type UserFields } from './user';
 export type { UserAdapter } from './user-adapter';
 export { CURRENT_SCHEMA_VERSION, UserService } from './user-service';
-export type { UserAuth } from './user-auth';
+export type { SignedInAccount, UserAuth } from './user-auth';
