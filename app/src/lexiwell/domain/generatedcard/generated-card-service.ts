@@ -1,0 +1,41 @@
+import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import { GeneratedCardGeneratedEvent } from '../analytics-events';
+import type { PartOfSpeech } from '../card/part-of-speech';
+import type { UserService } from '../user/user-service';
+import type { Language } from '../workspace/language';
+import type { GeneratedCard } from './generated-card';
+import type { GeneratedCardAdapter } from './generated-card-adapter';
+
+/** Card generation with what surrounds it: a fresh token balance and the analytics event. */
+export class GeneratedCardService {
+  constructor(
+    private readonly adapter: GeneratedCardAdapter,
+    private readonly userService: Pick<UserService, 'reloadBackendUser'>,
+    private readonly eventProducer: Pick<EventProducer, 'produce'>,
+  ) {}
+
+  async generate(
+    language: Language,
+    partOfSpeech: PartOfSpeech | null,
+    word: string,
+    workspaceId: string,
+  ): Promise<GeneratedCard> {
+    let card: GeneratedCard;
+    try {
+      card = await this.adapter.generate(language, partOfSpeech, word, workspaceId);
+    } finally {
+      // Tokens may have been spent either way; the balance on screen follows without a wait.
+      this.reloadBackendUser();
+    }
+    void this.eventProducer.produce(GeneratedCardGeneratedEvent.instance);
+    return card;
+  }
+
+  private reloadBackendUser(): void {
+    this.userService.reloadBackendUser().catch((error: unknown) => {
+      // A request failure already shown to the user needs no crash report; the rest do.
+      if (error instanceof Error && error.name === 'NoActionError') return;
+      throw error;
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import type { PartOfSpeech } from '../../../domain/card/part-of-speech';
+import type { Language } from '../../../domain/workspace/language';
+import { wireName } from '../rest/wire-enum';
+
+/** Asks for a card; "partOfSpeech" is sent as null when none was chosen. */
+export class GenerateCardRequest {
+  constructor(
+    readonly workspaceId: string,
+    readonly language: Language,
+    readonly word: string,
+    readonly partOfSpeech: PartOfSpeech | null,
+  ) {}
+
+  toJson(): { workspaceId: string; language: string; word: string; partOfSpeech: string | null } {
+    return {
+      workspaceId: this.workspaceId,
+      language: wireName(this.language),
+      word: this.word,
+      partOfSpeech: this.partOfSpeech === null ? null : wireName(this.partOfSpeech),
+    };
+  }
+}

@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+import type { Pageable, Slice } from '../../../../paging-commons';
+import { readBody } from '../rest/json-reader';
+import { PageableExt, readSlice } from '../rest/paging-query';
+import type { GenerateCardRequest } from './generate-card-request';
+import { generatedCardResponse, type GeneratedCardResponse } from './generated-card-response';
+
+/** The card generator endpoints. */
+export class GeneratedCardClient {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async pageByWorkspaceId(
+    workspaceId: string,
+    pageable: Pageable,
+  ): Promise<Slice<GeneratedCardResponse>> {
+    const response = await this.client.get<unknown>('/generated-cards', {
+      params: { workspaceId, ...PageableExt.toMap(pageable) },
+    });
+    return readSlice(response.data, generatedCardResponse, pageable, 'GeneratedCardResponse page');
+  }
+
+  async generate(request: GenerateCardRequest): Promise<GeneratedCardResponse> {
+    const response = await this.client.post<unknown>('/generated-cards', request.toJson());
+    return readBody(generatedCardResponse, response.data, 'GeneratedCardResponse');
+  }
+
+  async delete(id: string): Promise<void> {
+    await this.client.delete(`/generated-cards/${encodeURIComponent(id)}`);
+  }
+}

@@ -1,0 +1,3 @@
+export { NotificationClient } from './notification-client';
+export type { NotificationResponse } from './notification-response';
+export { RestNotificationAdapter, toNotification } from './rest-notification-adapter';

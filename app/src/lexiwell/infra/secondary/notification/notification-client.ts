@@ -1,0 +1,16 @@
+import type { AxiosInstance } from 'axios';
+import type { Pageable, Slice } from '../../../../paging-commons';
+import { PageableExt, readSlice } from '../rest/paging-query';
+import { notificationResponse, type NotificationResponse } from './notification-response';
+
+/** The notification list; reading it marks nothing as seen. */
+export class NotificationClient {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async page(pageable: Pageable): Promise<Slice<NotificationResponse>> {
+    const response = await this.client.get<unknown>('/notifications', {
+      params: PageableExt.toMap(pageable),
+    });
+    return readSlice(response.data, notificationResponse, pageable, 'NotificationResponse page');
+  }
+}
