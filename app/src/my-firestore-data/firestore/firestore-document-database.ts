@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import {
   Timestamp as FirebaseTimestamp,
   collection,
@@ -6,6 +7,7 @@ import {
   getCountFromServer,
   getDoc,
   getDocs,
+  getFirestore,
   limit,
   onSnapshot,
   orderBy,
@@ -88,9 +90,16 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
-/** The document store on Cloud Firestore, through the modular firebase/firestore API. */
+/**
+ * The document store on Cloud Firestore, through the modular firebase/firestore API. Load this
+ * module lazily (`await import(...)`): the SDK is large and only the production flavor uses it.
+ */
 export class FirestoreDocumentDatabase implements DocumentDatabase {
   constructor(private readonly firestore: Firestore) {}
+
+  static forApp(app: FirebaseApp): FirestoreDocumentDatabase {
+    return new FirestoreDocumentDatabase(getFirestore(app));
+  }
 
   newDocument(target: CollectionReference): DocumentReference {
     return new DocumentReference(doc(collection(this.firestore, target.path)).path);
