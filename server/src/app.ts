@@ -42,10 +42,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger:
       options.logger === true ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
-    disableRequestLogging: true,
     bodyLimit: BODY_LIMIT_BYTES,
     // Long path texts must reach validation and be refused with an error body.
-    maxParamLength: 1024,
+    routerOptions: { maxParamLength: 1024 },
     // A number where a text belongs is a wrong type, not something to convert.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });

@@ -1,10 +1,12 @@
 import path from 'node:path';
 import { buildApp } from './app.js';
+import { cachingVerifier } from './auth/caching-verifier.js';
 import { firebaseTokenVerifier } from './auth/token-verifier.js';
 import { openDatabase } from './db/database.js';
 import { Dictionary } from './dictionary/dictionary.js';
 import { ensureDictionaryIndex } from './dictionary/dictionary-index.js';
 import { chatCardWriter } from './generator/chat-card-writer.js';
+import { systemClock } from './time/clock.js';
 import { loadSettings, prepareAuthEnvironment } from './settings.js';
 
 async function main(): Promise<void> {
@@ -14,7 +16,7 @@ async function main(): Promise<void> {
     await ensureDictionaryIndex(settings.dictionaryCacheDir, (line) => console.log(line)),
   );
   const db = openDatabase(path.join(settings.dataDir, 'lexiwell.sqlite'));
-  const verifier = firebaseTokenVerifier(settings.firebaseProjectId);
+  const verifier = cachingVerifier(firebaseTokenVerifier(settings.firebaseProjectId), systemClock);
   const app = await buildApp({
     db,
     verifier,

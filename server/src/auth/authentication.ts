@@ -32,7 +32,7 @@ export function installAuthentication(
       header === undefined || header.length > MAX_TOKEN_LENGTH ? null : BEARER.exec(header);
     if (match === null) throw new Refusal(401, 'unauthorized');
     try {
-      request.userId = await verifier.verify(match[1]!);
+      request.userId = (await verifier.verify(match[1]!)).uid;
     } catch (error) {
       // The reason helps operators; the token itself never reaches the log.
       request.log.info({ reason: (error as { code?: string }).code ?? 'invalid' }, 'token refused');

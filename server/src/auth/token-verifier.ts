@@ -1,9 +1,15 @@
 import { initializeApp, deleteApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+export interface VerifiedToken {
+  readonly uid: string;
+  /** Milliseconds since the epoch after which the token is no longer valid. */
+  readonly expiresAt: number;
+}
+
 /** Checks a bearer token and names its user; fails for any token it does not trust. */
 export interface TokenVerifier {
-  verify(token: string): Promise<string>;
+  verify(token: string): Promise<VerifiedToken>;
   close(): Promise<void>;
 }
 
@@ -17,7 +23,7 @@ export function firebaseTokenVerifier(projectId: string): TokenVerifier {
   return {
     async verify(token) {
       const decoded = await auth.verifyIdToken(token);
-      return decoded.uid;
+      return { uid: decoded.uid, expiresAt: decoded.exp * 1000 };
     },
     close: () => deleteApp(app),
   };

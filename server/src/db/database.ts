@@ -13,7 +13,12 @@ export function openDatabase(file: string, steps: readonly string[] = migrations
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db, steps);
+  try {
+    migrate(db, steps);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 

@@ -36,7 +36,7 @@ export function registerEntryRoutes(app: FastifyInstance, dictionary: Dictionary
         response: { 200: pageBodySchema(entrySchema), 400: errorResponseSchema },
       },
     },
-    (request) => {
+    (request, reply) => {
       const { language, word } = request.query;
       const query = pageQuery(request.query, ['word', 'partOfSpeech']);
       // Only English has a dictionary; other languages simply have no entries.
@@ -48,7 +48,10 @@ export function registerEntryRoutes(app: FastifyInstance, dictionary: Dictionary
         query.size,
         byPart?.direction === 'desc',
       );
-      return pageBody(items, query, total);
+      // Entries are large; the built-in JSON writer is several times quicker than the schema one.
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(pageBody(items, query, total)));
     },
   );
 
