@@ -99,6 +99,7 @@ describe('AppRouterState', () => {
   it('shows loading until the first app user arrives, then the sign-in screens; opens with app_opened', async () => {
     fill();
     state = new AppRouterState(context);
+    state.initState();
     await settle();
     expect(state.screen).toEqual({ kind: 'loading' });
     expect(analytics.events.map((e) => e.name)).toEqual(['app_opened']);
@@ -120,6 +121,7 @@ describe('AppRouterState', () => {
   ])('chooses the screen for %s', async (_, user, kind) => {
     fill();
     state = new AppRouterState(context);
+    state.initState();
     await signInWith(user);
     expect(state.screen.kind).toBe(kind);
     expect(state.appUser?.id).toBe('u-1');
@@ -128,6 +130,7 @@ describe('AppRouterState', () => {
   it('keys the shell by the active workspace, so switching workspace replaces it', async () => {
     fill();
     state = new AppRouterState(context);
+    state.initState();
     await signInWith(aUser({ activeWorkspace: workspace('w-1') }));
     expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
 
@@ -146,6 +149,7 @@ describe('AppRouterState', () => {
   it('shows the internet message once per connection failure, two in a row twice', () => {
     const dio = fill();
     state = new AppRouterState(context);
+    state.initState();
     dio.statuses.next('connectionProblem');
     dio.statuses.next('connectionProblem');
     expect(context.snackbars).toEqual([
@@ -163,6 +167,7 @@ describe('AppRouterState', () => {
     const dio = fill();
     context.locale = locale;
     state = new AppRouterState(context);
+    state.initState();
     dio.statuses.next(status);
     expect(context.snackbars).toEqual(snackbars);
   });
@@ -170,6 +175,7 @@ describe('AppRouterState', () => {
   it('stops listening when disposed', () => {
     const dio = fill();
     state = new AppRouterState(context);
+    state.initState();
     state.dispose();
     auth.states.next(null);
     dio.statuses.next('connectionProblem');

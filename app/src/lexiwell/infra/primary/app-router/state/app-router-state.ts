@@ -31,6 +31,9 @@ export class AppRouterState extends CustomStateMixin {
 
   constructor(context: ScreenContext) {
     super(context);
+  }
+
+  override initState(): void {
     this.appUserSubscription = this.userService.appUserChanges.subscribe((appUser) =>
       this._onAppUserChanged(appUser),
     );

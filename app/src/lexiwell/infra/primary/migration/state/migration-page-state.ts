@@ -27,6 +27,10 @@ export class MigrationPageState extends CustomStateMixin {
     super(context);
   }
 
+  override initState(): void {
+    void this._start();
+  }
+
   /** Runs the steps newer than the user's version, lowest first, then stores the new version. */
   async _start(): Promise<void> {
     const steps = this.migrations

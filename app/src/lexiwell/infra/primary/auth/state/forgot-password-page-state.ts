@@ -1,0 +1,32 @@
+import type { AuthProvider } from '../../../../../my-firebase-auth';
+import { CustomStateMixin, TextEditingController, type ScreenContext } from '../../../../../my-util/state';
+import { FormController } from '../../../../../my-util/state/form-controller';
+import { AppContext } from '../../../../config/app-context';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { authFailureMessage } from './auth-failure';
+
+/** Asks for a password-reset e-mail, confirms it with a message bar and closes. */
+export class ForgotPasswordPageState extends CustomStateMixin {
+  private readonly authProvider: Pick<AuthProvider, 'sendPasswordResetEmail'> =
+    AppContext.authProvider;
+  readonly form = new FormController();
+  readonly emailController = new TextEditingController();
+  loading = false;
+
+  constructor(context: ScreenContext, email = '') {
+    super(context);
+    this.emailController.text = email;
+  }
+
+  sendPasswordResetEmail = async (): Promise<void> => {
+    if (this.loading || !this.form.validate()) return;
+    const result = await this.runAction(
+      (busy) => (this.loading = busy),
+      () => this.authProvider.sendPasswordResetEmail(this.emailController.text),
+      authFailureMessage(this.context),
+    );
+    if (!result.ok) return;
+    this.showSnackBarMessage(AppLocalizations.of(this.context).forgotPasswordPageSent);
+    this.pop();
+  };
+}

@@ -1,0 +1,31 @@
+import type { AuthProvider } from '../../../../../my-firebase-auth';
+import { CustomStateMixin, TextEditingController, type ScreenContext } from '../../../../../my-util/state';
+import { FormController } from '../../../../../my-util/state/form-controller';
+import { AppContext } from '../../../../config/app-context';
+import { authFailureMessage } from './auth-failure';
+
+/** Creates an e-mail and password account, which signs it in. */
+export class SignUpPageState extends CustomStateMixin {
+  private readonly authProvider: Pick<AuthProvider, 'signUp'> = AppContext.authProvider;
+  readonly form = new FormController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  loading = false;
+
+  constructor(context: ScreenContext) {
+    super(context);
+  }
+
+  /** What the confirmation field compares with, at the moment it checks. */
+  password = (): string => this.passwordController.text;
+
+  signUp = async (): Promise<void> => {
+    if (this.loading || !this.form.validate()) return;
+    await this.runAction(
+      (busy) => (this.loading = busy),
+      () => this.authProvider.signUp(this.emailController.text, this.passwordController.text),
+      authFailureMessage(this.context),
+    );
+  };
+}

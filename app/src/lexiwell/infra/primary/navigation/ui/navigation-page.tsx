@@ -1,0 +1,105 @@
+import { Badge, BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
+import Layers from '@mui/icons-material/Layers';
+import LayersOutlined from '@mui/icons-material/LayersOutlined';
+import Notifications from '@mui/icons-material/Notifications';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Settings from '@mui/icons-material/Settings';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import StickyNote2 from '@mui/icons-material/StickyNote2';
+import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useScreenState } from '../../../../../my-util/ui';
+import type { AppUser } from '../../../../domain/user';
+import {
+  NavigationPageState,
+  type Destination,
+  type DestinationId,
+} from '../state/navigation-page-state';
+import { PlaceholderTab } from './placeholder-tab';
+
+const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
+  decks: [LayersOutlined, Layers],
+  quickNotes: [StickyNote2Outlined, StickyNote2],
+  generator: [AutoAwesomeOutlined, AutoAwesome],
+  notifications: [NotificationsOutlined, Notifications],
+  settings: [SettingsOutlined, Settings],
+};
+
+function DestinationIcon({ destination, selected }: { destination: Destination; selected: boolean }) {
+  const Icon = ICONS[destination.id][selected ? 1 : 0];
+  if (destination.badge === null) return <Icon />;
+  const beta = destination.id === 'generator';
+  return (
+    <Badge
+      badgeContent={destination.badge}
+      color={beta ? 'secondary' : 'error'}
+      sx={beta ? { '& .MuiBadge-badge': { right: -10, fontSize: 10, height: 16 } } : {}}
+    >
+      <Icon />
+    </Badge>
+  );
+}
+
+/** The main screen of a user with an active workspace: five tabs and a bottom bar. */
+export function NavigationPage({ appUser }: { appUser: AppUser }) {
+  const state = useScreenState((context) => new NavigationPageState(context, appUser));
+  useEffect(() => state.onAppUserChanged(appUser), [state, appUser]);
+  const destinations = state.destinations;
+  const selected = state.selectedDestination;
+  const screens: Record<DestinationId, () => ReactNode> = {
+    decks: () => <PlaceholderTab title={destinations[0]?.label ?? ''} />,
+    quickNotes: () => <PlaceholderTab title={destinations[1]?.label ?? ''} />,
+    generator: () => (
+      <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
+    ),
+    notifications: () => <PlaceholderTab title={destinations[3]?.label ?? ''} />,
+    settings: () => <PlaceholderTab title={destinations[4]?.label ?? ''} />,
+  };
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box
+        component="main"
+        key={selected ?? 'none'}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {selected === null ? null : screens[selected]()}
+      </Box>
+      <Paper
+        component="nav"
+        square
+        elevation={3}
+        sx={{ pb: 'env(safe-area-inset-bottom)', bgcolor: 'background.paper' }}
+      >
+        <BottomNavigation
+          showLabels
+          value={state._selectedIndex}
+          onChange={(_, index: number) => state.select(index)}
+          sx={{ height: 72, bgcolor: 'transparent' }}
+        >
+          {destinations.map((destination, index) => (
+            <BottomNavigationAction
+              key={destination.id}
+              label={destination.label}
+              icon={
+                <DestinationIcon
+                  destination={destination}
+                  selected={index === state._selectedIndex}
+                />
+              }
+              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
