@@ -1,25 +1,29 @@
-import type { Observable } from 'rxjs';
+import type { AuthProvider } from '../../my-firebase-auth';
 import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
 import type { CardAdapter } from '../domain/card/card-adapter';
 import type { DeckAdapter } from '../domain/deck/deck-adapter';
+import type { CardService } from '../domain/card/card-service';
+import type { DeckService } from '../domain/deck/deck-service';
 import type { EntryAdapter } from '../domain/entry';
+import type { GeneratedCardAdapter, GeneratedCardService } from '../domain/generatedcard';
+import type { NotificationAdapter } from '../domain/notification';
+import type { QuickNoteService } from '../domain/quick-note/quick-note-service';
+import type { SearchService } from '../domain/search/search-service';
 import type { QuickNoteAdapter } from '../domain/quick-note/quick-note-adapter';
 import type { UserAdapter, UserService } from '../domain/user';
 import type { WorkspaceAdapter } from '../domain/workspace/workspace-adapter';
+import type { WorkspaceService } from '../domain/workspace/workspace-service';
 
 /**
  * Slot types of the registry. Each slot is written once by ContextConfig and read by the
- * screens; types arrive with the modules that provide them.
+ * screens, which see the ports, never the adapters behind them.
  */
 export interface AppContextSlots {
   appProperty: AppProperty;
-  authProvider: {
-    readonly idTokenChanges: Observable<string | null>;
-    readonly authStateChanges: Observable<{ readonly id: string } | null>;
-  };
+  authProvider: AuthProvider;
   dioManager: DioManager;
   eventProducer: EventProducer;
   userAdapter: UserAdapter;
@@ -28,15 +32,15 @@ export interface AppContextSlots {
   cardAdapter: CardAdapter;
   quickNoteAdapter: QuickNoteAdapter;
   entryAdapter: EntryAdapter;
-  generatedCardAdapter: unknown;
-  notificationAdapter: unknown;
+  generatedCardAdapter: GeneratedCardAdapter;
+  notificationAdapter: NotificationAdapter;
   userService: UserService;
-  workspaceService: unknown;
-  deckService: unknown;
-  cardService: unknown;
-  quickNoteService: unknown;
-  searchService: unknown;
-  generatedCardService: unknown;
+  workspaceService: WorkspaceService;
+  deckService: DeckService;
+  cardService: CardService;
+  quickNoteService: QuickNoteService;
+  searchService: SearchService;
+  generatedCardService: GeneratedCardService;
 }
 
 export const APP_CONTEXT_SLOTS = [

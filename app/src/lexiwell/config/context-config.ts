@@ -1,13 +1,145 @@
 import type { Bootstrapable } from '../../bootstrapper';
+import { EventProducer } from '../../my-firebase-analytics';
+import type { AuthProvider } from '../../my-firebase-auth';
+import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
+import type { DocumentDatabase } from '../../my-firestore-data/document-database';
+import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import { UserIdStorage } from '../../my-util/user-id-storage';
+import { CardService } from '../domain/card/card-service';
+import { DeckService } from '../domain/deck/deck-service';
+import { GeneratedCardService } from '../domain/generatedcard';
+import { QuickNoteService } from '../domain/quick-note/quick-note-service';
+import { SearchService } from '../domain/search/search-service';
+import { UserService } from '../domain/user';
+import { WorkspaceService } from '../domain/workspace/workspace-service';
+import { CardAdapter } from '../infra/secondary/card/card-adapter';
+import { CardRepository } from '../infra/secondary/card/card-repository';
+import { DeckAdapter } from '../infra/secondary/deck/deck-adapter';
+import { DeckRepository } from '../infra/secondary/deck/deck-repository';
+import { EntryClient, RestEntryAdapter } from '../infra/secondary/entry';
+import { GeneratedCardClient, RestGeneratedCardAdapter } from '../infra/secondary/generatedcard';
+import { NotificationClient, RestNotificationAdapter } from '../infra/secondary/notification';
+import { QuickNoteAdapter } from '../infra/secondary/quick-note/quick-note-adapter';
+import { QuickNoteRepository } from '../infra/secondary/quick-note/quick-note-repository';
+import { RestBackendUserAdapter, UserClient } from '../infra/secondary/user/client';
+import { UserAdapter } from '../infra/secondary/user/firestore/user-adapter';
+import { UserRepository } from '../infra/secondary/user/firestore/user-repository';
+import { WorkspaceAdapter } from '../infra/secondary/workspace/workspace-adapter';
+import { WorkspaceRepository } from '../infra/secondary/workspace/workspace-repository';
 import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
+import { DioManager } from './dio-manager';
+import { defaultApp } from './firebase-config';
+import { Flavor } from './flavor';
 
-/** Group 3: creates every repository, client, adapter and service and fills the registry. */
+/** Where the composition root takes the process-wide objects from; tests hand in their own. */
+export interface ContextSources {
+  readonly documentDatabase: (flavor: Flavor) => Promise<DocumentDatabase>;
+  readonly authProvider: () => AuthProvider;
+  readonly dioManager: () => DioManager;
+  readonly userIdStorage: () => UserIdStorage;
+  readonly eventProducer: () => EventProducer;
+}
+
+/** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
+async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase> {
+  if (flavor !== Flavor.production) return new LocalDocumentDatabase();
+  const [{ FirestoreDocumentDatabase }, { getFirestore }] = await Promise.all([
+    import('../../my-firestore-data/firestore/firestore-document-database'),
+    import('firebase/firestore'),
+  ]);
+  return new FirestoreDocumentDatabase(getFirestore(defaultApp(flavor)));
+}
+
+const processSources: ContextSources = {
+  documentDatabase: flavorDocumentDatabase,
+  authProvider: () => FirebaseAuthProvider.instance,
+  dioManager: () => DioManager.instance,
+  userIdStorage: () => UserIdStorage.instance,
+  eventProducer: () => EventProducer.instance,
+};
+
+/** Group 3: creates every repository, client, adapter and service once and fills the registry. */
 export class ContextConfig implements Bootstrapable<AppProperty> {
   groupId = 3;
 
-  initialize(property: AppProperty): Promise<void> {
+  constructor(private readonly sources: ContextSources = processSources) {}
+
+  async initialize(property: AppProperty): Promise<void> {
+    const firestore = await this.sources.documentDatabase(property.flavor);
+
+    const authProvider = this.sources.authProvider();
+    const dioManager = this.sources.dioManager();
+    const userIdStorage = this.sources.userIdStorage();
+    const eventProducer = this.sources.eventProducer();
+
+    const userRepository = new UserRepository(firestore);
+    const workspaceRepository = new WorkspaceRepository(firestore);
+    const quickNoteRepository = new QuickNoteRepository(firestore);
+    const deckRepository = new DeckRepository(firestore);
+    const cardRepository = new CardRepository(firestore);
+
+    // Fails when the HTTP client unit has not run: nothing here could talk to the backend.
+    const dio = dioManager.client;
+    const entryClient = new EntryClient(dio);
+    const userClient = new UserClient(dio);
+    const generatedCardClient = new GeneratedCardClient(dio);
+    const notificationClient = new NotificationClient(dio);
+    const notificationAdapter = new RestNotificationAdapter(notificationClient);
+    const generatedCardAdapter = new RestGeneratedCardAdapter(generatedCardClient);
+    const entryAdapter = new RestEntryAdapter(entryClient);
+    const cardAdapter = new CardAdapter(userIdStorage, cardRepository);
+    const deckAdapter = new DeckAdapter(userIdStorage, deckRepository, cardAdapter);
+    const quickNoteAdapter = new QuickNoteAdapter(userIdStorage, quickNoteRepository);
+    const workspaceAdapter = new WorkspaceAdapter(
+      userIdStorage,
+      workspaceRepository,
+      quickNoteAdapter,
+      deckAdapter,
+    );
+    const backendUserAdapter = new RestBackendUserAdapter(userClient);
+    // The adapter keeps the parent id of the root user collection itself.
+    const userAdapter = new UserAdapter(userRepository, workspaceAdapter);
+    const cardService = new CardService(cardAdapter, eventProducer);
+    const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+    const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
+    const workspaceService = new WorkspaceService(
+      workspaceAdapter,
+      deckAdapter,
+      deckService,
+      eventProducer,
+    );
+    const userService = new UserService(
+      authProvider,
+      userAdapter,
+      backendUserAdapter,
+      eventProducer,
+    );
+    const searchService = new SearchService(cardAdapter, quickNoteAdapter, entryAdapter);
+    const generatedCardService = new GeneratedCardService(
+      generatedCardAdapter,
+      userService,
+      eventProducer,
+    );
+
     AppContext.appProperty = property;
-    return Promise.resolve();
+    AppContext.authProvider = authProvider;
+    AppContext.dioManager = dioManager;
+    AppContext.eventProducer = eventProducer;
+    AppContext.userAdapter = userAdapter;
+    AppContext.workspaceAdapter = workspaceAdapter;
+    AppContext.deckAdapter = deckAdapter;
+    AppContext.cardAdapter = cardAdapter;
+    AppContext.quickNoteAdapter = quickNoteAdapter;
+    AppContext.entryAdapter = entryAdapter;
+    AppContext.generatedCardAdapter = generatedCardAdapter;
+    AppContext.notificationAdapter = notificationAdapter;
+    AppContext.userService = userService;
+    AppContext.workspaceService = workspaceService;
+    AppContext.deckService = deckService;
+    AppContext.cardService = cardService;
+    AppContext.quickNoteService = quickNoteService;
+    AppContext.searchService = searchService;
+    AppContext.generatedCardService = generatedCardService;
   }
 }

@@ -1,13 +1,13 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { analyticsClient } from '../../my-firebase-analytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
 import { ScreenHost } from '../../my-util/ui';
+import { AppRouter } from '../infra/primary/app-router/ui/app-router';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
-import { PlaceholderHome } from './placeholder-home';
 
 export const SUPPORTED_LOCALES = ['en', 'tr'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -22,7 +22,52 @@ export function resolveLocale(preferred: readonly string[]): SupportedLocale {
   return SUPPORTED_LOCALES[0];
 }
 
-function ThemedFrame({ children }: { children: ReactNode }) {
+function browserLocale(): SupportedLocale {
+  return resolveLocale(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+}
+
+/** The one route stack of the application, in step with the browser history. */
+let appNavigator: Navigator | undefined;
+function rootNavigator(): Navigator {
+  if (!appNavigator) {
+    appNavigator = new Navigator(new BrowserHistory());
+    appNavigator.addObserver(new AnalyticsNavigatorObserver(analyticsClient()));
+  }
+  return appNavigator;
+}
+
+/** Follows the device language while the application runs. */
+function useBrowserLocale(): SupportedLocale {
+  const [locale, setLocale] = useState(browserLocale);
+  useEffect(() => {
+    const changed = () => setLocale(browserLocale());
+    window.addEventListener('languagechange', changed);
+    return () => window.removeEventListener('languagechange', changed);
+  }, []);
+  return locale;
+}
+
+const themeChange = (
+  <GlobalStyles
+    styles={{ body: { transition: 'background-color 200ms linear, color 200ms linear' } }}
+  />
+);
+
+/** Passes the locale in use to the notifier (repeats are suppressed there), then the router. */
+function Home() {
+  const locale = useBrowserLocale();
+  useEffect(() => {
+    LocaleNotifier.instance.changeLocale(locale);
+    document.documentElement.lang = locale;
+  });
+  return (
+    <ScreenHost navigator={rootNavigator()} locale={locale}>
+      <AppRouter />
+    </ScreenHost>
+  );
+}
+
+function ThemedFrame() {
   const { mode } = useThemeSwitcher();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
@@ -32,31 +77,9 @@ function ThemedFrame({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={dark ? AppTheme.darkThemeData : AppTheme.lightThemeData}>
       <CssBaseline enableColorScheme />
-      {children}
+      {themeChange}
+      <Home />
     </ThemeProvider>
-  );
-}
-
-/** The one route stack of the application, in step with the browser history. */
-function createAppNavigator(): Navigator {
-  const appNavigator = new Navigator(new BrowserHistory());
-  appNavigator.addObserver(new AnalyticsNavigatorObserver(analyticsClient()));
-  return appNavigator;
-}
-
-function Home() {
-  const locale = resolveLocale(
-    navigator.languages.length > 0 ? navigator.languages : [navigator.language],
-  );
-  const [appNavigator] = useState(createAppNavigator);
-  useEffect(() => {
-    LocaleNotifier.instance.changeLocale(locale);
-  });
-  document.documentElement.lang = locale;
-  return (
-    <ScreenHost navigator={appNavigator} locale={locale}>
-      <PlaceholderHome />
-    </ScreenHost>
   );
 }
 
@@ -64,9 +87,7 @@ function Home() {
 export function LexiwellApp() {
   return (
     <ThemeSwitcher>
-      <ThemedFrame>
-        <Home />
-      </ThemedFrame>
+      <ThemedFrame />
     </ThemeSwitcher>
   );
 }

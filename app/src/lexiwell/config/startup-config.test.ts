@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AuthProvider } from '../../my-firebase-auth';
 import { LocalAnalyticsRecorder } from '../../my-firebase-analytics';
 import { LocalCrashReporter } from '../../my-firebase-crashlytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
@@ -77,7 +78,7 @@ describe('StartupConfig', () => {
     storage.userId = 'stale';
     locales = new LocaleNotifier();
     users = new ObservedUserAdapter(storage);
-    AppContext.authProvider = auth;
+    AppContext.authProvider = auth as unknown as AuthProvider;
     AppContext.userService = new UserService(
       new FakeUserAuth(),
       users,

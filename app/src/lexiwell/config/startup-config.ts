@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { Bootstrapable } from '../../bootstrapper';
 import { analyticsClient, type AnalyticsClient } from '../../my-firebase-analytics';
 import { crashReporter, type CrashReporter } from '../../my-firebase-crashlytics';
@@ -6,14 +7,14 @@ import { Logger } from '../../my-util/logging';
 import { Once } from '../../my-util/once';
 import { setDefaultLocale } from '../../my-util/type/date-time-format';
 import { UserIdStorage } from '../../my-util/user-id-storage';
-import { AppContext, type AppContextSlots } from './app-context';
+import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
 
 /** What the reactions need of the authentication provider. */
-export type StartupAuthSource = Pick<
-  AppContextSlots['authProvider'],
-  'idTokenChanges' | 'authStateChanges'
->;
+export interface StartupAuthSource {
+  readonly idTokenChanges: Observable<string | null>;
+  readonly authStateChanges: Observable<{ readonly id: string } | null>;
+}
 
 /** What the reactions need of the user service. */
 export interface StartupUserService {

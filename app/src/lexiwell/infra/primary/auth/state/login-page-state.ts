@@ -1,6 +1,10 @@
 import type { AuthProvider } from '../../../../../my-firebase-auth';
 import type { Route } from '../../../../../my-util/navigator';
-import { CustomStateMixin, TextEditingController, type ScreenContext } from '../../../../../my-util/state';
+import {
+  CustomStateMixin,
+  TextEditingController,
+  type ScreenContext,
+} from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
 import { AppContext } from '../../../../config/app-context';
 import { authFailureMessage } from './auth-failure';
@@ -16,7 +20,7 @@ export class LoginPageState extends CustomStateMixin {
 
   constructor(
     context: ScreenContext,
-    private readonly forgotPasswordRoute: () => Route<unknown>,
+    private readonly forgotPasswordRoute: (email: string) => Route<unknown>,
   ) {
     super(context);
   }
@@ -35,6 +39,6 @@ export class LoginPageState extends CustomStateMixin {
   };
 
   openForgotPassword = async (): Promise<void> => {
-    await this.push(this.forgotPasswordRoute());
+    await this.push(this.forgotPasswordRoute(this.emailController.text));
   };
 }

@@ -1,5 +1,9 @@
 import type { AuthProvider } from '../../../../../my-firebase-auth';
-import { CustomStateMixin, TextEditingController, type ScreenContext } from '../../../../../my-util/state';
+import {
+  CustomStateMixin,
+  TextEditingController,
+  type ScreenContext,
+} from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
 import { AppContext } from '../../../../config/app-context';
 import { authFailureMessage } from './auth-failure';

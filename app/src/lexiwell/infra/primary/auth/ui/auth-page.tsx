@@ -21,7 +21,12 @@ export function AuthPage() {
   ];
   return (
     <Box
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
     >
       <AppBar position="static" elevation={0} color="transparent">
         <Toolbar sx={{ justifyContent: 'center' }}>

@@ -16,10 +16,7 @@ import { submitOnEnter } from './submit-on-enter';
 
 export function LoginPage({ googleLoading, loginWithGoogle, togglePage }: AuthPageHandlers) {
   const texts = useAppLocalizations();
-  const state = useScreenState(
-    (context) =>
-      new LoginPageState(context, () => forgotPasswordRoute(state.emailController.text)),
-  );
+  const state = useScreenState((context) => new LoginPageState(context, forgotPasswordRoute));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, overflowY: 'auto', pt: 1 }} onKeyDown={submitOnEnter(state.login)}>
@@ -42,7 +39,11 @@ export function LoginPage({ googleLoading, loginWithGoogle, togglePage }: AuthPa
         <Divider sx={{ my: 2 }} />
         <SocialAuthButtons googleLoading={googleLoading} loginWithGoogle={loginWithGoogle} />
       </Box>
-      <BottomText text={texts.loginPageNoAccount} link={texts.loginPageSignUpLink} onTap={togglePage} />
+      <BottomText
+        text={texts.loginPageNoAccount}
+        link={texts.loginPageSignUpLink}
+        onTap={togglePage}
+      />
     </Box>
   );
 }

@@ -27,7 +27,13 @@ const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: Co
   settings: [SettingsOutlined, Settings],
 };
 
-function DestinationIcon({ destination, selected }: { destination: Destination; selected: boolean }) {
+function DestinationIcon({
+  destination,
+  selected,
+}: {
+  destination: Destination;
+  selected: boolean;
+}) {
   const Icon = ICONS[destination.id][selected ? 1 : 0];
   if (destination.badge === null) return <Icon />;
   const beta = destination.id === 'generator';
