@@ -202,15 +202,20 @@ describe('DeckAdapter', () => {
   });
 
   it('delivers deck lists in the order of the changes even when an earlier list is slower to build', async () => {
-    let slowNext = true;
+    // The first count asked for after arming waits until the test releases it.
+    let armed = false;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let gateReached = () => {};
+    const reached = new Promise<void>((resolve) => (gateReached = resolve));
     store = storeAdapters({
       cardsForDecks: (cards: CardPort): CardPort =>
         Object.assign(Object.create(cards) as CardPort, {
           countByDeckId: async (workspaceId: string, deckId: string) => {
-            // The first list built waits longer than the lists after it.
-            if (slowNext) {
-              slowNext = false;
-              await new Promise((resolve) => setTimeout(resolve, 150));
+            if (armed) {
+              armed = false;
+              gateReached();
+              await gate;
             }
             return cards.countByDeckId(workspaceId, deckId);
           },
@@ -219,14 +224,29 @@ describe('DeckAdapter', () => {
     const workspace = await savedWorkspace();
     await deckIn(workspace, 'A');
     const lists: string[][] = [];
+    armed = true;
     const subscription = store.deckAdapter
       .findByWorkspaceAsStream(workspace, byName)
       .subscribe((decks) => lists.push(decks.map((d) => d.name)));
-    await vi.waitFor(() => expect(lists.length).toBeGreaterThan(0), { timeout: 2000 });
+    await reached;
     await deckIn(workspace, 'B');
-    await vi.waitFor(() => expect(lists.at(-1)).toEqual(['A', 'B']), { timeout: 2000 });
+    // Let the second list reach the adapter while the first one is still being built.
+    const decksCollection = CollectionReference.root('users')
+      .doc('u1')
+      .collection('workspaces')
+      .doc(workspace.id!)
+      .collection('decks');
+    const probe: number[] = [];
+    const probing = store.database
+      .watchDocuments(decksCollection)
+      .subscribe((s) => probe.push(s.docs.length));
+    await vi.waitFor(() => expect(probe.at(-1)).toBe(2));
+    probing.unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await vi.waitFor(() => expect(lists).toHaveLength(2));
     subscription.unsubscribe();
-    expect(lists[0]).toEqual(['A']);
+    expect(lists).toEqual([['A'], ['A', 'B']]);
   });
 });
 
