@@ -161,6 +161,7 @@ describe('GET /api/entries/search/{text}', () => {
     ['a question mark inside the segment', 'apple%3Fx', 'ENGLISH'],
     ['another language', 'appl', 'GERMAN'],
     ['blank text', '%20%20', 'ENGLISH'],
+    ['no text at all', '', 'ENGLISH'],
   ])('answers an empty list for %s', async (_name, text, language) => {
     const response = await get(`/api/entries/search/${text}?language=${language}`);
     expect(response.statusCode).toBe(200);
