@@ -32,6 +32,8 @@ export interface AppOptions {
   readonly rateLimitPerMinute?: number;
   readonly clock?: Clock;
   readonly logger?: boolean;
+  /** Where the log goes instead of standard output (tests read it). */
+  readonly logStream?: NodeJS.WritableStream;
 }
 
 const PUBLIC_PATHS: ReadonlySet<string> = new Set(['/api/health', '/api/openapi.json']);
@@ -41,7 +43,13 @@ export const BODY_LIMIT_BYTES = 16 * 1024;
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger:
-      options.logger === true ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
+      options.logger === true || options.logStream !== undefined
+        ? {
+            level: 'warn',
+            redact: ['req.headers.authorization'],
+            ...(options.logStream === undefined ? {} : { stream: options.logStream }),
+          }
+        : false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Long path texts must reach validation and be refused with an error body.
     routerOptions: { maxParamLength: 1024 },

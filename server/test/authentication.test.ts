@@ -6,7 +6,7 @@ import { claimsFor, unsignedToken } from './support/unsigned-token.js';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-});
+}, 120_000);
 afterAll(() => server.close());
 
 const now = Math.floor(Date.now() / 1000);

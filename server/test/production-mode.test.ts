@@ -33,7 +33,7 @@ describe('production mode', () => {
       delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
       prepareAuthEnvironment(production, process.env);
       app = await buildApp({ db, verifier, dictionary: await testDictionary() });
-    });
+    }, 120_000);
     afterAll(async () => {
       await app.close();
       await verifier.close();

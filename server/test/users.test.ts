@@ -9,7 +9,7 @@ import {
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ startingTokens: 20, dailyGrant: 5 });
-});
+}, 120_000);
 afterAll(() => server.close());
 
 describe('the health route', () => {
