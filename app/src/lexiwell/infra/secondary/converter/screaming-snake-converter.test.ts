@@ -3,9 +3,11 @@ import { ArgumentError } from '../../../../paging-commons/argument-error';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import { RelationType } from '../../../domain/entry/relation-type';
 import { Source } from '../../../domain/entry/source';
+import { NotificationType } from '../../../domain/notification/notification-type';
 import { Language } from '../../../domain/workspace/language';
 import {
   LanguageScreamingSnakeConverter,
+  NotificationTypeScreamingSnakeConverter,
   PartOfSpeechScreamingSnakeConverter,
   RelationTypeScreamingSnakeConverter,
   SourceScreamingSnakeConverter,
@@ -19,6 +21,11 @@ describe('screaming snake converters', () => {
     [LanguageScreamingSnakeConverter, Language.english, 'ENGLISH'],
     [LanguageScreamingSnakeConverter, Language.other, 'OTHER'],
     [SourceScreamingSnakeConverter, Source.gpt, 'GPT'],
+    [
+      NotificationTypeScreamingSnakeConverter,
+      NotificationType.dailyTokensEarned,
+      'DAILY_TOKENS_EARNED',
+    ],
   ] as const)('writes %# as %s and reads it back', (converter, member, wire) => {
     const c = converter as { toJson(m: unknown): string; fromJson(j: string): unknown };
     expect(c.toJson(member)).toBe(wire);

@@ -2,6 +2,7 @@ import { Language } from '../../../domain/workspace/language';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import { RelationType } from '../../../domain/entry/relation-type';
 import { Source } from '../../../domain/entry/source';
+import { NotificationType } from '../../../domain/notification/notification-type';
 import { toCamelCase, toScreamingSnakeCase } from '../../../../my-util/type';
 import type { JsonConverter } from '../../../../my-util/type/json-converters';
 import { memberByName, type Enumeration } from './enumeration';
@@ -27,3 +28,7 @@ export const RelationTypeScreamingSnakeConverter = screamingSnakeConverter(
   'RelationType',
 );
 export const SourceScreamingSnakeConverter = screamingSnakeConverter(Source, 'Source');
+export const NotificationTypeScreamingSnakeConverter = screamingSnakeConverter(
+  NotificationType,
+  'NotificationType',
+);
