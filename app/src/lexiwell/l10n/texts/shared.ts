@@ -1,6 +1,19 @@
-/** Texts of the shared screens; the Turkish object must have every English entry. */
-export const sharedEn = {};
+/** Texts of the screen pieces used by several screens; Turkish must have every English entry. */
+export const sharedEn = {
+  /** The name given to a workspace's learned deck when it is made. */
+  learnedDeckName: 'Learned',
+  deckPickerTitle: 'Decks',
+  deckListTileCardCount(count: number): string {
+    return count === 0 || count === 1 ? `${count} card` : `${count} cards`;
+  },
+};
 
 export type SharedTexts = typeof sharedEn;
 
-export const sharedTr: SharedTexts = {};
+export const sharedTr: SharedTexts = {
+  learnedDeckName: 'Öğrenilenler',
+  deckPickerTitle: 'Desteler',
+  deckListTileCardCount(count: number): string {
+    return `${count} kart`;
+  },
+};

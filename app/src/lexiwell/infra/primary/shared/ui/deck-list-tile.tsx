@@ -1,0 +1,57 @@
+import LayersOutlined from '@mui/icons-material/LayersOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import { IconButton, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+
+export type DeckIcon = 'layers' | 'school';
+
+/**
+ * One deck: its icon, shown name and card count. The menu button appears only when
+ * `onOptions` is given.
+ */
+export function DeckListTile({
+  deck,
+  icon,
+  texts,
+  onOpen,
+  onOptions,
+  optionsLabel,
+}: {
+  deck: Deck;
+  icon: DeckIcon;
+  texts: AppLocalizations;
+  onOpen: (deck: Deck) => void;
+  onOptions?: (deck: Deck) => void;
+  optionsLabel?: string;
+}) {
+  const Icon = icon === 'school' ? SchoolOutlined : LayersOutlined;
+  return (
+    <ListItem
+      disablePadding
+      secondaryAction={
+        onOptions && (
+          <IconButton
+            edge="end"
+            aria-label={`${optionsLabel ?? ''}: ${deck.name}`}
+            onClick={() => onOptions(deck)}
+          >
+            <MoreVert />
+          </IconButton>
+        )
+      }
+    >
+      <ListItemButton onClick={() => onOpen(deck)} sx={{ py: 1 }}>
+        <ListItemIcon sx={{ minWidth: 48, color: 'primary.main' }}>
+          <Icon />
+        </ListItemIcon>
+        <ListItemText
+          primary={deck.name}
+          secondary={texts.deckListTileCardCount(deck.cardCount)}
+          slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}

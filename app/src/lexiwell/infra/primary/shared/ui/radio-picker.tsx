@@ -1,0 +1,50 @@
+import { List, ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
+import { useId } from 'react';
+
+/** One dense radio row per value, in the list's order; choosing a row reports its value. */
+export function RadioPicker<T>({
+  values,
+  selected,
+  onChanged,
+  label = (value: T) => String(value),
+  same = Object.is,
+}: {
+  values: readonly T[];
+  selected: T | null;
+  onChanged: (value: T) => void;
+  /** The text form of a value. */
+  label?: (value: T) => string;
+  same?: (a: T, b: T) => boolean;
+}) {
+  const group = useId();
+  return (
+    <List dense role="radiogroup">
+      {values.map((value, index) => {
+        const checked = selected !== null && same(value, selected);
+        const labelId = `${group}-${index}`;
+        return (
+          <ListItemButton
+            key={labelId}
+            dense
+            role="radio"
+            aria-checked={checked}
+            aria-labelledby={labelId}
+            selected={checked}
+            onClick={() => onChanged(value)}
+          >
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <Radio
+                edge="start"
+                checked={checked}
+                tabIndex={-1}
+                disableRipple
+                slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
+              />
+            </ListItemIcon>
+            <ListItemText id={labelId} primary={label(value)} />
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}

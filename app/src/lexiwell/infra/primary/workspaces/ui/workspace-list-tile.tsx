@@ -1,0 +1,44 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import { IconButton, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { Flag } from '../../shared/ui/flag';
+
+/** One workspace: its language's flag and name; tapping activates it, the menu edits or deletes. */
+export function WorkspaceListTile({
+  workspace,
+  languageName,
+  optionsLabel,
+  onActivate,
+  onOptions,
+}: {
+  workspace: Workspace;
+  languageName: string;
+  optionsLabel: string;
+  onActivate: (workspace: Workspace) => void;
+  onOptions: (workspace: Workspace) => void;
+}) {
+  return (
+    <ListItem
+      disablePadding
+      secondaryAction={
+        <IconButton
+          edge="end"
+          aria-label={`${optionsLabel}: ${workspace.name}`}
+          onClick={() => onOptions(workspace)}
+        >
+          <MoreVert />
+        </IconButton>
+      }
+    >
+      <ListItemButton onClick={() => onActivate(workspace)} sx={{ py: 1.5 }}>
+        <ListItemIcon sx={{ minWidth: 48 }}>
+          <Flag language={workspace.language} label={languageName} />
+        </ListItemIcon>
+        <ListItemText
+          primary={workspace.name}
+          slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}
