@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { AppContext } from '../../../../config/app-context';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { DeckCreatePageState } from './deck-create-page-state';
+
+let fixture: ScreenFixture;
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => AppContext.clearForTests());
+
+async function setUp(ordinaryDecks = 0) {
+  const appUser = fixture.appUser();
+  const workspace = await fixture.workspaceService.create(
+    appUser,
+    new CreateWorkspace({
+      name: 'Spanish',
+      language: Language.spanish,
+      learnedDeckName: 'Learned',
+    }),
+  );
+  for (let i = 0; i < ordinaryDecks; i += 1) {
+    await fixture.deckService.create(appUser, new CreateDeck({ workspace, name: `Deck ${i}` }));
+  }
+  const editor = (locale = 'en', deck: Deck | null = null) => {
+    const context = new ScriptedScreenContext(locale);
+    return { context, state: new DeckCreatePageState(context, appUser, workspace, deck) };
+  };
+  const storedNames = async () =>
+    (await fixture.deckAdapter.findByWorkspace(workspace, OLDEST_FIRST)).map((d) => d.name);
+  return { appUser, workspace, editor, storedNames };
+}
+
+describe('DeckCreatePageState', () => {
+  it('creates the deck, tells so and closes', async () => {
+    const { editor, storedNames } = await setUp();
+    const { context, state } = editor();
+    expect(state.isEditing).toBe(false);
+    state.nameController.text = ' Daily words ';
+
+    await state.save();
+
+    expect(await storedNames()).toEqual(['Daily words']);
+    expect(context.snackbars).toEqual(['The deck has been saved.']);
+    expect(context.popped).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', '', 'Deck Name'],
+    ['en', '    ', 'Deck Name'],
+    ['tr', '', 'Deste Adı'],
+  ])('in %s refuses the name %j before any store call', async (locale, name, fieldName) => {
+    const { editor, storedNames } = await setUp();
+    const { context, state } = editor(locale);
+    state.nameController.text = name;
+
+    await state.save();
+
+    expect(state.nameError).toContain(fieldName);
+    expect(await storedNames()).toEqual([]);
+    expect(context.popped).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'The maximum deck limit has been reached.'],
+    ['tr', 'Maksimum deste limitine ulaşıldı.'],
+  ])('an eleventh deck is refused in %s; the editor stays open', async (locale, message) => {
+    const { editor, storedNames } = await setUp(10);
+    const { context, state } = editor(locale);
+    context.answerDialog('ok');
+    state.nameController.text = 'One too many';
+
+    await state.save();
+
+    expect(context.lastDialogMessage).toBe(message);
+    expect(state.loading).toBe(false);
+    expect(context.popped).toEqual([]);
+    expect(await storedNames()).toHaveLength(10);
+  });
+
+  it('renames a deck, starting from its shown name', async () => {
+    const { editor, storedNames } = await setUp(1);
+    const [deck] = await fixture.deckAdapter.findByWorkspace(
+      (await fixture.workspaceAdapter.findAll())[0]!,
+      OLDEST_FIRST,
+    );
+    const { context, state } = editor('en', deck!);
+    expect(state.isEditing).toBe(true);
+    expect(state.nameController.text).toBe('Deck 0');
+    state.nameController.text = 'Travel';
+
+    await state.save();
+
+    expect(await storedNames()).toEqual(['Travel']);
+    expect(context.snackbars).toEqual(['The deck has been saved.']);
+  });
+});

@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { DateTime } from '../../../../../my-util/type';
+import { AppContext } from '../../../../config/app-context';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { Workspace } from '../../../../domain/workspace/workspace';
+import { OLDEST_FIRST as OLDEST } from '../../shared/state/oldest-first';
+import {
+  fillRegistry,
+  until,
+  type ScreenFixture,
+} from '../../shared/state/test-support/screen-fixture';
+import { DecksPageState } from './decks-page-state';
+
+let fixture: ScreenFixture;
+const states: DecksPageState[] = [];
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  AppContext.clearForTests();
+});
+
+async function workspaceOf(appUser: AppUser, name: string, language = Language.spanish) {
+  return fixture.workspaceService.create(
+    appUser,
+    new CreateWorkspace({ name, language, learnedDeckName: 'Learned' }),
+  );
+}
+
+/** A user whose active workspace is a new one, with the named decks in it. */
+async function userWithDecks(...deckNames: string[]) {
+  const appUser = fixture.appUser();
+  const workspace = await workspaceOf(appUser, 'Spanish words');
+  for (const name of deckNames) {
+    await nextMillisecond();
+    await fixture.deckService.create(appUser, new CreateDeck({ workspace, name }));
+  }
+  appUser.activeWorkspace = workspace;
+  return appUser;
+}
+
+async function opened(appUser: AppUser, locale = 'en') {
+  const context = new ScriptedScreenContext(locale);
+  const state = new DecksPageState(context, appUser);
+  states.push(state);
+  state.initState();
+  await state.loaded;
+  return { context, state };
+}
+
+/** Creation times are kept to the millisecond; distinct ones keep the order defined. */
+const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
+
+const names = (state: DecksPageState) => state.decks.map((d) => d.name);
+
+describe('DecksPageState', () => {
+  it('counts as loading until the learned deck is in, then shows it apart from the decks', async () => {
+    const appUser = await userWithDecks();
+    const state = new DecksPageState(new ScriptedScreenContext(), appUser);
+    states.push(state);
+    state.initState();
+    expect(state.loading).toBe(true);
+
+    await state.loaded;
+
+    expect(state.loading).toBe(false);
+    expect(state.decks).toEqual([]);
+    expect(state.learnedDeck?.name).toBe('Learned');
+    expect(state.learnedDeck?.isLearned).toBe(true);
+    expect(state.workspaces.map((w) => w.name)).toEqual(['Spanish words']);
+  });
+
+  it.each([
+    ['en', 'Learned'],
+    ['tr', 'Öğrenilenler'],
+  ])(
+    'an older workspace without learned deck gets one on first visit, named in %s',
+    async (locale, learnedName) => {
+      const appUser = fixture.appUser();
+      const older = await fixture.workspaceAdapter.save(
+        new Workspace({
+          name: 'Old one',
+          language: Language.french,
+          createdDateTime: DateTime.now(),
+        }),
+      );
+      expect(older.learnedDeckId).toBeNull();
+      appUser.activeWorkspace = older;
+
+      const { state } = await opened(appUser, locale);
+
+      expect(state.learnedDeck?.name).toBe(learnedName);
+      const reread = await fixture.workspaceAdapter.findById(older.id!);
+      expect(reread?.learnedDeckId).toBe(state.learnedDeck?.id);
+      expect(reread?.deckCount).toBe(1);
+      expect(state.decks).toEqual([]);
+    },
+  );
+
+  it('lists the ordinary decks oldest first and follows the store live', async () => {
+    const appUser = await userWithDecks('First', 'Second');
+    const { state } = await opened(appUser);
+    await until(state, () => state.decks.length === 2);
+    expect(names(state)).toEqual(['First', 'Second']);
+
+    await nextMillisecond();
+    await fixture.deckService.create(
+      appUser,
+      new CreateDeck({ workspace: state.workspace, name: 'Third' }),
+    );
+    await until(state, () => state.decks.length === 3);
+    expect(names(state)).toEqual(['First', 'Second', 'Third']);
+  });
+
+  it('deleting a deck after confirmation drops its row, tells so and ends the progress', async () => {
+    const appUser = await userWithDecks('Keep', 'Drop');
+    const { context, state } = await opened(appUser);
+    await until(state, () => state.decks.length === 2);
+    context.answerSheet('delete').answerDialog('delete');
+
+    await state.showOptions(state.decks[1]!);
+    await until(state, () => state.decks.length === 1);
+
+    expect(context.dialogs[0]).toMatchObject({
+      title: 'Delete deck and its cards?',
+      message: 'When you delete the deck, you will not access the deck and its cards.',
+    });
+    expect(names(state)).toEqual(['Keep']);
+    expect(context.snackbars).toEqual(['The deck and cards have been deleted.']);
+    expect(state.loading).toBe(false);
+    expect(state.workspace.deckCount).toBe(2);
+  });
+
+  it.each([
+    ['the menu is cancelled', (c: ScriptedScreenContext) => c.answerSheet('cancel')],
+    ['the menu is dismissed', (c: ScriptedScreenContext) => c.dismissSheet()],
+    [
+      'the confirmation is cancelled',
+      (c: ScriptedScreenContext) => c.answerSheet('delete').answerDialog('cancel'),
+    ],
+    [
+      'the confirmation is dismissed',
+      (c: ScriptedScreenContext) => c.answerSheet('delete').dismissDialog(),
+    ],
+  ])('nothing changes when %s', async (_, answer) => {
+    const appUser = await userWithDecks('Keep');
+    const { context, state } = await opened(appUser);
+    await until(state, () => state.decks.length === 1);
+    answer(context);
+
+    await state.showOptions(state.decks[0]!);
+
+    expect(context.snackbars).toEqual([]);
+    expect(context.pushed).toEqual([]);
+    expect(state.loading).toBe(false);
+    const stored = await fixture.deckAdapter.findByWorkspace(state.workspace, OLDEST);
+    expect(stored.map((d) => d.name)).toEqual(['Keep']);
+  });
+
+  it('opens a deck with the learned deck, the search with every deck, the editor in both modes', async () => {
+    const appUser = await userWithDecks('Daily');
+    const { context, state } = await opened(appUser);
+    await until(state, () => state.decks.length === 1);
+    context.answerSheet('edit');
+
+    await state.open(state.decks[0]!);
+    await state.open(state.learnedDeck!);
+    await state.openSearch();
+    await state.create();
+    await state.showOptions(state.decks[0]!);
+
+    expect(context.pushed.map((r) => [r.name, r.fullscreenDialog])).toEqual([
+      ['CardsPage', false],
+      ['CardsPage', false],
+      ['WordSearchPage', false],
+      ['DeckCreatePage', true],
+      ['DeckCreatePage', true],
+    ]);
+  });
+
+  describe('workspace selector', () => {
+    async function twoWorkspaces() {
+      const appUser = await userWithDecks();
+      const other = await workspaceOf(appUser, 'German words', Language.german);
+      return { appUser, other, ...(await opened(appUser)) };
+    }
+
+    it('offers every workspace, the active one marked by id', async () => {
+      const { state } = await twoWorkspaces();
+      expect(state.workspaces.map((w) => w.name).sort()).toEqual(['German words', 'Spanish words']);
+      expect(state.workspaces.filter((w) => w.equals(state.workspace))).toHaveLength(1);
+    });
+
+    it('choosing another workspace stores it as the active one and keeps the progress on', async () => {
+      const { appUser, context, state, other } = await twoWorkspaces();
+      context.answerCustomSheet({ kind: 'activate', workspace: other });
+
+      await state.showWorkspaceSelector(() => null);
+
+      expect(state.loading).toBe(true);
+      expect((await fixture.userAdapter.findById(appUser.id))?.activeWorkspace?.id).toBe(other.id);
+    });
+
+    it('"Create a workspace" clears the active workspace, which leads to the workspaces screen', async () => {
+      const { appUser, context, state } = await twoWorkspaces();
+      await fixture.userService.activateWorkspace(appUser, state.workspace);
+      context.answerCustomSheet({ kind: 'reset' });
+
+      await state.showWorkspaceSelector(() => null);
+
+      const user = await fixture.userAdapter.findById(appUser.id);
+      expect(user).not.toBeNull();
+      expect(user?.activeWorkspace).toBeNull();
+      expect(state.loading).toBe(true);
+    });
+
+    it.each([
+      ['the active workspace is chosen again', 'active'],
+      ['the sheet is cancelled', 'cancel'],
+    ] as const)('nothing happens when %s', async (_, answer) => {
+      const { appUser, context, state } = await twoWorkspaces();
+      const before = await fixture.userAdapter.findById(appUser.id);
+      context.answerCustomSheet(
+        answer === 'active' ? { kind: 'activate', workspace: state.workspace } : undefined,
+      );
+
+      await state.showWorkspaceSelector(() => null);
+
+      expect(state.loading).toBe(false);
+      expect(await fixture.userAdapter.findById(appUser.id)).toEqual(before);
+    });
+  });
+});

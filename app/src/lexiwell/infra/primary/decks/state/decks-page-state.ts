@@ -1,0 +1,150 @@
+import {
+  CommonDialogOptions,
+  CustomStateMixin,
+  type ScreenContext,
+  type SheetContent,
+} from '../../../../../my-util/state';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+import { DeckCreatePage } from '../ui/deck-create-page';
+import { cardsRoute, wordSearchRoute } from '../ui/deck-routes';
+import type { WorkspaceChoice } from './workspace-choice';
+
+/** The first tab of the shell: the active workspace's decks and its learned deck. */
+export class DecksPageState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly workspace: Workspace;
+  /** All of the user's workspaces, for the selector. */
+  workspaces: Workspace[] = [];
+  /** The deck list as the store last delivered it. */
+  private deliveredDecks: Deck[] = [];
+  learnedDeck: Deck | null = null;
+  /** An action runs; activate and reset leave it set, as the shell is replaced. */
+  busy = false;
+
+  private readonly userService = RegistrySlots.userService();
+  private readonly deckAdapter = RegistrySlots.deckAdapter();
+  private readonly workspaceAdapter = RegistrySlots.workspaceAdapter();
+  private readonly workspaceService = RegistrySlots.workspaceService();
+  private readonly deckService = RegistrySlots.deckService();
+
+  /** Settles when the workspace list and the learned deck are in; a failure is not caught. */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor(context: ScreenContext, appUser: AppUser) {
+    super(context);
+    const workspace = appUser.activeWorkspace;
+    if (workspace === null) throw new Error('DecksPage needs a user with an active workspace');
+    this.appUser = appUser;
+    this.workspace = workspace;
+  }
+
+  override initState(): void {
+    this.own(
+      this.deckAdapter
+        .findByWorkspaceAsStream(this.workspace, OLDEST_FIRST)
+        .subscribe((decks) => this.updateState(() => (this.deliveredDecks = decks))),
+    );
+    this.loaded = this.loadRest();
+  }
+
+  /**
+   * The ordinary decks, oldest first. The learned deck made on a first visit reaches the
+   * live list before the workspace records it as its learned deck, so it is left out here.
+   */
+  get decks(): Deck[] {
+    return this.deliveredDecks.filter((deck) => !deck.isLearned);
+  }
+
+  private async loadRest(): Promise<void> {
+    const workspaces = await this.workspaceAdapter.findAll();
+    const learnedDeck = await this.workspaceService.getLearnedDeck(
+      new CreateDeck({ workspace: this.workspace, name: this.texts.learnedDeckName }),
+    );
+    this.updateState(() => {
+      this.workspaces = workspaces;
+      this.learnedDeck = learnedDeck;
+    });
+  }
+
+  get loading(): boolean {
+    return this.busy || this.learnedDeck === null;
+  }
+
+  private get texts(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  async create(): Promise<void> {
+    await this.push(DeckCreatePage.getRoute(this.appUser, this.workspace));
+  }
+
+  async edit(deck: Deck): Promise<void> {
+    await this.push(DeckCreatePage.getRoute(this.appUser, this.workspace, deck));
+  }
+
+  /** The list is live, so nothing is reloaded on return. */
+  async open(deck: Deck): Promise<void> {
+    if (this.learnedDeck === null) return;
+    await this.push(cardsRoute(this.appUser, deck, this.learnedDeck));
+  }
+
+  /** The word search looks through the ordinary decks and then the learned deck. */
+  async openSearch(): Promise<void> {
+    if (this.learnedDeck === null) return;
+    await this.push(wordSearchRoute([...this.decks, this.learnedDeck], this.appUser));
+  }
+
+  async showOptions(deck: Deck): Promise<void> {
+    const edit = CommonDialogOptions.edit(this.context);
+    const remove = CommonDialogOptions.delete(this.context);
+    const chosen = await this.context.showBottomModal({
+      options: [edit, remove],
+      cancelOption: CommonDialogOptions.cancel(this.context),
+    });
+    if (edit.equals(chosen)) await this.edit(deck);
+    else if (remove.equals(chosen)) await this.delete(deck);
+  }
+
+  async delete(deck: Deck): Promise<void> {
+    const confirmed = await this.confirm(
+      this.texts.decksPageDeleteMessage,
+      CommonDialogOptions.delete(this.context),
+      this.texts.decksPageDeleteTitle,
+    );
+    if (!confirmed) return;
+    const result = await this.runAction(
+      (busy) => (this.busy = busy),
+      () => this.deckService.delete(deck),
+    );
+    if (result.ok) this.showSnackBarMessage(this.texts.decksPageDeleted);
+  }
+
+  /** The view supplies the sheet's rows; the state acts on what the sheet closes with. */
+  async showWorkspaceSelector(content: SheetContent<WorkspaceChoice>): Promise<void> {
+    const choice = await this.context.showCustomBottomModal({
+      content,
+      cancelOption: CommonDialogOptions.cancel(this.context),
+    });
+    if (choice === undefined) return;
+    if (choice.kind === 'reset') await this.reset();
+    else if (!choice.workspace.equals(this.workspace)) await this.activate(choice.workspace);
+  }
+
+  /** A new shell starts for the chosen workspace; this screen goes with the old one. */
+  async activate(workspace: Workspace): Promise<void> {
+    this.updateState(() => (this.busy = true));
+    await this.userService.activateWorkspace(this.appUser, workspace);
+  }
+
+  /** Without an active workspace the router shows the workspaces screen. */
+  async reset(): Promise<void> {
+    this.updateState(() => (this.busy = true));
+    await this.userService.activateWorkspace(this.appUser, null);
+  }
+}

@@ -1,0 +1,49 @@
+import { Route } from '../../../../../my-util/navigator/route';
+import { useScreenState } from '../../../../../my-util/ui';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { NameEditor } from '../../shared/ui/name-editor';
+import { DeckCreatePageState } from '../state/deck-create-page-state';
+
+/** The deck editor: create mode without a deck, edit mode with one. */
+export function DeckCreatePage({
+  appUser,
+  workspace,
+  deck = null,
+}: {
+  appUser: AppUser;
+  workspace: Workspace;
+  deck?: Deck | null;
+}) {
+  const state = useScreenState(
+    (context) => new DeckCreatePageState(context, appUser, workspace, deck),
+  );
+  const texts = AppLocalizations.of(state.localization);
+  return (
+    <NameEditor
+      title={state.isEditing ? texts.deckCreatePageEditTitle : texts.deckCreatePageCreateTitle}
+      closeLabel={texts.deckCreatePageClose}
+      saveLabel={texts.deckCreatePageSave}
+      nameLabel={texts.deckCreatePageNameLabel}
+      nameHint={texts.deckCreatePageNameHint}
+      nameError={state.nameError}
+      controller={state.nameController}
+      loading={state.loading}
+      onClose={() => state.pop()}
+      onSave={() => void state.save()}
+    />
+  );
+}
+
+DeckCreatePage.getRoute = (
+  appUser: AppUser,
+  workspace: Workspace,
+  deck?: Deck | null,
+): Route<void> =>
+  new Route<void>(
+    'DeckCreatePage',
+    () => <DeckCreatePage appUser={appUser} workspace={workspace} deck={deck ?? null} />,
+    { fullscreenDialog: true },
+  );

@@ -1,0 +1,147 @@
+import Add from '@mui/icons-material/Add';
+import Search from '@mui/icons-material/Search';
+import { AppBar, Box, ButtonBase, Divider, Fab, List, Toolbar, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DeckListTile } from '../../shared/ui/deck-list-tile';
+import { HintCard } from '../../shared/ui/hint-card';
+import { DecksPageState } from '../state/decks-page-state';
+import { WorkspaceSelectorButton, WorkspaceSelectorSheet } from './workspace-selector';
+
+/** The first tab of the shell: the active workspace's decks, its learned deck and the search. */
+export function DecksPage({ appUser }: { appUser: AppUser }) {
+  const state = useScreenState((context) => new DecksPageState(context, appUser));
+  const texts = AppLocalizations.of(state.localization);
+  const openSelector = () =>
+    void state.showWorkspaceSelector((close) => (
+      <WorkspaceSelectorSheet
+        workspaces={state.workspaces}
+        active={state.workspace}
+        createLabel={texts.decksPageWorkspaceSelectorTitle}
+        localization={state.localization}
+        close={close}
+      />
+    ));
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        minHeight: 0,
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <WorkspaceSelectorButton
+            workspace={state.workspace}
+            label={texts.decksPageWorkspaceSelectorLabel}
+            onPress={openSelector}
+          />
+          <Typography variant="h6" component="h1" noWrap>
+            {state.workspace.name}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <LoadingBuilder
+          loading={state.loading}
+          builder={() => (
+            <Box
+              sx={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                width: '100%',
+                maxWidth: 600,
+                mx: 'auto',
+                pb: 10,
+              }}
+            >
+              <SearchField
+                hint={texts.decksPageSearchHint}
+                onPress={() => void state.openSearch()}
+              />
+              {state.decks.length === 0 ? (
+                <HintCard
+                  illustration="create_deck"
+                  title={texts.decksPageHintTitle}
+                  text={texts.decksPageHintText}
+                />
+              ) : (
+                <List sx={{ flex: 1 }}>
+                  {state.decks.map((deck, index) => (
+                    <Fragment key={deck.id}>
+                      {index > 0 && <Divider component="li" variant="inset" />}
+                      <DeckListTile
+                        deck={deck}
+                        icon="layers"
+                        texts={texts}
+                        onOpen={(d) => void state.open(d)}
+                        onOptions={(d) => void state.showOptions(d)}
+                        optionsLabel={texts.decksPageOptions}
+                      />
+                    </Fragment>
+                  ))}
+                </List>
+              )}
+              <Divider />
+              {state.learnedDeck && (
+                <List>
+                  <DeckListTile
+                    deck={state.learnedDeck}
+                    icon="school"
+                    texts={texts}
+                    onOpen={(d) => void state.open(d)}
+                  />
+                </List>
+              )}
+            </Box>
+          )}
+        />
+      </Box>
+      <Fab
+        color="primary"
+        aria-label={texts.decksPageAdd}
+        onClick={() => void state.create()}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
+}
+
+/** Looks like a search field but only opens the word search, so it takes no text. */
+function SearchField({ hint, onPress }: { hint: string; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      focusRipple
+      sx={{
+        mx: 2,
+        mt: 2,
+        mb: 1,
+        px: 2,
+        height: 48,
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        borderRadius: '24px',
+        bgcolor: 'action.hover',
+        color: 'text.secondary',
+        typography: 'body1',
+      }}
+    >
+      <Search aria-hidden />
+      <span>{hint}</span>
+    </ButtonBase>
+  );
+}

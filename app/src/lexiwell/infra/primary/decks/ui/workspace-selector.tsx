@@ -1,0 +1,85 @@
+import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import { ButtonBase, List, ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
+import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { Flag } from '../../shared/ui/flag';
+import type { WorkspaceChoice } from '../state/workspace-choice';
+
+/** The app bar's leading button: the active workspace's flag. */
+export function WorkspaceSelectorButton({
+  workspace,
+  label,
+  onPress,
+}: {
+  workspace: Workspace;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      aria-haspopup="dialog"
+      onClick={onPress}
+      focusRipple
+      sx={{ borderRadius: '32px', width: 48, height: 48, mr: 1, ml: -1 }}
+    >
+      <Flag language={workspace.language} />
+    </ButtonBase>
+  );
+}
+
+/** The sheet's rows: one radio row per workspace, then "Create a workspace". */
+export function WorkspaceSelectorSheet({
+  workspaces,
+  active,
+  createLabel,
+  localization,
+  close,
+}: {
+  workspaces: readonly Workspace[];
+  active: Workspace;
+  createLabel: string;
+  localization: LocalizationContext;
+  close: (choice: WorkspaceChoice) => void;
+}) {
+  return (
+    <List disablePadding role="radiogroup">
+      {workspaces.map((workspace) => {
+        const checked = workspace.equals(active);
+        return (
+          <ListItemButton
+            key={workspace.id}
+            role="radio"
+            aria-checked={checked}
+            selected={checked}
+            onClick={() => {
+              // The active workspace's row stays as it is.
+              if (!checked) close({ kind: 'activate', workspace });
+            }}
+          >
+            <ListItemIcon sx={{ minWidth: 48 }}>
+              <Flag language={workspace.language} />
+            </ListItemIcon>
+            <ListItemText
+              primary={workspace.name}
+              secondary={workspace.language.localizedString(localization)}
+            />
+            <Radio
+              edge="end"
+              checked={checked}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
+            />
+          </ListItemButton>
+        );
+      })}
+      <ListItemButton onClick={() => close({ kind: 'reset' })}>
+        <ListItemIcon sx={{ minWidth: 48, color: 'primary.main' }}>
+          <AddCircleOutlined />
+        </ListItemIcon>
+        <ListItemText primary={createLabel} />
+      </ListItemButton>
+    </List>
+  );
+}

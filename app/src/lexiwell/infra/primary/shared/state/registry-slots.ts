@@ -1,0 +1,15 @@
+import { AppContext } from '../../../../config/app-context';
+import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
+import type { DeckService } from '../../../../domain/deck/deck-service';
+import type { UserService } from '../../../../domain/user/user-service';
+import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
+import type { WorkspaceService } from '../../../../domain/workspace/workspace-service';
+
+/** Typed reads of the registry slots the content screens use; each read fails while unset. */
+export const RegistrySlots = {
+  userService: (): UserService => AppContext.userService as UserService,
+  workspaceAdapter: (): WorkspaceAdapter => AppContext.workspaceAdapter as WorkspaceAdapter,
+  workspaceService: (): WorkspaceService => AppContext.workspaceService as WorkspaceService,
+  deckAdapter: (): DeckAdapter => AppContext.deckAdapter as DeckAdapter,
+  deckService: (): DeckService => AppContext.deckService as DeckService,
+};

@@ -1,0 +1,123 @@
+import { firstValueFrom, type Observable, filter } from 'rxjs';
+import { EventProducer } from '../../../../../../my-firebase-analytics/event-producer';
+import { LocalAnalyticsRecorder } from '../../../../../../my-firebase-analytics/local-analytics-recorder';
+import { LocalDocumentDatabase } from '../../../../../../my-firestore-data/local/local-document-database';
+import { DateTime } from '../../../../../../my-util/type';
+import { UserIdStorage } from '../../../../../../my-util/user-id-storage';
+import { AppContext } from '../../../../../config/app-context';
+import { DeckService } from '../../../../../domain/deck/deck-service';
+import { AppUser } from '../../../../../domain/user/app-user';
+import {
+  FakeUserAuth,
+  ScriptedBackendUserAdapter,
+} from '../../../../../domain/user/testing/user-fakes';
+import { UserService } from '../../../../../domain/user/user-service';
+import { WorkspaceService } from '../../../../../domain/workspace/workspace-service';
+import { CardAdapter } from '../../../../secondary/card/card-adapter';
+import { CardRepository } from '../../../../secondary/card/card-repository';
+import { DeckAdapter } from '../../../../secondary/deck/deck-adapter';
+import { DeckRepository } from '../../../../secondary/deck/deck-repository';
+import { QuickNoteAdapter } from '../../../../secondary/quick-note/quick-note-adapter';
+import { QuickNoteRepository } from '../../../../secondary/quick-note/quick-note-repository';
+import { UserAdapter } from '../../../../secondary/user/firestore/user-adapter';
+import { UserRepository } from '../../../../secondary/user/firestore/user-repository';
+import { WorkspaceAdapter } from '../../../../secondary/workspace/workspace-adapter';
+import { WorkspaceRepository } from '../../../../secondary/workspace/workspace-repository';
+
+let databases = 0;
+const USER_ID = 'screen-user';
+
+/**
+ * The registry filled as the composition root fills it, on a fresh local store (fake
+ * IndexedDB), so screen states run against the real adapters and services.
+ */
+export function fillRegistry() {
+  AppContext.clearForTests();
+  const database = new LocalDocumentDatabase(`screens-${process.pid}-${(databases += 1)}`);
+  const userIdStorage = new UserIdStorage();
+  userIdStorage.userId = USER_ID;
+  const analytics = new LocalAnalyticsRecorder();
+  const eventProducer = new EventProducer(analytics);
+  const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));
+  const deckAdapter = new DeckAdapter(userIdStorage, new DeckRepository(database), cardAdapter);
+  const quickNoteAdapter = new QuickNoteAdapter(userIdStorage, new QuickNoteRepository(database));
+  const workspaceAdapter = new WorkspaceAdapter(
+    userIdStorage,
+    new WorkspaceRepository(database),
+    quickNoteAdapter,
+    deckAdapter,
+  );
+  const userAdapter = new UserAdapter(new UserRepository(database), workspaceAdapter);
+  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+  const workspaceService = new WorkspaceService(
+    workspaceAdapter,
+    deckAdapter,
+    deckService,
+    eventProducer,
+  );
+  const userService = new UserService(
+    new FakeUserAuth(),
+    userAdapter,
+    new ScriptedBackendUserAdapter(),
+    eventProducer,
+  );
+  Object.assign(AppContext, {
+    eventProducer,
+    userAdapter,
+    workspaceAdapter,
+    deckAdapter,
+    cardAdapter,
+    quickNoteAdapter,
+    userService,
+    workspaceService,
+    deckService,
+  });
+  return {
+    database,
+    analytics,
+    userAdapter,
+    workspaceAdapter,
+    deckAdapter,
+    cardAdapter,
+    deckService,
+    workspaceService,
+    userService,
+    /** A signed-in user as the router hands it to a screen. */
+    appUser(fields: Partial<ConstructorParameters<typeof AppUser>[0]> = {}): AppUser {
+      return new AppUser({
+        id: USER_ID,
+        activeWorkspace: null,
+        workspaceCount: 0,
+        lastInAppReviewDateTime: DateTime.now(),
+        schemaVersion: 1,
+        createdDateTime: DateTime.now(),
+        remainingTokens: 10,
+        unseenNotifications: 0,
+        ...fields,
+      });
+    },
+  };
+}
+
+export type ScreenFixture = ReturnType<typeof fillRegistry>;
+
+/** Waits until the state's condition holds, checking after each redraw. */
+export function until(
+  state: { subscribe(listener: () => void): () => void },
+  condition: () => boolean,
+): Promise<void> {
+  if (condition()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = state.subscribe(() => {
+      if (condition()) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/** The first value of a stream that passes the check. */
+export function firstMatching<T>(stream: Observable<T>, check: (value: T) => boolean): Promise<T> {
+  return firstValueFrom(stream.pipe(filter(check)));
+}

@@ -1,0 +1,52 @@
+import { Route } from '../../../../../my-util/navigator/route';
+import { useScreenState } from '../../../../../my-util/ui';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { NameEditor } from '../../shared/ui/name-editor';
+import { WorkspaceCreatePageState } from '../state/workspace-create-page-state';
+import { LanguageSelector } from './language-selector';
+
+/** The workspace editor: create mode without a workspace, edit mode with one. */
+export function WorkspaceCreatePage({
+  appUser,
+  workspace = null,
+}: {
+  appUser: AppUser;
+  workspace?: Workspace | null;
+}) {
+  const state = useScreenState(
+    (context) => new WorkspaceCreatePageState(context, appUser, workspace),
+  );
+  const texts = AppLocalizations.of(state.localization);
+  return (
+    <NameEditor
+      title={
+        state.isEditing ? texts.workspaceCreatePageEditTitle : texts.workspaceCreatePageCreateTitle
+      }
+      closeLabel={texts.workspaceCreatePageClose}
+      saveLabel={texts.workspaceCreatePageSave}
+      nameLabel={texts.workspaceCreatePageNameLabel}
+      nameHint={texts.workspaceCreatePageNameHint}
+      nameError={state.nameError}
+      controller={state.nameController}
+      loading={state.loading}
+      onClose={() => state.pop()}
+      onSave={() => void state.save()}
+    >
+      <LanguageSelector
+        value={state.language}
+        onChanged={(language) => state.changeLanguage(language)}
+        label={texts.workspaceCreatePageLanguageLabel}
+        localization={state.localization}
+      />
+    </NameEditor>
+  );
+}
+
+WorkspaceCreatePage.getRoute = (appUser: AppUser, workspace?: Workspace | null): Route<void> =>
+  new Route<void>(
+    'WorkspaceCreatePage',
+    () => <WorkspaceCreatePage appUser={appUser} workspace={workspace ?? null} />,
+    { fullscreenDialog: true },
+  );
