@@ -8,6 +8,8 @@ import { AppRouter } from '../infra/primary/app-router/ui/app-router';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
+import { GalleryPage } from '../infra/primary/gallery/ui/gallery-page';
+import { Flavor } from './flavor';
 
 export const SUPPORTED_LOCALES = ['en', 'tr'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
@@ -53,6 +55,11 @@ const themeChange = (
   />
 );
 
+/** The toolkit gallery, reachable at /#/gallery in the local flavor only. */
+function showsGallery(): boolean {
+  return AppContext.appProperty.flavor === Flavor.local && window.location.hash === '#/gallery';
+}
+
 /** Passes the locale in use to the notifier (repeats are suppressed there), then the router. */
 function Home() {
   const locale = useBrowserLocale();
@@ -62,7 +69,7 @@ function Home() {
   });
   return (
     <ScreenHost navigator={rootNavigator()} locale={locale}>
-      <AppRouter />
+      {showsGallery() ? <GalleryPage /> : <AppRouter />}
     </ScreenHost>
   );
 }

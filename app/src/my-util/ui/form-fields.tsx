@@ -120,7 +120,7 @@ export function EmailFormField({ controller }: { controller: TextEditingControll
     <TextFormField
       controller={controller}
       hint={texts.emailFormFieldLabel}
-      type="email"
+      // inputMode, not type="email": the browser would trim the value before the check sees it.
       inputMode="email"
       autoComplete="email"
       maxLength={320}

@@ -16,7 +16,7 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DialogOption } from '../state/dialog-option';
 import type { Overlay, OverlayController } from './overlay-controller';
 
@@ -24,6 +24,8 @@ import type { Overlay, OverlayController } from './overlay-controller';
 const destructiveColor = 'error.main';
 /** How far the sheet must be dragged down before it closes. */
 const DISMISS_DRAG_PX = 80;
+const MOVE_EVENTS = ['pointermove', 'mousemove', 'touchmove'] as const;
+const END_EVENTS = ['pointerup', 'pointercancel', 'mouseup', 'touchend', 'touchcancel'] as const;
 
 /** Draws the dialogs, sheets and snackbars of the controller. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
@@ -153,20 +155,28 @@ function BottomSheet({
 }) {
   const [open, setOpen] = useState(true);
   const [drag, setDrag] = useState(0);
-  const start = useRef<number | undefined>(undefined);
+  const dragging = useRef(false);
   const dismiss = () => setOpen(false);
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = e.clientY;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
-  };
-  const onPointerUp = () => {
-    if (start.current === undefined) return;
-    start.current = undefined;
-    if (drag > DISMISS_DRAG_PX) dismiss();
-    setDrag(0);
+  // Follows the finger (or mouse) from the handle until release; far enough down dismisses.
+  const startDrag = (startY: number) => {
+    if (dragging.current) return;
+    dragging.current = true;
+    let distance = 0;
+    const move = (e: PointerEvent | MouseEvent | TouchEvent) => {
+      const y = 'touches' in e ? e.touches[0]?.clientY : e.clientY;
+      if (y === undefined) return;
+      distance = Math.max(0, y - startY);
+      setDrag(distance);
+    };
+    const end = () => {
+      dragging.current = false;
+      for (const type of MOVE_EVENTS) window.removeEventListener(type, move);
+      for (const type of END_EVENTS) window.removeEventListener(type, end);
+      setDrag(0);
+      if (distance > DISMISS_DRAG_PX) dismiss();
+    };
+    for (const type of MOVE_EVENTS) window.addEventListener(type, move);
+    for (const type of END_EVENTS) window.addEventListener(type, end);
   };
   return (
     <Modal open={open} onClose={dismiss} closeAfterTransition>
@@ -198,10 +208,9 @@ function BottomSheet({
         >
           <Box
             data-testid="drag-handle"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerUp}
+            onPointerDown={(e) => startDrag(e.clientY)}
+            onMouseDown={(e) => startDrag(e.clientY)}
+            onTouchStart={(e) => startDrag(e.touches[0]?.clientY ?? 0)}
             sx={{
               py: '12px',
               display: 'flex',
