@@ -49,7 +49,15 @@ export function AuthPage() {
               key={page.key}
               inert={index !== state.page}
               aria-hidden={index !== state.page || undefined}
-              sx={{ flex: '0 0 100%', height: '100%', minWidth: 0, px: 0.5 }}
+              sx={{
+                flex: '0 0 100%',
+                height: '100%',
+                minWidth: 0,
+                px: 0.5,
+                // The page that slides out is hidden once the slide has ended.
+                visibility: index === state.page ? 'visible' : 'hidden',
+                transition: `visibility 0s linear ${index === state.page ? 0 : 600}ms`,
+              }}
             >
               {page}
             </Box>
