@@ -1,6 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
-  Timestamp as FirebaseTimestamp,
   collection,
   deleteDoc,
   doc,
@@ -15,7 +14,6 @@ import {
   setDoc,
   startAfter,
   where,
-  type DocumentData as FirebaseData,
   type DocumentSnapshot as FirebaseSnapshot,
   type Firestore,
   type QueryConstraint,
@@ -27,44 +25,10 @@ import {
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
-  type DocumentValue,
   type Query,
   type QuerySnapshot,
 } from '../document-database';
-import { Timestamp } from '../timestamp';
-
-function toFirebase(value: DocumentValue): unknown {
-  if (value instanceof Timestamp) return new FirebaseTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return (value as readonly DocumentValue[]).map(toFirebase);
-  if (value !== null && typeof value === 'object') return toFirebaseData(value as DocumentData);
-  return value;
-}
-
-function toFirebaseData(data: DocumentData): FirebaseData {
-  const out: FirebaseData = {};
-  for (const [field, value] of Object.entries(data)) out[field] = toFirebase(value);
-  return out;
-}
-
-function fromFirebase(value: unknown, field: string): DocumentValue {
-  if (value === null || ['boolean', 'number', 'string'].includes(typeof value)) {
-    return value as DocumentValue;
-  }
-  if (value instanceof FirebaseTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map((item: unknown) => fromFirebase(item, field));
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return fromFirebaseData(value as FirebaseData, `${field}.`);
-  }
-  throw new TypeError(`Field "${field}" holds a value this application does not store.`);
-}
-
-function fromFirebaseData(data: FirebaseData, prefix = ''): DocumentData {
-  const out: Record<string, DocumentValue> = {};
-  for (const [name, value] of Object.entries(data)) {
-    out[name] = fromFirebase(value, `${prefix}${name}`);
-  }
-  return out;
-}
+import { fromFirebaseData, toFirebase, toFirebaseData } from './firestore-values';
 
 class FirestoreDocumentSnapshot implements DocumentSnapshot {
   readonly ref: DocumentReference;
