@@ -83,6 +83,24 @@ async function serve(): Promise<void> {
   });
 }
 
+/** The routes answer repeated words from memory; this is the cost of a word seen for the first time. */
+function uncachedLookups(indexFile: string): void {
+  const dictionary = new Dictionary(indexFile);
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const prefixes = [...letters].flatMap((a) => [...letters].map((b) => a + b));
+  let started = performance.now();
+  for (const prefix of prefixes) dictionary.search(prefix);
+  const search = ((performance.now() - started) * 1000) / prefixes.length;
+  const words = prefixes.map((prefix) => dictionary.search(prefix)[0] ?? prefix);
+  started = performance.now();
+  for (const word of words) dictionary.entryTexts(word);
+  const entries = ((performance.now() - started) * 1000) / words.length;
+  console.log(
+    `first-time lookups in process: search ${search.toFixed(0)} µs, entries of a word ${entries.toFixed(0)} µs`,
+  );
+  dictionary.close();
+}
+
 async function main(): Promise<void> {
   const emulator = await authEmulator();
   const cacheDir = loadSettings({}).dictionaryCacheDir;
@@ -92,6 +110,7 @@ async function main(): Promise<void> {
     `dictionary index: ${((Date.now() - built) / 1000).toFixed(1)} s to ready (0.0 when already built)`,
   );
   console.log(`dictionary index size: ${(statSync(indexFile).size / 1024 / 1024).toFixed(1)} MiB`);
+  uncachedLookups(indexFile);
 
   const child = fork(import.meta.filename, ['serve'], {
     env: { ...process.env, BENCH_EMULATOR_HOST: emulator.host },
@@ -116,6 +135,10 @@ async function main(): Promise<void> {
     ['dictionary search', '/api/entries/search/appl?language=ENGLISH'],
     ['entries page', '/api/entries?language=ENGLISH&word=run&page=0&size=10&sort=word,asc'],
   ] as const;
+  for (const [, url] of targets) {
+    // Warm-up, not reported: lets the JIT settle so the first target is not at a disadvantage.
+    await autocannon({ url: base + url, connections: CONNECTIONS, duration: 1, headers });
+  }
   const results = new Map<string, { rps: number; p99: number }>();
   for (const [name, url] of targets) {
     const result = await autocannon({

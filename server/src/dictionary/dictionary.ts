@@ -2,8 +2,10 @@ import Database from 'better-sqlite3';
 import type { Db } from '../db/database.js';
 import { expandEntry, type CompactEntry } from './compact-entry.js';
 import type { EntryBody } from './entry.js';
+import { LruCache } from './lru-cache.js';
 
 export const SEARCH_LIMIT = 20;
+const CACHED_WORDS = 5_000;
 
 /** Normal form of a looked-up text: trimmed, lower case, single spaces, "_" read as a space. */
 export function normalizeWord(text: string): string {
@@ -13,23 +15,23 @@ export function normalizeWord(text: string): string {
     .replace(/[\s_]+/g, ' ');
 }
 
-/** Read-only queries over the built index. */
+/**
+ * Read-only queries over the built index. The index never changes while the server runs, so
+ * answers are kept for the words asked most recently: typing asks for the same prefixes again
+ * and again.
+ */
 export class Dictionary {
   private readonly db: Db;
-  private readonly byWordAsc;
-  private readonly byWordDesc;
-  private readonly countByWord;
+  private readonly byWord;
   private readonly prefix;
+  private readonly entryCache = new LruCache<string, readonly string[]>(CACHED_WORDS);
+  private readonly searchCache = new LruCache<string, readonly string[]>(CACHED_WORDS);
 
   constructor(file: string) {
     this.db = new Database(file, { readonly: true, fileMustExist: true });
-    this.byWordAsc = this.db
-      .prepare('SELECT body FROM entries WHERE word = ? ORDER BY pos_order ASC LIMIT ? OFFSET ?')
+    this.byWord = this.db
+      .prepare('SELECT body FROM entries WHERE word = ? ORDER BY pos_order ASC')
       .pluck();
-    this.byWordDesc = this.db
-      .prepare('SELECT body FROM entries WHERE word = ? ORDER BY pos_order DESC LIMIT ? OFFSET ?')
-      .pluck();
-    this.countByWord = this.db.prepare('SELECT count(*) FROM entries WHERE word = ?').pluck();
     // The range keeps the primary-key index in use; U+10FFFF sorts after every other character.
     this.prefix = this.db
       .prepare(
@@ -38,33 +40,47 @@ export class Dictionary {
       .pluck();
   }
 
-  /** The entries of a word, one per part of speech, in WordNet's order (or reversed). */
-  entries(
-    word: string,
-    offset: number,
-    limit: number,
-    reversed = false,
-  ): { items: EntryBody[]; total: number } {
+  /**
+   * The entries of a word as JSON texts, one per part of speech in WordNet's order (nouns, verbs,
+   * adjectives, adverbs); at most four.
+   */
+  entryTexts(word: string): readonly string[] {
     const key = normalizeWord(word);
-    const statement = reversed ? this.byWordDesc : this.byWordAsc;
-    const bodies = statement.all(key, limit, offset) as string[];
-    return {
-      items: bodies.map((body) => expandEntry(JSON.parse(body) as CompactEntry)),
-      total: this.countByWord.get(key) as number,
-    };
+    let texts = this.entryCache.get(key);
+    if (texts === undefined) {
+      texts = (this.byWord.all(key) as string[]).map((body) =>
+        JSON.stringify(expandEntry(JSON.parse(body) as CompactEntry)),
+      );
+      this.entryCache.set(key, texts);
+    }
+    return texts;
+  }
+
+  entries(word: string): EntryBody[] {
+    return this.entryTexts(word).map((text) => JSON.parse(text) as EntryBody);
   }
 
   /**
    * Headwords beginning with the text, at most `SEARCH_LIMIT`: single words first, then phrases,
    * each alphabetically, so a typed word is not buried under the phrases that begin with it.
    */
-  search(text: string, limit = SEARCH_LIMIT): string[] {
+  search(text: string): readonly string[] {
     const key = normalizeWord(text);
     if (key.length === 0) return [];
-    const end = `${key}\u{10FFFF}`;
-    const words = this.prefix.all(0, key, end, limit) as string[];
-    if (words.length >= limit) return words;
-    return [...words, ...(this.prefix.all(1, key, end, limit - words.length) as string[])];
+    let words = this.searchCache.get(key);
+    if (words === undefined) {
+      const end = `${key}\u{10FFFF}`;
+      const single = this.prefix.all(0, key, end, SEARCH_LIMIT) as string[];
+      words =
+        single.length >= SEARCH_LIMIT
+          ? single
+          : [
+              ...single,
+              ...(this.prefix.all(1, key, end, SEARCH_LIMIT - single.length) as string[]),
+            ];
+      this.searchCache.set(key, words);
+    }
+    return words;
   }
 
   close(): void {

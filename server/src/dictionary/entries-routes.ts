@@ -42,16 +42,15 @@ export function registerEntryRoutes(app: FastifyInstance, dictionary: Dictionary
       // Only English has a dictionary; other languages simply have no entries.
       if (language !== 'ENGLISH') return pageBody([], query, 0);
       const byPart = query.sort.find((order) => order.property === 'partOfSpeech');
-      const { items, total } = dictionary.entries(
-        word,
-        query.page * query.size,
-        query.size,
-        byPart?.direction === 'desc',
-      );
-      // Entries are large; the built-in JSON writer is several times quicker than the schema one.
+      const all = dictionary.entryTexts(word);
+      const ordered = byPart?.direction === 'desc' ? [...all].reverse() : all;
+      const start = query.page * query.size;
+      const content = ordered.slice(start, start + query.size);
+      // The entries are kept as JSON texts, so the page is written around them as they are.
+      const { content: _, ...paging } = pageBody(content, query, all.length);
       return reply
         .type('application/json; charset=utf-8')
-        .send(JSON.stringify(pageBody(items, query, total)));
+        .send(`{"content":[${content.join(',')}],${JSON.stringify(paging).slice(1)}`);
     },
   );
 

@@ -8,7 +8,7 @@ export function dictionaryCardWriter(dictionary: Dictionary): CardWriter {
     source: 'WORDNET',
     async write({ language, word, partOfSpeech }) {
       if (language !== 'ENGLISH') return undefined;
-      const { items } = dictionary.entries(word, 0, 10);
+      const items = dictionary.entries(word);
       const entry = items.find((e) => partOfSpeech === null || e.partOfSpeech === partOfSpeech);
       const sense = entry?.senses[0];
       if (entry === undefined || sense === undefined) return undefined;
