@@ -3,7 +3,7 @@ import { useScreenState } from '../../../../../my-util/ui';
 import { AuthPage } from '../../auth/ui/auth-page';
 import { MigrationPage } from '../../migration/ui/migration-page';
 import { NavigationPage } from '../../navigation/ui/navigation-page';
-import { WorkspacesPage } from './workspaces-placeholder';
+import { WorkspacesPage } from '../../workspaces/ui/workspaces-page';
 import { AppRouterState } from '../state/app-router-state';
 
 /** The home of the application: the top-level screen for the current app user, shown in place. */

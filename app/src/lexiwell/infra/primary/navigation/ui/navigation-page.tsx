@@ -17,6 +17,7 @@ import {
   type Destination,
   type DestinationId,
 } from '../state/navigation-page-state';
+import { DecksPage } from '../../decks/ui/decks-page';
 import { PlaceholderTab } from './placeholder-tab';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
@@ -55,7 +56,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
   const destinations = state.destinations;
   const selected = state.selectedDestination;
   const screens: Record<DestinationId, () => ReactNode> = {
-    decks: () => <PlaceholderTab title={destinations[0]?.label ?? ''} />,
+    decks: () => <DecksPage appUser={state.appUser} />,
     quickNotes: () => <PlaceholderTab title={destinations[1]?.label ?? ''} />,
     generator: () => (
       <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
@@ -73,7 +74,6 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
       }}
     >
       <Box
-        component="main"
         key={selected ?? 'none'}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
@@ -101,7 +101,12 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
                   selected={index === state._selectedIndex}
                 />
               }
-              sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: 12 } }}
+              sx={{
+                minWidth: 0,
+                px: 0.25,
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                  { fontSize: 12, whiteSpace: 'nowrap', mt: 0.5 },
+              }}
             />
           ))}
         </BottomNavigation>
