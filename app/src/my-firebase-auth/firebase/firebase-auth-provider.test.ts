@@ -25,11 +25,13 @@ const emulator = AuthEmulator.fromEnvironment();
 class ScriptedAppleIdClient implements AppleIdClient {
   isAvailable = false;
   claims: Record<string, unknown> = {};
+  /** When set, handed out instead of a token made from `claims`. */
+  rawToken: string | null = null;
   readonly requests: AppleIdRequest[] = [];
 
   requestIdentityToken(request: AppleIdRequest): Promise<string> {
     this.requests.push(request);
-    return Promise.resolve(JSON.stringify(this.claims));
+    return Promise.resolve(this.rawToken ?? JSON.stringify(this.claims));
   }
 }
 
@@ -56,6 +58,7 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     await auth.setEmailEnumerationProtection(false);
     await provider.logout();
     apple.isAvailable = false;
+    apple.rawToken = null;
   });
 
   afterAll(async () => {
@@ -282,6 +285,20 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     expect(user.email).toBe('fruit@example.com');
     expect(apple.requests.at(-1)?.scopes).toEqual(['email', 'name']);
     expect(apple.requests.at(-1)?.nonce).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('refuses a malformed Apple identity token as an invalid credential', async () => {
+    apple.isAvailable = true;
+    apple.rawToken = 'not-a-token';
+    const error = await rejection(provider.signInWithApple());
+    expect(error).toBeInstanceOf(InvalidCredentialException);
+    expect((error as AuthException).message(en)).toBe(
+      'The credential is malformed or has expired.',
+    );
+    expect((error as AuthException).message(tr)).toBe(
+      'Kimlik bilgisi hatalı biçimlendirilmiş veya süresi dolmuş.',
+    );
+    expect(provider.loggedin).toBe(false);
   });
 
   it.each([en, tr, { locale: 'de' }])(
