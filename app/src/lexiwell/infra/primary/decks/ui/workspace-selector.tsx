@@ -1,8 +1,9 @@
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
-import { ButtonBase, List, ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
+import { Box, ButtonBase, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { Flag } from '../../shared/ui/flag';
+import { RadioMark } from '../../shared/ui/radio-mark';
 import type { WorkspaceChoice } from '../state/workspace-choice';
 
 /** The app bar's leading button: the active workspace's flag. */
@@ -43,43 +44,39 @@ export function WorkspaceSelectorSheet({
   close: (choice: WorkspaceChoice) => void;
 }) {
   return (
-    <List disablePadding role="radiogroup">
-      {workspaces.map((workspace) => {
-        const checked = workspace.equals(active);
-        return (
-          <ListItemButton
-            key={workspace.id}
-            role="radio"
-            aria-checked={checked}
-            selected={checked}
-            onClick={() => {
-              // The active workspace's row stays as it is.
-              if (!checked) close({ kind: 'activate', workspace });
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 48 }}>
-              <Flag language={workspace.language} />
-            </ListItemIcon>
-            <ListItemText
-              primary={workspace.name}
-              secondary={workspace.language.localizedString(localization)}
-            />
-            <Radio
-              edge="end"
-              checked={checked}
-              tabIndex={-1}
-              disableRipple
-              slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-            />
-          </ListItemButton>
-        );
-      })}
+    <Box>
+      <Box role="radiogroup">
+        {workspaces.map((workspace) => {
+          const checked = workspace.equals(active);
+          return (
+            <ListItemButton
+              key={workspace.id}
+              role="radio"
+              aria-checked={checked}
+              selected={checked}
+              onClick={() => {
+                // The active workspace's row stays as it is.
+                if (!checked) close({ kind: 'activate', workspace });
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 48 }}>
+                <Flag language={workspace.language} />
+              </ListItemIcon>
+              <ListItemText
+                primary={workspace.name}
+                secondary={workspace.language.localizedString(localization)}
+              />
+              <RadioMark checked={checked} edge="end" />
+            </ListItemButton>
+          );
+        })}
+      </Box>
       <ListItemButton onClick={() => close({ kind: 'reset' })}>
         <ListItemIcon sx={{ minWidth: 48, color: 'primary.main' }}>
           <AddCircleOutlined />
         </ListItemIcon>
         <ListItemText primary={createLabel} />
       </ListItemButton>
-    </List>
+    </Box>
   );
 }

@@ -26,7 +26,7 @@ export function HintCard({
           src={assetPath(`images/illustrations/${illustration}.svg`)}
           alt=""
           aria-hidden
-          sx={{ width: '100%', height: '100%', maxHeight: 240, objectFit: 'contain' }}
+          sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </Box>
       <Box sx={{ flex: '0 1 auto', maxHeight: '25%', px: 3, pt: 2 }}>

@@ -1,5 +1,6 @@
-import { List, ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material';
+import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useId } from 'react';
+import { RadioMark } from './radio-mark';
 
 /** One dense radio row per value, in the list's order; choosing a row reports its value. */
 export function RadioPicker<T>({
@@ -18,7 +19,7 @@ export function RadioPicker<T>({
 }) {
   const group = useId();
   return (
-    <List dense role="radiogroup">
+    <Box role="radiogroup">
       {values.map((value, index) => {
         const checked = selected !== null && same(value, selected);
         const labelId = `${group}-${index}`;
@@ -33,18 +34,12 @@ export function RadioPicker<T>({
             onClick={() => onChanged(value)}
           >
             <ListItemIcon sx={{ minWidth: 40 }}>
-              <Radio
-                edge="start"
-                checked={checked}
-                tabIndex={-1}
-                disableRipple
-                slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-              />
+              <RadioMark checked={checked} edge="start" />
             </ListItemIcon>
             <ListItemText id={labelId} primary={label(value)} />
           </ListItemButton>
         );
       })}
-    </List>
+    </Box>
   );
 }
