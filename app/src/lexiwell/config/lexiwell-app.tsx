@@ -1,5 +1,5 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { analyticsClient } from '../../my-firebase-analytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
@@ -8,7 +8,6 @@ import { AppRouter } from '../infra/primary/app-router/ui/app-router';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
-import { GalleryPage } from '../infra/primary/gallery/ui/gallery-page';
 import { Flavor } from './flavor';
 
 export const SUPPORTED_LOCALES = ['en', 'tr'] as const;
@@ -55,6 +54,10 @@ const themeChange = (
   />
 );
 
+const GalleryPage = lazy(async () => ({
+  default: (await import('../infra/primary/gallery/ui/gallery-page')).GalleryPage,
+}));
+
 /** The toolkit gallery, reachable at /#/gallery in the local flavor only. */
 function showsGallery(): boolean {
   return AppContext.appProperty.flavor === Flavor.local && window.location.hash === '#/gallery';
@@ -69,7 +72,13 @@ function Home() {
   });
   return (
     <ScreenHost navigator={rootNavigator()} locale={locale}>
-      {showsGallery() ? <GalleryPage /> : <AppRouter />}
+      {showsGallery() ? (
+        <Suspense fallback={null}>
+          <GalleryPage />
+        </Suspense>
+      ) : (
+        <AppRouter />
+      )}
     </ScreenHost>
   );
 }

@@ -1,30 +1,49 @@
 import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useScreenState } from '../../../../../my-util/ui';
-import { AuthPage } from '../../auth/ui/auth-page';
-import { MigrationPage } from '../../migration/ui/migration-page';
-import { NavigationPage } from '../../navigation/ui/navigation-page';
-import { WorkspacesPage } from '../../workspaces/ui/workspaces-page';
 import { AppRouterState } from '../state/app-router-state';
+
+// Each top-level screen loads when it is first shown, so the start-up loads only the frame.
+const AuthPage = lazy(async () => ({
+  default: (await import('../../auth/ui/auth-page')).AuthPage,
+}));
+const MigrationPage = lazy(async () => ({
+  default: (await import('../../migration/ui/migration-page')).MigrationPage,
+}));
+const NavigationPage = lazy(async () => ({
+  default: (await import('../../navigation/ui/navigation-page')).NavigationPage,
+}));
+const WorkspacesPage = lazy(async () => ({
+  default: (await import('../../workspaces/ui/workspaces-page')).WorkspacesPage,
+}));
+
+function Loading() {
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
 
 /** The home of the application: the top-level screen for the current app user, shown in place. */
 export function AppRouter() {
   const state = useScreenState((context) => new AppRouterState(context));
+  return <Suspense fallback={<Loading />}>{topLevelScreen(state)}</Suspense>;
+}
+
+function topLevelScreen(state: AppRouterState): ReactNode {
   const screen = state.screen;
   switch (screen.kind) {
     case 'loading':
-      return (
-        <Box
-          sx={{
-            minHeight: '100dvh',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: 'background.default',
-          }}
-        >
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      );
+      return <Loading />;
     case 'auth':
       return <AuthPage />;
     case 'migration':
