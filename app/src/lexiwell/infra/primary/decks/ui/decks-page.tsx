@@ -49,6 +49,7 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <LoadingBuilder
