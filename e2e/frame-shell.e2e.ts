@@ -29,4 +29,24 @@ describe('navigation shell', () => {
     await page.getByRole('heading', { name: 'Spanish words' }).waitFor();
     await context.close();
   });
+
+  it('switching the workspace from the decks tab shows a new shell for it', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'First');
+    await page.getByRole('button', { name: 'Change workspace' }).click();
+    // Back to the list through the selector's last row, to add a second workspace there.
+    await page.getByRole('button', { name: 'Create a workspace' }).first().click();
+    await page.getByRole('heading', { name: 'Workspaces', exact: true }).waitFor();
+    await openNewWorkspace(page, 'Second');
+    await page.getByRole('heading', { name: 'Second' }).waitFor();
+
+    await page.getByRole('button', { name: 'Change workspace' }).click();
+    await page.getByRole('radio', { name: /First/ }).click();
+    await page.getByRole('heading', { name: 'First' }).waitFor();
+    expect(await bar(page).getByRole('button', { name: 'Decks' }).getAttribute('class')).toContain(
+      'Mui-selected',
+    );
+    await context.close();
+  });
 });

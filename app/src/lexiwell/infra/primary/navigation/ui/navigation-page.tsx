@@ -74,6 +74,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
       }}
     >
       <Box
+        component="main"
         key={selected ?? 'none'}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
