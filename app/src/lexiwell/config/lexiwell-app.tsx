@@ -3,7 +3,9 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { analyticsClient } from '../../my-firebase-analytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
-import { ScreenHost } from '../../my-util/ui';
+// Straight from its module: the toolkit's index also carries the form fields, which the
+// start-up does not need.
+import { ScreenHost } from '../../my-util/ui/screen-host';
 import { AppRouter } from '../infra/primary/app-router/ui/app-router';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';

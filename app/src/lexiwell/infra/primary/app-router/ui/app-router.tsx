@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useScreenState } from '../../../../../my-util/ui';
+import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
 import { AppRouterState } from '../state/app-router-state';
 
 // Each top-level screen loads when it is first shown, so the start-up loads only the frame.
