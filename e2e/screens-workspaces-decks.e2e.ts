@@ -101,6 +101,14 @@ describe('workspaces and decks', () => {
     await deckRow(page, 'Learned').getByText('0 card', { exact: true }).waitFor();
     expect(await violations(page)).toEqual([]);
 
+    // The name field takes at most 32 characters.
+    await button(page, 'Create a deck').click();
+    await page.getByLabel('Deck Name').pressSequentially('x'.repeat(40));
+    expect(await page.getByLabel('Deck Name').inputValue()).toBe('x'.repeat(32));
+    await page.getByText('32/32').waitFor();
+    await button(page, 'Close').click();
+    await heading(page, 'Spanish words').waitFor();
+
     await createDeck(page, 'Daily words');
     await createDeck(page, 'Travel');
     expect(await heading(page, 'Create a deck').count()).toBe(0);

@@ -1,7 +1,12 @@
 import { Route } from '../../../../../my-util/navigator/route';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { PlaceholderPage } from '../../shared/ui/placeholder-page';
+
+function SearchPlaceholder() {
+  return <PlaceholderPage title={useAppLocalizations().decksPageSearchHint} />;
+}
 
 /*
  * The screens the decks screen opens. The cards screen and the word search are still to
@@ -13,5 +18,5 @@ export function cardsRoute(_appUser: AppUser, deck: Deck, _learnedDeck: Deck): R
 }
 
 export function wordSearchRoute(_decks: readonly Deck[], _appUser: AppUser): Route<void> {
-  return new Route<void>('WordSearchPage', () => <PlaceholderPage title="Search" />);
+  return new Route<void>('WordSearchPage', () => <SearchPlaceholder />);
 }
