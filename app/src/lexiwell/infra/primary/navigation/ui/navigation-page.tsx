@@ -73,8 +73,8 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
         bgcolor: 'background.default',
       }}
     >
+      {/* No main landmark here: each tab's screen and the pages pushed over it name their own. */}
       <Box
-        component="main"
         key={selected ?? 'none'}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
