@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser, SCREEN_TEXTS } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
 
-const SHOTS = path.resolve(import.meta.dirname, '..', 'docs', 'screenshots');
+const SHOTS = SCREENSHOT_DIR;
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });

@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { field, newAccount, waitForWorkspaces } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
 
-const SHOTS = path.resolve(import.meta.dirname, '..', 'docs', 'screenshots');
+const SHOTS = SCREENSHOT_DIR;
 
 afterAll(closeBrowser);
 

@@ -135,8 +135,7 @@ describe('workspaces and decks', () => {
 
     // "Create a workspace" from the selector leads to the workspaces screen.
     const sheet = await openSelector(page);
-    // The sheet's own cancel row (a list of plain buttons) belongs to the shared toolkit.
-    expect(await violations(page, '[data-testid="bottom-sheet"] > ul')).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     await sheet.getByRole('button', { name: 'Create a workspace' }).click();
     await heading(page, 'Workspaces').waitFor();
     await createWorkspace(page, 'German words', 'German');

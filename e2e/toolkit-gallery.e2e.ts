@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { APP_URL, closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
 
 const SCREEN_HEIGHT = 844;
 let phone: PhonePage | undefined;
@@ -178,7 +179,7 @@ describe('toolkit gallery', () => {
 
   it.each(['light', 'dark'] as const)('looks right at phone width in %s mode', async (scheme) => {
     const page = await openGallery({ colorScheme: scheme });
-    const dir = path.resolve(import.meta.dirname, '..', 'docs', 'screenshots');
+    const dir = SCREENSHOT_DIR;
     mkdirSync(dir, { recursive: true });
     await page.screenshot({
       path: path.join(dir, `toolkit-gallery-${scheme}.png`),

@@ -10,7 +10,11 @@ const TEST_DATA = path.join(ROOT, '.test-data');
 const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
 const ports = { auth: 9199, hub: 4410, logging: 4510, server: 8181, app: 4181 };
 for (const key of Object.keys(ports)) ports[key] += offset;
-const only = new Set(process.argv.slice(2)); // e.g. `npm test -- unit` runs only the unit suites
+// `npm test -- unit` runs only the unit suites; other words filter test files, e.g.
+// `npm test -- browser screens` runs the browser files whose names contain "screens".
+const STEPS = new Set(['static', 'unit', 'browser']);
+const only = new Set(process.argv.slice(2).filter((a) => STEPS.has(a)));
+const filters = process.argv.slice(2).filter((a) => !STEPS.has(a));
 const wants = (step) => only.size === 0 || only.has(step);
 let passed = 0;
 let failed = 0;
@@ -50,6 +54,7 @@ async function vitest(name, args, env = {}) {
       'vitest',
       'run',
       ...args,
+      ...filters,
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${report}`,
@@ -146,6 +151,13 @@ async function main() {
       });
     }
   }
+}
+
+// A run stopped from outside (Ctrl-C, a time-out) still stops the services it started.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void Promise.all(services.map((s) => stop(s))).then(() => process.exit(130));
+  });
 }
 
 try {

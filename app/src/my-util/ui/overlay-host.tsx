@@ -8,6 +8,7 @@ import {
   DialogTitle,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Modal,
@@ -124,15 +125,18 @@ function OptionRows({
   return (
     <List disablePadding>
       {options.map((option) => (
-        <ListItemButton key={option.id} onClick={() => onPick(option)} sx={{ minHeight: 52 }}>
-          <ListItemText
-            primary={option.text}
-            sx={{
-              textAlign: 'center',
-              color: option.destructive ? destructiveColor : 'text.primary',
-            }}
-          />
-        </ListItemButton>
+        // Each row is a list item of its own, so screen readers count the options.
+        <ListItem key={option.id} disablePadding>
+          <ListItemButton onClick={() => onPick(option)} sx={{ minHeight: 52 }}>
+            <ListItemText
+              primary={option.text}
+              sx={{
+                textAlign: 'center',
+                color: option.destructive ? destructiveColor : 'text.primary',
+              }}
+            />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
