@@ -106,8 +106,7 @@ async function main() {
   const emulatorEnv = { LEXIWELL_TEST_AUTH_EMULATOR: `127.0.0.1:${ports.auth}` };
 
   if (wants('unit')) {
-    // One after the other: the app's auth tests wipe the emulator's accounts, which would pull
-    // the tokens from under the server's tests.
+    // Every suite on the emulator works on accounts of its own, so none depends on this order.
     await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
     await vitest('server', ['--project', 'server'], emulatorEnv);
     if (!process.env.FIRESTORE_EMULATOR_HOST) {

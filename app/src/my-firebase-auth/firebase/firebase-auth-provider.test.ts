@@ -1,6 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import { initializeApp } from 'firebase/app';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../my-util/logging';
 import {
   AuthException,
@@ -40,6 +41,14 @@ const PASSWORD = 'correct-horse-7';
 const en = { locale: 'en' };
 const tr = { locale: 'tr_TR' };
 
+/**
+ * Other suites hold accounts on the same emulator while this one runs, so each test works on
+ * addresses of its own and removes only those afterwards.
+ */
+let testTag = '';
+const mail = (name: string) => `${name}+${testTag}@example.com`;
+const isThisTestsMail = (email: string) => email.endsWith(`+${testTag}@example.com`);
+
 describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', () => {
   const auth = emulator as AuthEmulator;
   let provider: FirebaseAuthProvider;
@@ -54,11 +63,16 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
   });
 
   beforeEach(async () => {
-    await auth.clearAccounts();
+    testTag = randomUUID().slice(0, 8);
     await auth.setEmailEnumerationProtection(false);
     await provider.logout();
     apple.isAvailable = false;
     apple.rawToken = null;
+  });
+
+  afterEach(async () => {
+    await provider.logout();
+    await auth.deleteAccounts(isThisTestsMail);
   });
 
   afterAll(async () => {
@@ -75,8 +89,8 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
   }
 
   it('signs up, signs out and signs in with e-mail and password', async () => {
-    const signedUp = await provider.signUp('ada@example.com', PASSWORD);
-    expect(signedUp).toMatchObject({ email: 'ada@example.com', emailVerified: false });
+    const signedUp = await provider.signUp(mail('ada'), PASSWORD);
+    expect(signedUp).toMatchObject({ email: mail('ada'), emailVerified: false });
     expect([...signedUp.providers]).toEqual(['password']);
     expect(provider.loggedin).toBe(true);
     expect(provider.user.id).toBe(signedUp.id);
@@ -85,7 +99,7 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     expect(provider.loggedin).toBe(false);
     expect(() => provider.user).toThrow(TypeError);
 
-    const signedIn = await provider.signInEmailAndPassword('ada@example.com', PASSWORD);
+    const signedIn = await provider.signInEmailAndPassword(mail('ada'), PASSWORD);
     expect(signedIn.id).toBe(signedUp.id);
   });
 
@@ -95,7 +109,7 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
   ])('with e-mail enumeration protection %s', (_, protection) => {
     beforeEach(async () => {
       await auth.setEmailEnumerationProtection(protection);
-      await auth.createAccount({ email: 'known@example.com', password: PASSWORD });
+      await auth.createAccount({ email: mail('known'), password: PASSWORD });
     });
 
     const wrongPasswordEn = 'The password is invalid or the user does not have a password.';
@@ -104,13 +118,13 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     it.each([
       {
         case: 'a wrong password',
-        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword('known@example.com', 'nope-123'),
+        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword(mail('known'), 'nope-123'),
         off: [WrongPasswordException, wrongPasswordEn, wrongPasswordTr],
         on: [InvalidCredentialException, wrongPasswordEn, wrongPasswordTr],
       },
       {
         case: 'an unknown user',
-        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword('nobody@example.com', PASSWORD),
+        run: (p: FirebaseAuthProvider) => p.signInEmailAndPassword(mail('nobody'), PASSWORD),
         off: [
           UserNotFoundException,
           'There is no user record corresponding to this identifier. The user may have been deleted.',
@@ -134,13 +148,13 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
       },
       {
         case: 'a weak password',
-        run: (p: FirebaseAuthProvider) => p.signUp('new@example.com', '123'),
+        run: (p: FirebaseAuthProvider) => p.signUp(mail('new'), '123'),
         off: [WeakPasswordException, 'The password is too weak.', 'Parola çok zayıf.'],
         on: [WeakPasswordException, 'The password is too weak.', 'Parola çok zayıf.'],
       },
       {
         case: 'an e-mail already in use',
-        run: (p: FirebaseAuthProvider) => p.signUp('known@example.com', PASSWORD),
+        run: (p: FirebaseAuthProvider) => p.signUp(mail('known'), PASSWORD),
         off: [
           EmailAlreadyInUseException,
           'The e-mail address is already in use by another account.',
@@ -162,9 +176,9 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     });
 
     it('refuses a disabled account', async () => {
-      const id = await auth.createAccount({ email: 'off@example.com', password: PASSWORD });
+      const id = await auth.createAccount({ email: mail('off'), password: PASSWORD });
       await auth.updateAccount(id, { disableUser: true });
-      const error = await rejection(provider.signInEmailAndPassword('off@example.com', PASSWORD));
+      const error = await rejection(provider.signInEmailAndPassword(mail('off'), PASSWORD));
       expect(error).toBeInstanceOf(UserDisabledException);
       expect((error as AuthException).message(en)).toBe(
         'The user account has been disabled by an administrator.',
@@ -172,9 +186,9 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     });
 
     it(`sends a reset e-mail to a known address${protection ? ' and answers an unknown one silently' : ''}`, async () => {
-      await provider.sendPasswordResetEmail('known@example.com');
-      expect(await auth.newestOobCode('known@example.com', 'PASSWORD_RESET')).not.toBeNull();
-      const unknown = provider.sendPasswordResetEmail('nobody@example.com');
+      await provider.sendPasswordResetEmail(mail('known'));
+      expect(await auth.newestOobCode(mail('known'), 'PASSWORD_RESET')).not.toBeNull();
+      const unknown = provider.sendPasswordResetEmail(mail('nobody'));
       if (protection) await expect(unknown).resolves.toBeUndefined();
       else await expect(unknown).rejects.toBeInstanceOf(UserNotFoundException);
     });
@@ -184,7 +198,7 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     const records: LogRecord[] = [];
     const logs = Logger.root.onRecord.subscribe((record) => records.push(record));
     try {
-      const error = await rejection(provider.signInEmailAndPassword('known@example.com', ''));
+      const error = await rejection(provider.signInEmailAndPassword(mail('known'), ''));
       expect(error).toBeInstanceOf(AuthException);
       expect(error?.constructor).toBe(AuthException);
       expect((error as AuthException).message(en)).toBe('');
@@ -210,51 +224,54 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
   });
 
   it('sends the verification e-mail only while the address is not verified', async () => {
-    await provider.signUp('verify@example.com', PASSWORD);
-    const before = (await auth.oobCodes()).length;
+    await provider.signUp(mail('verify'), PASSWORD);
+    const codesOfThisTest = async () =>
+      (await auth.oobCodes()).filter((code) => isThisTestsMail(code.email));
+    const before = (await codesOfThisTest()).length;
     await provider.sendEmailVerification();
-    const code = await auth.newestOobCode('verify@example.com', 'VERIFY_EMAIL');
+    const code = await auth.newestOobCode(mail('verify'), 'VERIFY_EMAIL');
     expect(code).not.toBeNull();
-    expect((await auth.oobCodes()).length).toBe(before + 1);
+    expect((await codesOfThisTest()).length).toBe(before + 1);
 
     await auth.applyOobCode(code as NonNullable<typeof code>);
     await provider.logout();
-    expect(
-      (await provider.signInEmailAndPassword('verify@example.com', PASSWORD)).emailVerified,
-    ).toBe(true);
-    const afterVerification = await auth.oobCodes();
+    expect((await provider.signInEmailAndPassword(mail('verify'), PASSWORD)).emailVerified).toBe(
+      true,
+    );
+    const afterVerification = await codesOfThisTest();
     await provider.sendEmailVerification();
-    expect(await auth.oobCodes()).toEqual(afterVerification);
+    expect(await codesOfThisTest()).toEqual(afterVerification);
   });
 
   it('changes the password and deletes the account', async () => {
-    await provider.signUp('change@example.com', PASSWORD);
+    await provider.signUp(mail('change'), PASSWORD);
     await provider.updatePassword('a-new-password-5');
     await provider.logout();
-    await expect(
-      provider.signInEmailAndPassword('change@example.com', PASSWORD),
-    ).rejects.toBeInstanceOf(WrongPasswordException);
-    await provider.signInEmailAndPassword('change@example.com', 'a-new-password-5');
+    await expect(provider.signInEmailAndPassword(mail('change'), PASSWORD)).rejects.toBeInstanceOf(
+      WrongPasswordException,
+    );
+    await provider.signInEmailAndPassword(mail('change'), 'a-new-password-5');
 
     await provider.delete();
     expect(provider.loggedin).toBe(false);
     await expect(
-      provider.signInEmailAndPassword('change@example.com', 'a-new-password-5'),
+      provider.signInEmailAndPassword(mail('change'), 'a-new-password-5'),
     ).rejects.toBeInstanceOf(UserNotFoundException);
   });
 
   it('fails to convert an account linked to a phone number', async () => {
     await auth.createAccount({
-      email: 'phone@example.com',
+      email: mail('phone'),
       password: PASSWORD,
-      phoneNumber: '+15555550100',
+      // Phone numbers are unique per emulator, like e-mails.
+      phoneNumber: `+1555${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`,
     });
     const states = provider.authStateChanges;
     const failedState = firstValueFrom(states.pipe(take(3), toArray())).catch(
       (error: unknown) => error,
     );
 
-    const error = await rejection(provider.signInEmailAndPassword('phone@example.com', PASSWORD));
+    const error = await rejection(provider.signInEmailAndPassword(mail('phone'), PASSWORD));
     expect(error).toBeInstanceOf(UnmappedProviderIdError);
     expect((error as Error).message).toBe('Unmapped providerId');
     expect(() => provider.user).toThrow('Unmapped providerId');
@@ -264,7 +281,7 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
   it('streams the sign-in state and the ID token of each state', async () => {
     const states = firstValueFrom(provider.authStateChanges.pipe(take(3), toArray()));
     const tokens = firstValueFrom(provider.idTokenChanges.pipe(take(3), toArray()));
-    const user = await provider.signUp('stream@example.com', PASSWORD);
+    const user = await provider.signUp(mail('stream'), PASSWORD);
     await provider.logout();
 
     expect((await states).map((state) => state?.id ?? null)).toEqual([null, user.id, null]);
@@ -279,10 +296,10 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
 
   it('signs in with Apple using a hashed nonce', async () => {
     apple.isAvailable = true;
-    apple.claims = { sub: 'apple-sub-1', email: 'fruit@example.com', email_verified: true };
+    apple.claims = { sub: `apple-${testTag}`, email: mail('fruit'), email_verified: true };
     const user = await provider.signInWithApple();
     expect([...user.providers]).toEqual(['apple']);
-    expect(user.email).toBe('fruit@example.com');
+    expect(user.email).toBe(mail('fruit'));
     expect(apple.requests.at(-1)?.scopes).toEqual(['email', 'name']);
     expect(apple.requests.at(-1)?.nonce).toMatch(/^[0-9a-f]{64}$/);
   });

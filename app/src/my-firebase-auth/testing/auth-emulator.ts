@@ -37,9 +37,30 @@ export class AuthEmulator {
     return text ? (JSON.parse(text) as unknown) : null;
   }
 
-  /** Deletes every account. The SDK is not told: sign it out as well. */
+  /**
+   * Deletes every account. The SDK is not told: sign it out as well. Only for suites that run
+   * alone on the emulator; the others delete their own accounts with `deleteAccounts`.
+   */
   async clearAccounts(): Promise<void> {
     await this.call('DELETE', `/emulator/v1/projects/${this.projectId}/accounts`);
+  }
+
+  /** Deletes the accounts whose e-mail `matches` accepts and leaves every other one alone. */
+  async deleteAccounts(matches: (email: string) => boolean): Promise<void> {
+    const answer = (await this.call(
+      'POST',
+      `/identitytoolkit.googleapis.com/v1/projects/${this.projectId}/accounts:query`,
+      { returnUserInfo: true },
+    )) as { userInfo?: { localId: string; email?: string }[] };
+    const localIds = (answer.userInfo ?? [])
+      .filter((account) => account.email !== undefined && matches(account.email))
+      .map((account) => account.localId);
+    if (localIds.length === 0) return;
+    await this.call(
+      'POST',
+      `/identitytoolkit.googleapis.com/v1/projects/${this.projectId}/accounts:batchDelete`,
+      { localIds, force: true },
+    );
   }
 
   /** With protection on, a wrong password and an unknown e-mail both give "invalid-credential". */

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
@@ -48,24 +47,10 @@ describe.skipIf(emulator === null)('the clients against the real backend', () =>
   const notifications = () => new RestNotificationAdapter(new NotificationClient(manager.client));
   const newestFirst = new PageRequest(0, 15, Sort.by(new Order('createdDate', Direction.desc)));
 
-  /**
-   * Runs `steps` for a freshly signed-up account. The backend checks with the emulator that the
-   * account still exists, and other suites wipe the emulator's accounts while they run; a step
-   * refused as unauthorized is therefore run again, from the start, for a new account.
-   */
-  async function asNewAccount(steps: (run: number) => Promise<void>): Promise<void> {
-    for (let run = 1; ; run++) {
-      manager.setHeader('authorization', `Bearer ${await signUpOnEmulator(emulator ?? '')}`);
-      const publishedBefore = published.length;
-      try {
-        await steps(run);
-        return;
-      } catch (error) {
-        if (run === 5 || !isAxiosError(error) || error.response?.status !== 401) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 1_000));
-        published.splice(publishedBefore);
-      }
-    }
+  /** Runs `steps` as a freshly signed-up account of their own. */
+  async function asNewAccount(steps: () => Promise<void>): Promise<void> {
+    manager.setHeader('authorization', `Bearer ${await signUpOnEmulator(emulator ?? '')}`);
+    await steps();
   }
 
   async function register(offset: Duration): Promise<BackendUser> {
@@ -111,8 +96,8 @@ describe.skipIf(emulator === null)('the clients against the real backend', () =>
     }));
 
   it('generates, spends tokens, keeps the history, refuses without tokens and lists notifications', () =>
-    asNewAccount(async (run) => {
-      const workspaceId = `workspace-${run}`;
+    asNewAccount(async () => {
+      const workspaceId = 'workspace-1';
       await register(Duration.zero);
       const balances: (number | undefined)[] = [];
       const reloads: Promise<void>[] = [];
@@ -150,7 +135,6 @@ describe.skipIf(emulator === null)('the clients against the real backend', () =>
         .catch((e: unknown) => e)
         .finally(() => manager.setHeader('Accept-Language', 'en'));
       await Promise.all(reloads);
-      if (isAxiosError(refused) && refused.response?.status === 401) throw refused;
       expect(refused).toBeInstanceOf(MessageError);
       expect((refused as MessageError).response?.status).toBe(429);
       expect((refused as MessageError).localizedMessage({ locale: 'en' })).toBe(
