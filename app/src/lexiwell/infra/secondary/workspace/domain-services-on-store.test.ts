@@ -1,69 +1,85 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aUser } from '../../../../../test-support/builders';
+import { InMemoryEntryAdapter } from '../../../../../test-support/in-memory/in-memory-adapters';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
 import { Direction, Order } from '../../../../paging-commons';
+import { CardService } from '../../../domain/card/card-service';
 import {
   CardResult,
   CreateCard,
   MoveCard,
   SaveExerciseResult,
 } from '../../../domain/card/commands';
-import { CardService } from '../../../domain/card/card-service';
 import { ExerciseType } from '../../../domain/card/exercise-type';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import { CreateDeck } from '../../../domain/deck/commands';
 import type { Deck } from '../../../domain/deck/deck';
 import { DeckService } from '../../../domain/deck/deck-service';
+import { DeckLimitReachedException } from '../../../domain/exceptions';
+import { CreateQuickNote } from '../../../domain/quick-note/commands';
+import { QuickNoteService } from '../../../domain/quick-note/quick-note-service';
 import { SearchService } from '../../../domain/search/search-service';
-import { User } from '../../../domain/user/user';
 import { CreateWorkspace } from '../../../domain/workspace/commands';
 import { Language } from '../../../domain/workspace/language';
 import type { Workspace } from '../../../domain/workspace/workspace';
 import { WorkspaceService } from '../../../domain/workspace/workspace-service';
-import { nextDateTime, storeAdapters, type StoreAdapters } from './store-adapters.fixture';
+import { newWorkspace, storeAdapters, type StoreAdapters } from './store-adapters.fixture';
 
+// The domain services over the real store adapters on the local document database.
 let store: StoreAdapters;
-let workspaces: WorkspaceService;
-let decks: DeckService;
-let cards: CardService;
-let search: SearchService;
+let analytics: LocalAnalyticsRecorder;
+let services: ReturnType<typeof wire>;
+
+function wire(adapters: StoreAdapters) {
+  const producer = new EventProducer(analytics);
+  const deckService = new DeckService(adapters.deckAdapter, adapters.cardAdapter, producer);
+  return {
+    deckService,
+    workspaceService: new WorkspaceService(
+      adapters.workspaceAdapter,
+      adapters.deckAdapter,
+      deckService,
+      producer,
+    ),
+    cardService: new CardService(adapters.cardAdapter, producer),
+    quickNoteService: new QuickNoteService(adapters.quickNoteAdapter, producer),
+    searchService: new SearchService(
+      adapters.cardAdapter,
+      adapters.quickNoteAdapter,
+      new InMemoryEntryAdapter(),
+    ),
+  };
+}
 
 beforeEach(() => {
   store = storeAdapters();
-  const events = new EventProducer(new LocalAnalyticsRecorder());
-  decks = new DeckService(store.deckAdapter, store.cardAdapter, events);
-  workspaces = new WorkspaceService(store.workspaceAdapter, store.deckAdapter, decks, events);
-  cards = new CardService(store.cardAdapter, events);
-  search = new SearchService(store.cardAdapter, store.quickNoteAdapter, {
-    searchWord: () => Promise.reject(new Error('no dictionary in this test')),
-  });
+  analytics = new LocalAnalyticsRecorder();
+  services = wire(store);
 });
 afterEach(() => store.database.close());
 
-const user = () =>
-  new User({
-    id: 'u1',
-    activeWorkspace: null,
-    workspaceCount: 0,
-    lastInAppReviewDateTime: nextDateTime(),
-    schemaVersion: 1,
-    createdDateTime: nextDateTime(),
-  });
 const byCreated = new Order('createdDateTime', Direction.asc);
+const byName = new Order('name', Direction.asc);
+// Cards made within one millisecond share a creation time, so lists are read in word order.
+const byWord = new Order('word', Direction.asc);
 
-async function aWorkspace(): Promise<Workspace> {
-  return workspaces.create(
-    user(),
+const createWorkspace = () =>
+  services.workspaceService.create(
+    aUser(),
     new CreateWorkspace({
       name: 'English',
       language: Language.english,
       learnedDeckName: 'Learned',
     }),
   );
-}
-function aCard(deck: Deck, word: string) {
-  return cards.create(
-    user(),
+
+const createDeck = (workspace: Workspace, name: string) =>
+  services.deckService.create(aUser(), new CreateDeck({ workspace, name }));
+
+const createCard = (deck: Deck, word: string) =>
+  services.cardService.create(
+    aUser(),
     new CreateCard({
       deck,
       word,
@@ -75,41 +91,65 @@ function aCard(deck: Deck, word: string) {
       antonyms: [],
     }),
   );
-}
 
 describe('domain services on the store adapters', () => {
-  it('creates a workspace whose stored learned deck is counted but never listed', async () => {
-    const created = await aWorkspace();
+  it('a new workspace reads back with its learned deck, as old as the workspace, counted but never listed', async () => {
+    const created = await createWorkspace();
     expect(created.deckCount).toBe(1);
     const read = await store.workspaceAdapter.findById(created.id!);
-    expect(read?.learnedDeckId).toBe(created.learnedDeckId);
-    expect(read?.deckCount).toBe(1);
-    expect(await store.deckAdapter.findByWorkspace(read!, byCreated)).toEqual([]);
+    expect(read).toMatchObject({ learnedDeckId: created.learnedDeckId, deckCount: 1 });
+    expect(read?.quickNoteCount).toBe(0);
     const learned = await store.deckAdapter.findById(created.learnedDeckId!, read!);
+    expect(learned?.isLearned).toBe(true);
     expect(learned?.createdDateTime.equals(created.createdDateTime)).toBe(true);
+    for (const order of [byCreated, byName]) {
+      expect(await store.deckAdapter.findByWorkspace(read!, order)).toEqual([]);
+    }
+  });
+
+  it('getLearnedDeck creates the learned deck once and stores its id', async () => {
+    const workspace = await store.workspaceAdapter.save(newWorkspace());
+    const ask = new CreateDeck({ workspace, name: 'Öğrenilenler' });
+    const first = await services.workspaceService.getLearnedDeck(ask);
+    const second = await services.workspaceService.getLearnedDeck(ask);
+    expect(second.equals(first)).toBe(true);
+    expect(second.name).toBe('Öğrenilenler');
+    const read = await store.workspaceAdapter.findById(workspace.id!);
+    expect(read).toMatchObject({ learnedDeckId: first.id, deckCount: 1 });
+    expect(workspace.deckCount).toBe(read!.deckCount);
+  });
+
+  it('ten ordinary decks and the learned deck fill a workspace; the next is not stored', async () => {
+    const workspace = await createWorkspace();
+    for (let i = 1; i <= 10; i += 1) await createDeck(workspace, `Deck ${i}`);
+    expect(workspace.deckCount).toBe(11);
+    await expect(createDeck(workspace, 'One too many')).rejects.toThrow(DeckLimitReachedException);
+    expect(await store.deckAdapter.countByWorkspaceId(workspace.id!)).toBe(11);
   });
 
   it('deletes a deck with its cards, leaving the other decks and their cards', async () => {
-    const workspace = await aWorkspace();
-    const gone = await decks.create(user(), new CreateDeck({ workspace, name: 'Gone' }));
-    const kept = await decks.create(user(), new CreateDeck({ workspace, name: 'Kept' }));
-    await aCard(gone, 'apple');
-    await aCard(gone, 'pear');
-    await aCard(kept, 'plum');
-    await decks.delete(gone);
+    const workspace = await createWorkspace();
+    const gone = await createDeck(workspace, 'Gone');
+    const kept = await createDeck(workspace, 'Kept');
+    await createCard(gone, 'apple');
+    await createCard(gone, 'pear');
+    await createCard(kept, 'plum');
+    await services.deckService.delete(gone);
     expect(await store.cardAdapter.countByDeckId(workspace.id!, gone.id!)).toBe(0);
     expect(await store.deckAdapter.findById(gone.id!, workspace)).toBeNull();
     const left = await store.deckAdapter.findByWorkspace(workspace, byCreated);
     expect(left.map((d) => [d.name, d.cardCount])).toEqual([['Kept', 1]]);
+    expect((await store.cardAdapter.findByDeck(kept, byWord)).map((c) => c.word)).toEqual(['plum']);
+    expect(workspace.deckCount).toBe(await store.deckAdapter.countByWorkspaceId(workspace.id!));
   });
 
   it('moves a card and stores exercise counters that read back with their average', async () => {
-    const workspace = await aWorkspace();
-    const from = await decks.create(user(), new CreateDeck({ workspace, name: 'From' }));
-    const to = await decks.create(user(), new CreateDeck({ workspace, name: 'To' }));
-    const card = await aCard(from, 'Apple');
-    const moved = await cards.move(user(), new MoveCard({ card, deck: to }));
-    await cards.saveExerciseResult(
+    const workspace = await createWorkspace();
+    const from = await createDeck(workspace, 'From');
+    const to = await createDeck(workspace, 'To');
+    const card = await createCard(from, 'Apple');
+    const moved = await services.cardService.move(aUser(), new MoveCard({ card, deck: to }));
+    await services.cardService.saveExerciseResult(
       new SaveExerciseResult({
         cardResults: [
           new CardResult(moved, true),
@@ -128,11 +168,80 @@ describe('domain services on the store adapters', () => {
     expect(await store.cardAdapter.countByDeckId(workspace.id!, from.id!)).toBe(0);
   });
 
+  it('a moved card keeps its id and counters and counts in its new deck', async () => {
+    const workspace = await createWorkspace();
+    const from = await createDeck(workspace, 'From');
+    const to = await createDeck(workspace, 'To');
+    const card = await createCard(from, 'apple');
+    await services.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [new CardResult(card, true)],
+        exerciseType: ExerciseType.writing,
+      }),
+    );
+    await services.cardService.move(aUser(), new MoveCard({ card, deck: to }));
+    const [moved] = await store.cardAdapter.findByDeck(to, byWord);
+    expect(moved).toMatchObject({ id: card.id, word: 'apple', avgPer: 100 });
+    expect(moved?.writingExerciseResult.correctCount).toBe(1);
+    expect([from.cardCount, to.cardCount]).toEqual([
+      await store.cardAdapter.countByDeckId(workspace.id!, from.id!),
+      await store.cardAdapter.countByDeckId(workspace.id!, to.id!),
+    ]);
+    expect([from.cardCount, to.cardCount]).toEqual([0, 1]);
+  });
+
+  it('a run [true, absent, false] stores the counters of the answered cards only', async () => {
+    const workspace = await createWorkspace();
+    const deck = await createDeck(workspace, 'Run');
+    const cards = [
+      await createCard(deck, 'a'),
+      await createCard(deck, 'b'),
+      await createCard(deck, 'c'),
+    ];
+    await services.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: [
+          new CardResult(cards[0]!, true),
+          new CardResult(cards[1]!),
+          new CardResult(cards[2]!, false),
+        ],
+        exerciseType: ExerciseType.test,
+      }),
+    );
+    const read = await store.cardAdapter.findByDeck(deck, byWord);
+    expect(
+      read.map((c) => [c.word, c.testExerciseResult.correctCount, c.testExerciseResult.wrongCount]),
+    ).toEqual([
+      ['a', 1, 0],
+      ['b', 0, 0],
+      ['c', 0, 1],
+    ]);
+    expect(analytics.events.filter((e) => e.name === 'results_saved')).toHaveLength(1);
+  });
+
   it('searches the stored cards of the given decks by prefix', async () => {
-    const workspace = await aWorkspace();
-    const deck = await decks.create(user(), new CreateDeck({ workspace, name: 'Fruits' }));
-    for (const word of ['Peach', 'pear', 'pea', 'apple']) await aCard(deck, word);
-    const found = await search.searchCards(workspace, [deck], '  PE ');
+    const workspace = await createWorkspace();
+    const deck = await createDeck(workspace, 'Fruits');
+    for (const word of ['Peach', 'pear', 'pea', 'apple']) await createCard(deck, word);
+    const found = await services.searchService.searchCards(workspace, [deck], '  PE ');
     expect(found.map((c) => c.word)).toEqual(['pea', 'peach', 'pear']);
+  });
+
+  it('search finds stored cards and notes by lowered prefix, only in the given decks', async () => {
+    const workspace = await createWorkspace();
+    const shown = await createDeck(workspace, 'Shown');
+    const hidden = await createDeck(workspace, 'Hidden');
+    await createCard(shown, 'Apple');
+    await createCard(hidden, 'apricot');
+    await createCard(shown, 'pineapple');
+    for (const word of ['APEX', 'ape', 'nap']) {
+      await services.quickNoteService.create(aUser(), new CreateQuickNote({ workspace, word }));
+    }
+    const cards = await services.searchService.searchCards(workspace, [shown], ' AP ');
+    expect(cards.map((c) => c.word)).toEqual(['apple']);
+    expect(cards[0]?.deck).toBe(shown);
+    const notes = await services.searchService.searchQuickNotes(workspace, 'Ap');
+    expect(notes.map((n) => n.word)).toEqual(['ape', 'apex']);
+    expect(workspace.quickNoteCount).toBe(3);
   });
 });
