@@ -1,5 +1,4 @@
-import type { LocalizationContext } from '../../my-util/localizable-exception';
-import { CatalogLookup, type CatalogDelegate, type LocalizedCatalog } from '../../my-util/l10n';
+import { catalog, type Catalog, type LocalizedCatalog } from '../../my-util/l10n';
 import { accountEn, accountTr, type AccountTexts } from './texts/account';
 import { appRouterEn, appRouterTr, type AppRouterTexts } from './texts/app-router';
 import { authEn, authTr, type AuthTexts } from './texts/auth';
@@ -97,19 +96,7 @@ const tr: AppLocalizations = {
   ...writingTr,
 };
 
-const lookup = new CatalogLookup<AppLocalizations>('AppLocalizations', [
+export const AppLocalizations: Catalog<AppLocalizations> = catalog('AppLocalizations', [
   ['en', en],
   ['tr', tr],
 ]);
-
-export const AppLocalizations: {
-  of(context: LocalizationContext): AppLocalizations;
-  lookup(locale: string): AppLocalizations;
-  readonly delegate: CatalogDelegate<AppLocalizations>;
-  readonly supportedLanguageCodes: readonly string[];
-} = {
-  of: (context) => lookup.of(context),
-  lookup: (locale) => lookup.lookup(locale),
-  delegate: lookup.delegate,
-  supportedLanguageCodes: lookup.supportedLanguageCodes,
-};

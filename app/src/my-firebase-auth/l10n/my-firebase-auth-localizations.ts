@@ -1,5 +1,4 @@
-import type { LocalizationContext } from '../../my-util/localizable-exception';
-import { CatalogLookup, type CatalogDelegate } from '../../my-util/l10n';
+import { catalog, type Catalog } from '../../my-util/l10n';
 import { myFirebaseAuthLocalizationsDe } from './my-firebase-auth-localizations-de';
 import { myFirebaseAuthLocalizationsEn } from './my-firebase-auth-localizations-en';
 import type { MyFirebaseAuthLocalizationsEntries } from './my-firebase-auth-localizations-entries';
@@ -12,24 +11,15 @@ import { myFirebaseAuthLocalizationsTr } from './my-firebase-auth-localizations-
 /** Texts of the authentication failures. */
 export type MyFirebaseAuthLocalizations = MyFirebaseAuthLocalizationsEntries;
 
-const lookup = new CatalogLookup<MyFirebaseAuthLocalizations>('MyFirebaseAuthLocalizations', [
-  ['de', myFirebaseAuthLocalizationsDe],
-  ['en', myFirebaseAuthLocalizationsEn],
-  ['es', myFirebaseAuthLocalizationsEs],
-  ['fr', myFirebaseAuthLocalizationsFr],
-  ['it', myFirebaseAuthLocalizationsIt],
-  ['ru', myFirebaseAuthLocalizationsRu],
-  ['tr', myFirebaseAuthLocalizationsTr],
-]);
-
-export const MyFirebaseAuthLocalizations: {
-  of(context: LocalizationContext): MyFirebaseAuthLocalizations;
-  lookup(locale: string): MyFirebaseAuthLocalizations;
-  readonly delegate: CatalogDelegate<MyFirebaseAuthLocalizations>;
-  readonly supportedLanguageCodes: readonly string[];
-} = {
-  of: (context) => lookup.of(context),
-  lookup: (locale) => lookup.lookup(locale),
-  delegate: lookup.delegate,
-  supportedLanguageCodes: lookup.supportedLanguageCodes,
-};
+export const MyFirebaseAuthLocalizations: Catalog<MyFirebaseAuthLocalizations> = catalog(
+  'MyFirebaseAuthLocalizations',
+  [
+    ['de', myFirebaseAuthLocalizationsDe],
+    ['en', myFirebaseAuthLocalizationsEn],
+    ['es', myFirebaseAuthLocalizationsEs],
+    ['fr', myFirebaseAuthLocalizationsFr],
+    ['it', myFirebaseAuthLocalizationsIt],
+    ['ru', myFirebaseAuthLocalizationsRu],
+    ['tr', myFirebaseAuthLocalizationsTr],
+  ],
+);

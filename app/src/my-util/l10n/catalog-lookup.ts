@@ -99,3 +99,25 @@ export interface CatalogDelegate<C> {
   load(locale: string): Promise<C>;
   shouldReload(old: CatalogDelegate<C>): boolean;
 }
+
+/** What a catalog offers its callers: screens take `of`, the localization mechanism `delegate`. */
+export interface Catalog<C> {
+  of(context: LocalizationContext): C;
+  lookup(locale: string): C;
+  readonly delegate: CatalogDelegate<C>;
+  readonly supportedLanguageCodes: readonly string[];
+}
+
+/** A catalog over its languages, in their fixed order (see `CatalogLookup`). */
+export function catalog<C extends LocalizedCatalog>(
+  catalogName: string,
+  catalogs: ReadonlyArray<readonly [code: string, catalog: C]>,
+): Catalog<C> {
+  const lookup = new CatalogLookup<C>(catalogName, catalogs);
+  return {
+    of: (context) => lookup.of(context),
+    lookup: (locale) => lookup.lookup(locale),
+    delegate: lookup.delegate,
+    supportedLanguageCodes: lookup.supportedLanguageCodes,
+  };
+}

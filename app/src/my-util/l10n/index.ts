@@ -1,5 +1,7 @@
 export {
   CatalogLookup,
+  catalog,
+  type Catalog,
   UnsupportedLocaleError,
   canonicalLanguageCode,
   type CatalogDelegate,

@@ -1,5 +1,4 @@
-import type { LocalizationContext } from '../localizable-exception';
-import { CatalogLookup, type CatalogDelegate } from './catalog-lookup';
+import { catalog, type Catalog } from './catalog-lookup';
 import { myUtilLocalizationsDe } from './my-util-localizations-de';
 import { myUtilLocalizationsEn } from './my-util-localizations-en';
 import { myUtilLocalizationsEs } from './my-util-localizations-es';
@@ -12,7 +11,7 @@ import type { MyUtilLocalizationsEntries } from './my-util-localizations-entries
 /** Texts of the shared toolkit's own controls. */
 export type MyUtilLocalizations = MyUtilLocalizationsEntries;
 
-const lookup = new CatalogLookup<MyUtilLocalizations>('MyUtilLocalizations', [
+export const MyUtilLocalizations: Catalog<MyUtilLocalizations> = catalog('MyUtilLocalizations', [
   ['de', myUtilLocalizationsDe],
   ['en', myUtilLocalizationsEn],
   ['es', myUtilLocalizationsEs],
@@ -21,15 +20,3 @@ const lookup = new CatalogLookup<MyUtilLocalizations>('MyUtilLocalizations', [
   ['ru', myUtilLocalizationsRu],
   ['tr', myUtilLocalizationsTr],
 ]);
-
-export const MyUtilLocalizations: {
-  of(context: LocalizationContext): MyUtilLocalizations;
-  lookup(locale: string): MyUtilLocalizations;
-  readonly delegate: CatalogDelegate<MyUtilLocalizations>;
-  readonly supportedLanguageCodes: readonly string[];
-} = {
-  of: (context) => lookup.of(context),
-  lookup: (locale) => lookup.lookup(locale),
-  delegate: lookup.delegate,
-  supportedLanguageCodes: lookup.supportedLanguageCodes,
-};
