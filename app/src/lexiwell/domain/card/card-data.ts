@@ -1,5 +1,6 @@
 import type { Card } from './card';
 import { CARD_LIST_MAX_LENGTH, CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from './card';
+import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';
 import type { PartOfSpeech } from './part-of-speech';
 
@@ -15,17 +16,6 @@ function firstGraphemes(text: string, max: number): string {
     count += 1;
   }
   return text.slice(0, end);
-}
-
-/** The content a card is made of, such as a generated card or a dictionary sense. */
-export interface CardContent {
-  readonly word: string;
-  readonly partOfSpeech: PartOfSpeech;
-  readonly definition: string;
-  readonly examples: readonly Example[];
-  readonly ipa: Ipa | null;
-  readonly synonyms: readonly Synonym[];
-  readonly antonyms: readonly Antonym[];
 }
 
 export interface CardDataFields {
@@ -69,22 +59,10 @@ export class CardData {
   }
 
   static fromCard(card: Card): CardData {
-    return new CardData({ card, ...CardData.contentOf(card) });
+    return new CardData({ card, ...contentOf(card) });
   }
 
   static fromGeneratedCard(generatedCard: CardContent): CardData {
-    return new CardData(CardData.contentOf(generatedCard));
-  }
-
-  private static contentOf(content: CardContent): CardDataFields {
-    return {
-      word: content.word,
-      partOfSpeech: content.partOfSpeech,
-      definition: content.definition,
-      examples: content.examples,
-      ipa: content.ipa,
-      synonyms: content.synonyms,
-      antonyms: content.antonyms,
-    };
+    return new CardData(contentOf(generatedCard));
   }
 }

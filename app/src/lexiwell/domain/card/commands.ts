@@ -1,21 +1,12 @@
 import { DateTime } from '../../../my-util/type';
 import type { Deck } from '../deck/deck';
 import { Card } from './card';
+import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';
 import type { ExerciseType } from './exercise-type';
 import type { PartOfSpeech } from './part-of-speech';
 
-export interface CardContentFields {
-  readonly word: string;
-  readonly partOfSpeech: PartOfSpeech;
-  readonly definition: string;
-  readonly examples: readonly Example[];
-  readonly ipa: Ipa | null;
-  readonly synonyms: readonly Synonym[];
-  readonly antonyms: readonly Antonym[];
-}
-
-export class CreateCard implements CardContentFields {
+export class CreateCard implements CardContent {
   readonly deck: Deck;
   readonly word: string;
   readonly partOfSpeech: PartOfSpeech;
@@ -25,7 +16,7 @@ export class CreateCard implements CardContentFields {
   readonly synonyms: readonly Synonym[];
   readonly antonyms: readonly Antonym[];
 
-  constructor(fields: CardContentFields & { readonly deck: Deck }) {
+  constructor(fields: CardContent & { readonly deck: Deck }) {
     this.deck = fields.deck;
     this.word = fields.word;
     this.partOfSpeech = fields.partOfSpeech;
@@ -38,21 +29,11 @@ export class CreateCard implements CardContentFields {
 
   /** A new, unsaved card with zero counters, created now. */
   toCard(): Card {
-    return new Card({
-      deck: this.deck,
-      word: this.word,
-      partOfSpeech: this.partOfSpeech,
-      definition: this.definition,
-      examples: this.examples,
-      ipa: this.ipa,
-      synonyms: this.synonyms,
-      antonyms: this.antonyms,
-      createdDateTime: DateTime.now(),
-    });
+    return new Card({ deck: this.deck, ...contentOf(this), createdDateTime: DateTime.now() });
   }
 }
 
-export class UpdateCard implements CardContentFields {
+export class UpdateCard implements CardContent {
   readonly card: Card;
   readonly word: string;
   readonly partOfSpeech: PartOfSpeech;
@@ -62,7 +43,7 @@ export class UpdateCard implements CardContentFields {
   readonly synonyms: readonly Synonym[];
   readonly antonyms: readonly Antonym[];
 
-  constructor(fields: CardContentFields & { readonly card: Card }) {
+  constructor(fields: CardContent & { readonly card: Card }) {
     this.card = fields.card;
     this.word = fields.word;
     this.partOfSpeech = fields.partOfSpeech;
@@ -79,33 +60,16 @@ export class UpdateCard implements CardContentFields {
    */
   applyTo(): Card {
     const card = this.card;
-    const before = { ...contentOf(card) };
+    const before = contentOf(card);
     try {
-      card.word = this.word;
-      card.partOfSpeech = this.partOfSpeech;
-      card.definition = this.definition;
-      card.examples = this.examples;
-      card.ipa = this.ipa;
-      card.synonyms = this.synonyms;
-      card.antonyms = this.antonyms;
+      // Through the card's setters, so every value is checked as on a single assignment.
+      Object.assign(card, contentOf(this));
     } catch (error) {
       Object.assign(card, before);
       throw error;
     }
     return card;
   }
-}
-
-function contentOf(card: Card): CardContentFields {
-  return {
-    word: card.word,
-    partOfSpeech: card.partOfSpeech,
-    definition: card.definition,
-    examples: card.examples,
-    ipa: card.ipa,
-    synonyms: card.synonyms,
-    antonyms: card.antonyms,
-  };
 }
 
 export class MoveCard {

@@ -2,6 +2,7 @@ import type { Document } from '../../../../my-firestore-data/document';
 import type { DocumentData } from '../../../../my-firestore-data/document-database';
 import type { DateTime } from '../../../../my-util/type';
 import { Card } from '../../../domain/card/card';
+import { contentOf } from '../../../domain/card/card-content';
 import type { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
 import type { ExerciseResult } from '../../../domain/card/exercise-result';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
@@ -101,13 +102,7 @@ export class CardDocument implements Document, CardDocumentFields {
     return new CardDocument({
       id: card.id,
       deckId,
-      word: card.word,
-      partOfSpeech: card.partOfSpeech,
-      definition: card.definition,
-      examples: card.examples,
-      ipa: card.ipa,
-      synonyms: card.synonyms,
-      antonyms: card.antonyms,
+      ...contentOf(card),
       learningExerciseResult: card.learningExerciseResult,
       testExerciseResult: card.testExerciseResult,
       writingExerciseResult: card.writingExerciseResult,
