@@ -26,4 +26,23 @@ describe('OverlayController', () => {
     overlays.snackBarClosed(first?.key ?? -1); // a stale close changes nothing
     expect(overlays.getSnapshot().snackbar?.message).toBe('two');
   });
+
+  it.each([
+    ['a dialog', (o: OverlayController) => void o.showAlertDialog({ message: 'm', options: [ok] })],
+    [
+      'a sheet',
+      (o: OverlayController) => void o.showBottomModal({ options: [ok], cancelOption: ok }),
+    ],
+    ['a snackbar', (o: OverlayController) => o.showSnackBar('hi')],
+  ])('counts as used from the first request, %s, and stays used after it closes', (_, ask) => {
+    const overlays = new OverlayController();
+    expect(overlays.used).toBe(false);
+    ask(overlays);
+    expect(overlays.used).toBe(true);
+    overlays.getSnapshot().overlays[0]?.close(undefined);
+    const snack = overlays.getSnapshot().snackbar;
+    if (snack) overlays.snackBarClosed(snack.key);
+    expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined });
+    expect(overlays.used).toBe(true);
+  });
 });

@@ -44,6 +44,12 @@ export class OverlayController {
   private readonly listeners = new Set<() => void>();
   private readonly waitingSnackbars: SnackBarEntry[] = [];
   private nextKey = 1;
+  private requested = false;
+
+  /** Whether anything has ever been asked for: the host loads its views from then on. */
+  get used(): boolean {
+    return this.requested;
+  }
 
   showAlertDialog(request: AlertDialogRequest): Promise<DialogOption | undefined> {
     return this.open((key, close) => ({ kind: 'alert', key, request, close }));
@@ -64,6 +70,7 @@ export class OverlayController {
 
   /** Snackbars are shown one after the other. */
   showSnackBar(message: string): void {
+    this.requested = true;
     const entry = { key: this.nextKey++, message };
     if (this.snapshot.snackbar === undefined) this.set({ snackbar: entry });
     else this.waitingSnackbars.push(entry);
@@ -85,6 +92,7 @@ export class OverlayController {
   private open<T>(
     make: (key: number, close: (value?: T) => void) => Overlay,
   ): Promise<T | undefined> {
+    this.requested = true;
     return new Promise((resolve) => {
       const key = this.nextKey++;
       let closed = false;

@@ -1,10 +1,47 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import type { ScreenContext } from '../state/screen-context';
 import { LocaleProvider } from './locale';
 import { OverlayController } from './overlay-controller';
-import { OverlayHost } from './overlay-host';
+
+// The dialog, sheet and snackbar views (and the MUI pieces under them) are not needed to draw the
+// first screen: they load on the first request, or when the browser is idle after start-up. The
+// controller holds every request meanwhile, so the host draws them all once it arrives.
+let overlayHostModule: Promise<typeof import('./overlay-host')> | undefined;
+const loadOverlayHost = () => (overlayHostModule ??= import('./overlay-host'));
+const OverlayHost = lazy(async () => ({ default: (await loadOverlayHost()).OverlayHost }));
+
+function preloadWhenIdle(): () => void {
+  const preload = () => void loadOverlayHost();
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(preload, { timeout: 5000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(preload, 2000);
+  return () => window.clearTimeout(id);
+}
+
+function LazyOverlayHost({ controller }: { controller: OverlayController }) {
+  const used = useSyncExternalStore(controller.subscribe, () => controller.used);
+  useEffect(preloadWhenIdle, []);
+  if (!used) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHost controller={controller} />
+    </Suspense>
+  );
+}
 
 const ScreenContextReact = createContext<ScreenContext | null>(null);
 
@@ -34,7 +71,7 @@ export function ScreenHost({
     <LocaleProvider locale={locale}>
       <ScreenContextReact.Provider value={context}>
         <NavigatorHost navigator={navigator}>{children}</NavigatorHost>
-        <OverlayHost controller={overlays} />
+        <LazyOverlayHost controller={overlays} />
       </ScreenContextReact.Provider>
     </LocaleProvider>
   );
