@@ -14,16 +14,22 @@ import { NavigatorHost } from '../navigator/navigator-host';
 import type { ScreenContext } from '../state/screen-context';
 import { LocaleProvider } from './locale';
 import { OverlayController } from './overlay-controller';
+import type * as OverlayHostModule from './overlay-host';
 
 // The dialog, sheet and snackbar views (and the MUI pieces under them) are not needed to draw the
 // first screen: they load on the first request, or when the browser is idle after start-up. The
 // controller holds every request meanwhile, so the host draws them all once it arrives.
-let overlayHostModule: Promise<typeof import('./overlay-host')> | undefined;
-const loadOverlayHost = () => (overlayHostModule ??= import('./overlay-host'));
+let overlayHostModule: Promise<typeof OverlayHostModule> | undefined;
+// A failed load is forgotten, so the next request tries again.
+const loadOverlayHost = () =>
+  (overlayHostModule ??= import('./overlay-host').catch((error: unknown) => {
+    overlayHostModule = undefined;
+    throw error;
+  }));
 const OverlayHost = lazy(async () => ({ default: (await loadOverlayHost()).OverlayHost }));
 
 function preloadWhenIdle(): () => void {
-  const preload = () => void loadOverlayHost();
+  const preload = () => void loadOverlayHost().catch(() => undefined);
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(preload, { timeout: 5000 });
     return () => window.cancelIdleCallback(id);
