@@ -58,24 +58,24 @@ export function LoadingFilledTonalButton({
   );
 }
 
-export function LoadingOutlinedButton({ loading, onPressed, label }: LoadingButtonProps) {
-  return (
-    <Button
-      variant="outlined"
-      disabled={loading || !onPressed}
-      onClick={onPressed}
-      startIcon={loading ? CircularProvider.custom() : undefined}
-      aria-busy={loading}
-    >
-      {label}
-    </Button>
-  );
+export function LoadingOutlinedButton(props: LoadingButtonProps) {
+  return <PlainLoadingButton variant="outlined" {...props} />;
 }
 
-export function LoadingTextButton({ loading, onPressed, label }: LoadingButtonProps) {
+export function LoadingTextButton(props: LoadingButtonProps) {
+  return <PlainLoadingButton variant="text" {...props} />;
+}
+
+/** The outlined and text buttons differ only in their variant. */
+function PlainLoadingButton({
+  variant,
+  loading,
+  onPressed,
+  label,
+}: LoadingButtonProps & { variant: 'outlined' | 'text' }) {
   return (
     <Button
-      variant="text"
+      variant={variant}
       disabled={loading || !onPressed}
       onClick={onPressed}
       startIcon={loading ? CircularProvider.custom() : undefined}
