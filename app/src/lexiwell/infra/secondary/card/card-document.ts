@@ -2,7 +2,7 @@ import type { Document } from '../../../../my-firestore-data/document';
 import type { DocumentData } from '../../../../my-firestore-data/document-database';
 import type { DateTime } from '../../../../my-util/type';
 import { Card } from '../../../domain/card/card';
-import { contentOf } from '../../../domain/card/card-content';
+import { contentOf, type CardContent } from '../../../domain/card/card-content';
 import type { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
 import type { ExerciseResult } from '../../../domain/card/exercise-result';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
@@ -24,16 +24,9 @@ import {
   SynonymComponent,
 } from './card-components';
 
-export interface CardDocumentFields {
+export interface CardDocumentFields extends CardContent {
   readonly id: string | null;
   readonly deckId: string;
-  readonly word: string;
-  readonly partOfSpeech: PartOfSpeech;
-  readonly definition: string;
-  readonly examples: readonly Example[];
-  readonly ipa: Ipa | null;
-  readonly synonyms: readonly Synonym[];
-  readonly antonyms: readonly Antonym[];
   readonly learningExerciseResult: ExerciseResult;
   readonly testExerciseResult: ExerciseResult;
   readonly writingExerciseResult: ExerciseResult;
