@@ -18,10 +18,12 @@ import { WorkspaceRepository } from './workspace-repository';
 let databases = 0;
 
 /** The five store adapters wired as the composition root wires them, on a fresh local store. */
-export function storeAdapters(options: { cardsForDecks?: (cards: CardPort) => CardPort } = {}) {
+export function storeAdapters(
+  options: { cardsForDecks?: (cards: CardPort) => CardPort; userId?: string } = {},
+) {
   const database = new LocalDocumentDatabase(`adapters-${process.pid}-${(databases += 1)}`);
   const userIdStorage = new UserIdStorage();
-  userIdStorage.userId = 'u1';
+  userIdStorage.userId = options.userId ?? 'u1';
   const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));
   const deckAdapter = new DeckAdapter(
     userIdStorage,

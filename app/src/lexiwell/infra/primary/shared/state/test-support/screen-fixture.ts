@@ -1,10 +1,9 @@
 import { firstValueFrom, type Observable, filter } from 'rxjs';
 import { EventProducer } from '../../../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../../../my-firebase-analytics/local-analytics-recorder';
-import { LocalDocumentDatabase } from '../../../../../../my-firestore-data/local/local-document-database';
 import { DateTime } from '../../../../../../my-util/type';
-import { UserIdStorage } from '../../../../../../my-util/user-id-storage';
 import { AppContext } from '../../../../../config/app-context';
+import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
 import { DeckService } from '../../../../../domain/deck/deck-service';
 import { AppUser } from '../../../../../domain/user/app-user';
 import {
@@ -13,18 +12,7 @@ import {
 } from '../../../../../domain/user/testing/user-fakes';
 import { UserService } from '../../../../../domain/user/user-service';
 import { WorkspaceService } from '../../../../../domain/workspace/workspace-service';
-import { CardAdapter } from '../../../../secondary/card/card-adapter';
-import { CardRepository } from '../../../../secondary/card/card-repository';
-import { DeckAdapter } from '../../../../secondary/deck/deck-adapter';
-import { DeckRepository } from '../../../../secondary/deck/deck-repository';
-import { QuickNoteAdapter } from '../../../../secondary/quick-note/quick-note-adapter';
-import { QuickNoteRepository } from '../../../../secondary/quick-note/quick-note-repository';
-import { UserAdapter } from '../../../../secondary/user/firestore/user-adapter';
-import { UserRepository } from '../../../../secondary/user/firestore/user-repository';
-import { WorkspaceAdapter } from '../../../../secondary/workspace/workspace-adapter';
-import { WorkspaceRepository } from '../../../../secondary/workspace/workspace-repository';
 
-let databases = 0;
 const USER_ID = 'screen-user';
 
 /**
@@ -33,21 +21,10 @@ const USER_ID = 'screen-user';
  */
 export function fillRegistry() {
   AppContext.clearForTests();
-  const database = new LocalDocumentDatabase(`screens-${process.pid}-${(databases += 1)}`);
-  const userIdStorage = new UserIdStorage();
-  userIdStorage.userId = USER_ID;
+  const { database, userAdapter, workspaceAdapter, deckAdapter, cardAdapter, quickNoteAdapter } =
+    storeAdapters({ userId: USER_ID });
   const analytics = new LocalAnalyticsRecorder();
   const eventProducer = new EventProducer(analytics);
-  const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));
-  const deckAdapter = new DeckAdapter(userIdStorage, new DeckRepository(database), cardAdapter);
-  const quickNoteAdapter = new QuickNoteAdapter(userIdStorage, new QuickNoteRepository(database));
-  const workspaceAdapter = new WorkspaceAdapter(
-    userIdStorage,
-    new WorkspaceRepository(database),
-    quickNoteAdapter,
-    deckAdapter,
-  );
-  const userAdapter = new UserAdapter(new UserRepository(database), workspaceAdapter);
   const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
   const workspaceService = new WorkspaceService(
     workspaceAdapter,
