@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   readonly VITE_CONTACT_FORM_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
+  /** The application's store page; without it the web reports no review prompt. */
+  readonly VITE_STORE_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,6 +1,7 @@
 import type { AuthProvider } from '../../my-firebase-auth';
 import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
+import type { StoreReview } from '../../my-util/store-review';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
 import type { CardAdapter } from '../domain/card/card-adapter';
@@ -41,6 +42,7 @@ export interface AppContextSlots {
   quickNoteService: QuickNoteService;
   searchService: SearchService;
   generatedCardService: GeneratedCardService;
+  storeReview: StoreReview;
 }
 
 export const APP_CONTEXT_SLOTS = [
@@ -63,6 +65,7 @@ export const APP_CONTEXT_SLOTS = [
   'quickNoteService',
   'searchService',
   'generatedCardService',
+  'storeReview',
 ] as const satisfies readonly (keyof AppContextSlots)[];
 
 type Registry = AppContextSlots & {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventProducer, LocalAnalyticsRecorder } from '../../my-firebase-analytics';
 import type { AuthProvider } from '../../my-firebase-auth';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import { WebStoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { FakeUserAuth } from '../domain/user/testing/user-fakes';
 import { APP_CONTEXT_SLOTS, AppContext } from './app-context';
@@ -20,6 +21,7 @@ function sources(dio = initializedDio()) {
     dioManager: dio,
     userIdStorage: new UserIdStorage(),
     eventProducer: new EventProducer(new LocalAnalyticsRecorder()),
+    storeReview: new WebStoreReview(null, () => {}),
   };
   const given: ContextSources = {
     documentDatabase: () => Promise.resolve(new LocalDocumentDatabase(`context-${++databases}`)),
@@ -27,6 +29,7 @@ function sources(dio = initializedDio()) {
     dioManager: () => made.dioManager,
     userIdStorage: () => made.userIdStorage,
     eventProducer: () => made.eventProducer,
+    storeReview: () => made.storeReview,
   };
   return { made, given };
 }
@@ -49,6 +52,7 @@ describe('ContextConfig', () => {
     expect(AppContext.authProvider).toBe(made.authProvider);
     expect(AppContext.dioManager).toBe(made.dioManager);
     expect(AppContext.eventProducer).toBe(made.eventProducer);
+    expect(AppContext.storeReview).toBe(made.storeReview);
     expect(new ContextConfig(given).groupId).toBe(3);
   });
 

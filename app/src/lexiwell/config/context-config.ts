@@ -4,6 +4,7 @@ import type { AuthProvider } from '../../my-firebase-auth';
 import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { CardService } from '../domain/card/card-service';
 import { DeckService } from '../domain/deck/deck-service';
@@ -39,6 +40,7 @@ export interface ContextSources {
   readonly dioManager: () => DioManager;
   readonly userIdStorage: () => UserIdStorage;
   readonly eventProducer: () => EventProducer;
+  readonly storeReview: () => StoreReview;
 }
 
 /** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
@@ -57,6 +59,7 @@ const processSources: ContextSources = {
   dioManager: () => DioManager.instance,
   userIdStorage: () => UserIdStorage.instance,
   eventProducer: () => EventProducer.instance,
+  storeReview: () => new WebStoreReview(import.meta.env.VITE_STORE_URL),
 };
 
 /** Group 3: creates every repository, client, adapter and service once and fills the registry. */
@@ -141,5 +144,6 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     AppContext.quickNoteService = quickNoteService;
     AppContext.searchService = searchService;
     AppContext.generatedCardService = generatedCardService;
+    AppContext.storeReview = this.sources.storeReview();
   }
 }

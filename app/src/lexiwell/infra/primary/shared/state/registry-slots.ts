@@ -1,4 +1,7 @@
 import { AppContext } from '../../../../config/app-context';
+import type { StoreReview } from '../../../../../my-util/store-review';
+import type { CardAdapter } from '../../../../domain/card/card-adapter';
+import type { CardService } from '../../../../domain/card/card-service';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
 import type { UserService } from '../../../../domain/user/user-service';
@@ -12,4 +15,7 @@ export const RegistrySlots = {
   workspaceService: (): WorkspaceService => AppContext.workspaceService as WorkspaceService,
   deckAdapter: (): DeckAdapter => AppContext.deckAdapter as DeckAdapter,
   deckService: (): DeckService => AppContext.deckService as DeckService,
+  cardAdapter: (): CardAdapter => AppContext.cardAdapter as CardAdapter,
+  cardService: (): CardService => AppContext.cardService as CardService,
+  storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
 };

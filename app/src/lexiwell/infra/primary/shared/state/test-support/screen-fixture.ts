@@ -1,9 +1,11 @@
 import { firstValueFrom, type Observable, filter } from 'rxjs';
 import { EventProducer } from '../../../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../../../my-firebase-analytics/local-analytics-recorder';
+import { FakeStoreReview } from '../../../../../../my-util/store-review/testing/fake-store-review';
 import { DateTime } from '../../../../../../my-util/type';
 import { AppContext } from '../../../../../config/app-context';
 import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
+import { CardService } from '../../../../../domain/card/card-service';
 import { DeckService } from '../../../../../domain/deck/deck-service';
 import { AppUser } from '../../../../../domain/user/app-user';
 import {
@@ -26,6 +28,8 @@ export function fillRegistry() {
   const analytics = new LocalAnalyticsRecorder();
   const eventProducer = new EventProducer(analytics);
   const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+  const cardService = new CardService(cardAdapter, eventProducer);
+  const storeReview = new FakeStoreReview();
   const workspaceService = new WorkspaceService(
     workspaceAdapter,
     deckAdapter,
@@ -48,6 +52,8 @@ export function fillRegistry() {
     userService,
     workspaceService,
     deckService,
+    cardService,
+    storeReview,
   });
   return {
     database,
@@ -57,6 +63,8 @@ export function fillRegistry() {
     deckAdapter,
     cardAdapter,
     deckService,
+    cardService,
+    storeReview,
     workspaceService,
     userService,
     /** A signed-in user as the router hands it to a screen. */

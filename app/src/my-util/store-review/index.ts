@@ -1,0 +1,2 @@
+export type { StoreReview } from './store-review';
+export { WebStoreReview, type LinkOpener } from './web-store-review';
