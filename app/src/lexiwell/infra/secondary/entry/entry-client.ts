@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import type { Pageable, Slice } from '../../../../paging-commons';
 import type { Language } from '../../../domain/workspace/language';
+import { LanguageScreamingSnakeConverter } from '../converter/screaming-snake-converter';
 import { list, readBody } from '../rest/json-reader';
 import { PageableExt, readSlice } from '../rest/paging-query';
-import { wireName } from '../rest/wire-enum';
 import {
   entryResponse,
   wordSearchResponse,
@@ -24,7 +24,11 @@ export class EntryClient {
     pageable: Pageable,
   ): Promise<Slice<EntryResponse>> {
     const response = await this.client.get<unknown>('/entries', {
-      params: { language: wireName(language), word, ...PageableExt.toMap(pageable) },
+      params: {
+        language: LanguageScreamingSnakeConverter.toJson(language),
+        word,
+        ...PageableExt.toMap(pageable),
+      },
     });
     return readSlice(response.data, entryResponse, pageable, 'EntryResponse page');
   }
@@ -34,7 +38,7 @@ export class EntryClient {
     // No dictionary word is made of dots, and no path can carry such a segment unchanged.
     if (DOT_SEGMENT.test(text)) return [];
     const response = await this.client.get<unknown>(`/entries/search/${encodeURIComponent(text)}`, {
-      params: { language: wireName(language) },
+      params: { language: LanguageScreamingSnakeConverter.toJson(language) },
     });
     return readBody(list(wordSearchResponse), response.data, 'WordSearchResponse list');
   }

@@ -1,7 +1,9 @@
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { RelationType } from '../../../domain/entry/relation-type';
-import { Source } from '../../../domain/entry/source';
-import { Language } from '../../../domain/workspace/language';
+import {
+  LanguageScreamingSnakeConverter,
+  PartOfSpeechScreamingSnakeConverter,
+  RelationTypeScreamingSnakeConverter,
+  SourceScreamingSnakeConverter,
+} from '../converter/screaming-snake-converter';
 import { list, nullable, object, string, type Read } from '../rest/json-reader';
 import { wireEnum } from '../rest/wire-enum';
 
@@ -13,7 +15,7 @@ export const pronunciationResponse = object({
 });
 export const glossResponse = object({ text: string, links: list(string) });
 export const relationResponse = object({
-  type: wireEnum(RelationType.values, 'RelationType'),
+  type: wireEnum(RelationTypeScreamingSnakeConverter, 'RelationType'),
   target: string,
 });
 export const senseResponse = object({
@@ -25,10 +27,10 @@ export const senseResponse = object({
 export const entryResponse = object({
   id: string,
   key: string,
-  language: wireEnum(Language.values, 'Language'),
-  source: wireEnum(Source.values, 'Source'),
+  language: wireEnum(LanguageScreamingSnakeConverter, 'Language'),
+  source: wireEnum(SourceScreamingSnakeConverter, 'Source'),
   word: string,
-  partOfSpeech: wireEnum(PartOfSpeech.values, 'PartOfSpeech'),
+  partOfSpeech: wireEnum(PartOfSpeechScreamingSnakeConverter, 'PartOfSpeech'),
   usageNotes: nullable(string),
   pronunciation: pronunciationResponse,
   senses: list(senseResponse),

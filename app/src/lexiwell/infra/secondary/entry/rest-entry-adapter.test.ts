@@ -135,18 +135,46 @@ describe('findByWordAndLanguage', () => {
   });
 
   it.each([
+    ['proper_noun', 'english', 'wordnet', 'synonym'],
+    ['Proper_Noun', 'English', 'WordNet', 'Synonym'],
+    ['PROPER__NOUN', 'eNGLISH', 'WORDNET', 'SYNONYM'],
+  ])(
+    'reads the texts %s, %s, %s and %s by the same rule as PROPER_NOUN',
+    async (partOfSpeech, language, source, relation) => {
+      answerPage([
+        anEntry({
+          partOfSpeech,
+          language,
+          source,
+          senses: [aSense({ relations: [{ type: relation, target: 'large' }] })],
+        }),
+      ]);
+
+      const [entry] = (await adapter.findByWordAndLanguage('big', Language.english, page0)).content;
+
+      expect([entry?.partOfSpeech, entry?.source]).toEqual([
+        PartOfSpeech.properNoun,
+        Source.wordnet,
+      ]);
+      expect(entry?.senses[0]?.synonyms.map((s) => s.word)).toEqual(['large']);
+    },
+  );
+
+  it.each([
     [
       'an unknown relation type',
       { senses: [aSense({ relations: [{ type: 'RHYME', target: 'pig' }] })] },
-      '"EntryResponse page.content[1].senses[0].relations[0].type" must be a RelationType',
+      '"EntryResponse page.content[1].senses[0].relations[0].type" "RHYME": Invalid RelationType value',
     ],
     [
       'an unknown source',
       { source: 'BRITANNICA' },
-      'must be a Source (one of WIKTIONARY, GPT, WORDNET)',
+      'Invalid Source value: "britannica"; supported values: wiktionary, gpt, wordnet',
     ],
-    ['an unknown part of speech', { partOfSpeech: 'GERUND' }, 'must be a PartOfSpeech'],
-    ['an unknown language', { language: 'KLINGON' }, 'must be a Language'],
+    ['an unknown part of speech', { partOfSpeech: 'GERUND' }, 'Invalid PartOfSpeech value'],
+    ['a part of speech run together', { partOfSpeech: 'PROPERNOUN' }, 'Invalid PartOfSpeech'],
+    ['an unknown language', { language: 'KLINGON' }, 'Invalid Language value'],
+    ['a language that is a number', { language: 1 }, '.language" must be a Language text'],
     ['no senses', { senses: undefined }, '"EntryResponse page.content[1].senses" is required'],
     ['no audio list', { pronunciation: { ipas: [] } }, '.pronunciation.audios" is required'],
     [

@@ -1,6 +1,9 @@
 import type { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import type { Language } from '../../../domain/workspace/language';
-import { wireName } from '../rest/wire-enum';
+import {
+  LanguageScreamingSnakeConverter,
+  PartOfSpeechScreamingSnakeConverter,
+} from '../converter/screaming-snake-converter';
 
 /** Asks for a card; "partOfSpeech" is sent as null when none was chosen. */
 export class GenerateCardRequest {
@@ -14,9 +17,12 @@ export class GenerateCardRequest {
   toJson(): { workspaceId: string; language: string; word: string; partOfSpeech: string | null } {
     return {
       workspaceId: this.workspaceId,
-      language: wireName(this.language),
+      language: LanguageScreamingSnakeConverter.toJson(this.language),
       word: this.word,
-      partOfSpeech: this.partOfSpeech === null ? null : wireName(this.partOfSpeech),
+      partOfSpeech:
+        this.partOfSpeech === null
+          ? null
+          : PartOfSpeechScreamingSnakeConverter.toJson(this.partOfSpeech),
     };
   }
 }

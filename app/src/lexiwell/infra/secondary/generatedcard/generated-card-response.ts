@@ -1,16 +1,18 @@
 import { DateTimeStringConverter } from '../../../../my-util/type';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { Source } from '../../../domain/entry/source';
-import { Language } from '../../../domain/workspace/language';
+import {
+  LanguageScreamingSnakeConverter,
+  PartOfSpeechScreamingSnakeConverter,
+  SourceScreamingSnakeConverter,
+} from '../converter/screaming-snake-converter';
 import { integer, list, map, object, string, type Read } from '../rest/json-reader';
 import { wireEnum } from '../rest/wire-enum';
 
 export const generatedCardResponse = object({
   id: string,
-  source: wireEnum(Source.values, 'Source'),
-  language: wireEnum(Language.values, 'Language'),
+  source: wireEnum(SourceScreamingSnakeConverter, 'Source'),
+  language: wireEnum(LanguageScreamingSnakeConverter, 'Language'),
   word: string,
-  partOfSpeech: wireEnum(PartOfSpeech.values, 'PartOfSpeech'),
+  partOfSpeech: wireEnum(PartOfSpeechScreamingSnakeConverter, 'PartOfSpeech'),
   definition: string,
   examples: list(string),
   ipa: string,

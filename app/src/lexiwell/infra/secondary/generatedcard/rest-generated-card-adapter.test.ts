@@ -10,6 +10,7 @@ import { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import { Source } from '../../../domain/entry/source';
 import { GeneratedCardService } from '../../../domain/generatedcard/generated-card-service';
 import { Language } from '../../../domain/workspace/language';
+import { ArgumentError } from '../../../../paging-commons/argument-error';
 import { MessageError } from '../rest/message-error';
 import { NoActionError } from '../rest/no-action-error';
 import { LoopbackServer } from '../rest/test-support/loopback-server';
@@ -84,6 +85,17 @@ describe('RestGeneratedCardAdapter', () => {
     expect(card.createdDateTime.equals(DateTime.utc(2024, 1, 31, 9, 5).toLocal())).toBe(true);
   });
 
+  it('reads the texts gpt, English and proper_noun as GPT, ENGLISH and PROPER_NOUN', async () => {
+    server.answer({
+      status: 201,
+      body: aCardResponse({ source: 'gpt', language: 'English', partOfSpeech: 'proper_noun' }),
+    });
+
+    const card = await adapter.generate(Language.english, null, 'run', 'w1');
+
+    expect([card.source, card.partOfSpeech]).toEqual([Source.gpt, PartOfSpeech.properNoun]);
+  });
+
   it('sends "partOfSpeech": null when none was chosen', async () => {
     server.answer({ status: 201, body: aCardResponse() });
 
@@ -141,8 +153,9 @@ describe('RestGeneratedCardAdapter', () => {
   });
 
   it.each([
-    ['an unknown source', { source: 'BARD' }, TypeError],
-    ['an unknown language', { language: 'LATIN' }, TypeError],
+    ['an unknown source', { source: 'BARD' }, ArgumentError],
+    ['an unknown language', { language: 'LATIN' }, ArgumentError],
+    ['a part of speech that is null', { partOfSpeech: null }, TypeError],
     ['no tokens', { tokens: undefined }, TypeError],
     ['synonyms as a text', { synonyms: 'luck' }, TypeError],
     ['an empty ipa', { ipa: '  ' }, LengthError],

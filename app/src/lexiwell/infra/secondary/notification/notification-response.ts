@@ -1,15 +1,15 @@
 import { DateTimeStringConverter } from '../../../../my-util/type';
-import { NotificationType } from '../../../domain/notification/notification-type';
-import { anything, boolean, map, object, string, type Read } from '../rest/json-reader';
+import { NotificationTypeScreamingSnakeConverter } from '../converter/screaming-snake-converter';
+import { anyObject, boolean, map, nullable, object, string, type Read } from '../rest/json-reader';
 import { wireEnum } from '../rest/wire-enum';
 
 export const notificationResponse = object({
   id: string,
-  type: wireEnum(NotificationType.values, 'NotificationType'),
+  type: wireEnum(NotificationTypeScreamingSnakeConverter, 'NotificationType'),
   title: string,
   content: string,
-  /** Any JSON value or none; never kept. */
-  data: anything,
+  /** A JSON object, null or none; never kept. */
+  data: nullable(anyObject),
   seen: boolean,
   createdDate: map(string, (text) => DateTimeStringConverter.fromJson(text)),
 });

@@ -73,8 +73,28 @@ describe('RestNotificationAdapter', () => {
     expect(slice.nextPageable()?.page).toBe(1);
   });
 
+  it.each(['daily_tokens_earned', 'Daily_Tokens_Earned', 'DAILY__TOKENS_EARNED'])(
+    'reads the type %s as DAILY_TOKENS_EARNED',
+    async (type) => {
+      server.answer({ status: 200, body: { content: [aNotification({ type })], last: true } });
+
+      const [notification] = (await adapter.page(newestFirst)).content;
+
+      expect(notification?.type).toBe(NotificationType.dailyTokensEarned);
+    },
+  );
+
   it.each([
-    ['a type this client does not know', { type: 'WEEKLY_REPORT' }, 'must be a NotificationType'],
+    [
+      'a type this client does not know',
+      { type: 'WEEKLY_REPORT' },
+      '"NotificationResponse page.content[1].type" "WEEKLY_REPORT": Invalid NotificationType value',
+    ],
+    ['a type run together', { type: 'DAILYTOKENSEARNED' }, 'Invalid NotificationType value'],
+    ['data as a text', { data: 'tokens' }, '.data" must be an object, got the text "tokens"'],
+    ['data as a number', { data: 10 }, '.data" must be an object, got number 10'],
+    ['data as a list', { data: [10] }, '.data" must be an object, got a list'],
+    ['data as a flag', { data: true }, '.data" must be an object, got boolean true'],
     [
       'seen as a text',
       { seen: 'no' },

@@ -6,5 +6,5 @@ export { ReplacedFailure } from './replaced-failure';
 export { classifyFailure } from './failure-classifier';
 export { serializeQuery, type QueryParameters, type QueryValue } from './query-parameters';
 export { OrderExt, PageableExt, SortExt, readSlice } from './paging-query';
-export { wireEnum, wireName } from './wire-enum';
+export { wireEnum } from './wire-enum';
 export { AUTHORIZATION, ACCEPT_LANGUAGE, defaultHeader, setDefaultHeader } from './default-headers';

@@ -42,9 +42,6 @@ export const boolean: Read<boolean> = (value, path) => {
   return value;
 };
 
-/** Any JSON value, kept as it is (for members that are read but not used). */
-export const anything: Read<unknown> = (value) => value;
-
 /** Absent and null both read as null; anything else must satisfy `read`. */
 export function nullable<T>(read: Read<T>): Read<T | null> {
   return (value, path) => (value === undefined || value === null ? null : read(value, path));
@@ -60,6 +57,12 @@ export function list<T>(read: Read<T>): Read<T[]> {
 export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Any JSON object, kept as it is (for members whose content is not used). */
+export const anyObject: Read<Readonly<Record<string, unknown>>> = (value, path) => {
+  if (!isJsonObject(value)) throw mismatch(path, 'an object', value);
+  return value;
+};
 
 /** A JSON object read member by member; members the shape does not name are ignored. */
 export function object<S extends Shape>(shape: S): Read<ReadShape<S>> {

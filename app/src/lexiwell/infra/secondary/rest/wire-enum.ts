@@ -1,22 +1,22 @@
-import { toScreamingSnakeCase } from '../../../../my-util/type';
+import { ArgumentError } from '../../../../paging-commons/argument-error';
+import type { JsonConverter } from '../../../../my-util/type/json-converters';
 import { mismatch, type Read } from './json-reader';
 
-interface Member {
-  readonly name: string;
-}
-
-/** The wire form of an enumeration member: its name in SCREAMING_SNAKE case. */
-export function wireName(member: Member): string {
-  return toScreamingSnakeCase(member.name);
-}
-
-/** Reads a SCREAMING_SNAKE text as one of `values`; any other text fails naming the choices. */
-export function wireEnum<E extends Member>(values: readonly E[], typeName: string): Read<E> {
-  const byWireName = new Map(values.map((member) => [wireName(member), member]));
-  const choices = [...byWireName.keys()].join(', ');
+/**
+ * Reads an enumeration text of a response body with the enumeration's converter, so that the
+ * backend's spelling is read by the same rule as everywhere else ("proper_noun" is `properNoun`).
+ * A text that names no member fails with the converter's argument error, led by the member path.
+ */
+export function wireEnum<E>(converter: JsonConverter<E, string>, typeName: string): Read<E> {
   return (value, path) => {
-    const member = typeof value === 'string' ? byWireName.get(value) : undefined;
-    if (member === undefined) throw mismatch(path, `a ${typeName} (one of ${choices})`, value);
-    return member;
+    if (typeof value !== 'string') throw mismatch(path, `a ${typeName} text`, value);
+    try {
+      return converter.fromJson(value);
+    } catch (error) {
+      if (error instanceof ArgumentError) {
+        throw new ArgumentError(`"${path}" ${JSON.stringify(value)}: ${error.message}`);
+      }
+      throw error;
+    }
   };
 }
