@@ -122,11 +122,23 @@ export class CollectionReferenceExtension<D extends Document> {
     return this.database.deleteDocument(this.collection.doc(id));
   }
 
-  /** Deletes every matching document, side by side; fails when any deletion fails. */
+  /**
+   * Deletes every matching document, side by side. Completes only when the last deletion has
+   * finished, so a failure is never reported while other deletions still run; then fails with
+   * the failure that happened first.
+   */
   async delete(wheres?: readonly Where[]): Promise<void> {
     const { docs } = await this.database.getDocuments(
       QueryExtension._where(this.collection, wheres),
     );
-    await Promise.all(docs.map((d) => this.database.deleteDocument(d.ref)));
+    let firstFailure: { readonly error: unknown } | undefined;
+    await Promise.all(
+      docs.map((d) =>
+        this.database.deleteDocument(d.ref).catch((error: unknown) => {
+          firstFailure ??= { error };
+        }),
+      ),
+    );
+    if (firstFailure !== undefined) throw firstFailure.error;
   }
 }

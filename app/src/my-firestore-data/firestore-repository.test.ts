@@ -155,6 +155,56 @@ describe('FirestoreRepository', () => {
     expect((await notes.findAll(owner)).map((d) => d.deckId)).toEqual(['d2']);
   });
 
+  it('waits for every deletion before failing with the first failure', async () => {
+    const owner = freshOwner();
+    const slow = await notes.save(owner, note('slow'));
+    const fast = await notes.save(owner, note('fails fast'));
+    await notes.save(owner, note('fails late'));
+    const events: string[] = [];
+    const release = { slow: (): void => undefined, late: (): void => undefined };
+    // A second client on the same stored data, whose deletions are held back or fail on cue.
+    const scripted = new (class extends LocalDocumentDatabase {
+      override async deleteDocument(ref: DocumentReference): Promise<void> {
+        const word = (await this.getDocument(ref)).data()?.['word'];
+        if (word === 'fails fast') {
+          events.push('fast failure');
+          throw new Error('fast failure');
+        }
+        await new Promise<void>((resolve) => {
+          if (word === 'fails late') release.late = resolve;
+          else release.slow = resolve;
+        });
+        if (word === 'fails late') {
+          events.push('late failure');
+          throw new Error('late failure');
+        }
+        await super.deleteDocument(ref);
+        events.push('slow deletion');
+      }
+    })(database.databaseName);
+    const scriptedNotes = new NoteRepository(scripted, 'notes', NoteDocument.fromMap, false);
+
+    const deletion = scriptedNotes.delete(owner).then(
+      () => events.push('delete completed'),
+      (error: unknown) => events.push(`delete failed: ${(error as Error).message}`),
+    );
+    await vi.waitFor(() => expect(events).toEqual(['fast failure']));
+    release.late();
+    await vi.waitFor(() => expect(events).toEqual(['fast failure', 'late failure']));
+    release.slow();
+    await deletion;
+
+    expect(events).toEqual([
+      'fast failure',
+      'late failure',
+      'slow deletion',
+      'delete failed: fast failure',
+    ]);
+    expect(await notes.findById(owner, slow.id!)).toBeNull();
+    expect(await notes.findById(owner, fast.id!)).not.toBeNull();
+    scripted.close();
+  });
+
   it('delivers the whole sorted list again on each change', async () => {
     const owner = freshOwner();
     await notes.save(owner, note('b', 'd1', 2));
