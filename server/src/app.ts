@@ -16,6 +16,9 @@ import { NotificationStore } from './notifications/notification-store.js';
 import { registerNotificationRoutes } from './notifications/notifications-routes.js';
 import type { Clock } from './time/clock.js';
 import { systemClock } from './time/clock.js';
+import { LOCAL_CLOCK_PATH, registerLocalClockRoutes } from './time/local-clock-routes.js';
+import { MovableClock } from './time/movable-clock.js';
+import { userEraser } from './users/user-eraser.js';
 import { UserStore } from './users/user-store.js';
 import { registerUserRoutes } from './users/users-routes.js';
 
@@ -31,16 +34,26 @@ export interface AppOptions {
   readonly dailyGrant?: number;
   readonly rateLimitPerMinute?: number;
   readonly clock?: Clock;
+  /**
+   * Local mode's clock route, which runs the clock ahead for tests and demos; never in
+   * production.
+   */
+  readonly localClockRoute?: boolean;
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: NodeJS.WritableStream;
 }
 
-const PUBLIC_PATHS: ReadonlySet<string> = new Set(['/api/health', '/api/openapi.json']);
+const PUBLIC_PATHS: readonly string[] = ['/api/health', '/api/openapi.json'];
 export const BODY_LIMIT_BYTES = 16 * 1024;
 
 /** Builds the HTTP application over an open database and a token verifier. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const movableClock =
+    options.localClockRoute === true ? new MovableClock(options.clock ?? systemClock) : undefined;
+  const publicPaths: ReadonlySet<string> = new Set(
+    movableClock === undefined ? PUBLIC_PATHS : [...PUBLIC_PATHS, LOCAL_CLOCK_PATH],
+  );
   const app = Fastify({
     logger:
       options.logger === true || options.logStream !== undefined
@@ -64,7 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     allowedHeaders: ['authorization', 'accept-language', 'content-type'],
     maxAge: 600,
   });
-  installAuthentication(app, options.verifier, PUBLIC_PATHS);
+  installAuthentication(app, options.verifier, publicPaths);
   await app.register(rateLimit, {
     global: true,
     hook: 'preHandler',
@@ -77,9 +90,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       message: `rate limited for ${context.after}`,
     }),
   });
-  installOpenApi(app, PUBLIC_PATHS);
+  installOpenApi(app, publicPaths);
 
-  const clock = options.clock ?? systemClock;
+  const clock = movableClock?.now ?? options.clock ?? systemClock;
   const notifications = new NotificationStore(options.db);
   const users = new UserStore(
     options.db,
@@ -91,7 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/api/health', { schema: { summary: 'Answers while the server runs' } }, () => ({
     status: 'ok',
   }));
-  registerUserRoutes(app, users, notifications);
+  registerUserRoutes(app, users, notifications, userEraser(options.db));
   registerEntryRoutes(app, options.dictionary);
   registerGeneratedCardRoutes(app, {
     users,
@@ -101,5 +114,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     clock,
   });
   registerNotificationRoutes(app, users, notifications);
+  if (movableClock !== undefined) registerLocalClockRoutes(app, movableClock);
   return app;
 }

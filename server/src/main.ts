@@ -27,6 +27,7 @@ async function main(): Promise<void> {
     startingTokens: settings.startingTokens,
     dailyGrant: settings.dailyGrant,
     rateLimitPerMinute: settings.rateLimitPerMinute,
+    localClockRoute: settings.localClockRoute,
     logger: true,
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

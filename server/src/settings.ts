@@ -23,6 +23,8 @@ export interface Settings {
   readonly dailyGrant: number;
   readonly rateLimitPerMinute: number;
   readonly chatEndpoint: ChatEndpointSettings | undefined;
+  /** The route that runs the clock ahead for tests and demos: local mode only. */
+  readonly localClockRoute: boolean;
 }
 
 export class SettingsError extends Error {
@@ -74,6 +76,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     generationCost: integer(env, 'LEXIWELL_GENERATION_COST', 1, 0),
     dailyGrant: integer(env, 'LEXIWELL_DAILY_GRANT', 5, 0),
     rateLimitPerMinute: integer(env, 'LEXIWELL_RATE_LIMIT_PER_MINUTE', 300, 1),
+    localClockRoute: mode === 'local',
     chatEndpoint:
       chatUrl === undefined
         ? undefined

@@ -64,6 +64,11 @@ describe('GET /api/openapi.json', () => {
       '/api/users',
       '/api/users/initialize',
     ]);
+    expect(Object.keys(document.paths['/api/users']).sort()).toEqual(['delete', 'get']);
+    expect(document.paths['/api/users'].delete).toMatchObject({
+      security: [{ bearer: [] }],
+      responses: { '204': { description: '204' }, '401': expect.any(Object) },
+    });
     const generate = document.paths['/api/generated-cards'].post;
     expect(generate.requestBody.content['application/json'].schema.required).toEqual([
       'workspaceId',

@@ -41,6 +41,7 @@ export function registerUserRoutes(
   app: FastifyInstance,
   users: UserStore,
   notifications: NotificationStore,
+  erase: (userId: string) => void,
 ): void {
   const respond = (user: UserRecord) => ({
     id: user.id,
@@ -85,6 +86,21 @@ export function registerUserRoutes(
         languageOf(request.headers['accept-language']),
       );
       return respond(user);
+    },
+  );
+
+  app.delete(
+    '/api/users',
+    {
+      schema: {
+        summary:
+          'Deletes everything the backend holds for the signed-in user: the user, its generated cards and notifications; answers the same when nothing is left',
+        response: { 204: { type: 'null' } },
+      },
+    },
+    async (request, reply) => {
+      erase(userIdOf(request));
+      return reply.code(204).send();
     },
   );
 }
