@@ -1,8 +1,8 @@
 import type { Antonym, Example, Ipa, Synonym } from '../../src/lexiwell/domain/card/components';
-import type { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
-import type { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
-import type { Language } from '../../src/lexiwell/domain/workspace/language';
-import type { DateTime } from '../../src/my-util/type';
+import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
+import { Language } from '../../src/lexiwell/domain/workspace/language';
+import { DateTime } from '../../src/my-util/type';
 
 export interface WorkspaceRow {
   id: string;
@@ -66,6 +66,59 @@ export class InMemoryStore {
   /** The next write of that kind to that collection fails with the error and stores nothing. */
   failNext(operation: Operation, collection: Collection, error: Error): void {
     this.failure = { operation, collection, error };
+  }
+
+  /**
+   * Rows stored the way another tab would store them: not logged as writes here, and counted by
+   * no record held in memory. Returns the new ids.
+   */
+  addWorkspaces(count: number): string[] {
+    return this.addRows(count, 'workspaces', (id) =>
+      this.workspaces.set(id, {
+        id,
+        name: id,
+        language: Language.english,
+        learnedDeckId: null,
+        createdDateTime: DateTime.now(),
+      }),
+    );
+  }
+
+  addDecks(workspaceId: string, count: number): string[] {
+    return this.addRows(count, 'decks', (id) =>
+      this.decks.set(id, { id, workspaceId, name: id, createdDateTime: DateTime.now() }),
+    );
+  }
+
+  addCards(workspaceId: string, deckId: string, count: number): string[] {
+    return this.addRows(count, 'cards', (id) =>
+      this.cards.set(id, {
+        id,
+        workspaceId,
+        deckId,
+        word: id,
+        partOfSpeech: PartOfSpeech.noun,
+        definition: `the meaning of ${id}`,
+        examples: [],
+        ipa: null,
+        synonyms: [],
+        antonyms: [],
+        counters: [new ExerciseResult(), new ExerciseResult(), new ExerciseResult()],
+        createdDateTime: DateTime.now(),
+      }),
+    );
+  }
+
+  addQuickNotes(workspaceId: string, count: number): string[] {
+    return this.addRows(count, 'quickNotes', (id) =>
+      this.quickNotes.set(id, { id, workspaceId, word: id, createdDateTime: DateTime.now() }),
+    );
+  }
+
+  private addRows(count: number, collection: Collection, add: (id: string) => void): string[] {
+    const ids = Array.from({ length: count }, () => this.newId(collection));
+    ids.forEach(add);
+    return ids;
   }
 
   write(operation: Operation, collection: Collection, id: string, apply: () => void): void {

@@ -36,3 +36,9 @@ export function sameId<R extends { readonly id: string | null }>(
   if (other === mine) return true;
   return other instanceof type && mine.id !== null && mine.id === other.id;
 }
+
+/** The id of a stored record; a record that was never stored has none to count under. */
+export function requireStoredId(record: { readonly id: string | null }, what: string): string {
+  if (record.id === null) throw new TypeError(`${what} has no id: it has not been stored yet.`);
+  return record.id;
+}

@@ -40,9 +40,10 @@ describe('CardService.create', () => {
   ])('%s with %i cards takes one more', async (_kind, cardCount, learned) => {
     const domain = inMemoryDomain();
     const deck = learned ? aLearnedDeck({ cardCount }) : aDeck({ cardCount });
+    domain.store.addCards(deck.workspace.id!, deck.id!, cardCount);
     await domain.cardService.create(aUser(), createIn(deck));
     expect(deck.cardCount).toBe(cardCount + 1);
-    expect(domain.store.cards.size).toBe(1);
+    expect(domain.store.cards.size).toBe(cardCount + 1);
   });
 
   it.each([
@@ -51,6 +52,7 @@ describe('CardService.create', () => {
   ])('%s with %i cards refuses and stores nothing', async (_kind, cardCount, learned) => {
     const domain = inMemoryDomain();
     const deck = learned ? aLearnedDeck({ cardCount }) : aDeck({ cardCount });
+    domain.store.addCards(deck.workspace.id!, deck.id!, cardCount);
     await expect(domain.cardService.create(aUser(), createIn(deck))).rejects.toThrow(
       CardLimitReachedException,
     );
@@ -102,6 +104,7 @@ describe('CardService.move', () => {
     const domain = inMemoryDomain();
     const from = aDeck({ cardCount: 5 });
     const full = aDeck({ cardCount: 100 });
+    domain.store.addCards(full.workspace.id!, full.id!, 100);
     const card = aCard({ deck: from });
     await expect(
       domain.cardService.move(aUser(), new MoveCard({ card, deck: full })),
@@ -116,6 +119,7 @@ describe('CardService.move', () => {
     const domain = inMemoryDomain();
     const workspace = aWorkspace();
     const learned = aLearnedDeck({ workspace, cardCount: 150 });
+    domain.store.addCards(workspace.id!, learned.id!, 150);
     const card = aCard({ deck: aDeck({ workspace, cardCount: 1 }) });
     const moved = await domain.cardService.move(aUser(), new MoveCard({ card, deck: learned }));
     expect(moved.deck.isLearned).toBe(true);

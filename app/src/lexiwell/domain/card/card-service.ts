@@ -6,6 +6,7 @@ import {
   ResultsSavedEvent,
 } from '../analytics-events';
 import { CardLimitReachedException } from '../exceptions';
+import { requireStoredId } from '../rules';
 import type { User } from '../user/user';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
@@ -62,10 +63,17 @@ export class CardService {
     void this.eventProducer.produce(ResultsSavedEvent.instance);
   }
 
-  /** Checks the limit of the card's deck, then stores the card and counts it there. */
+  /**
+   * Checks the limit of the card's deck against the store's count at this moment (another tab
+   * may have added or removed cards), then stores the card and counts it there.
+   */
   private async addToDeck(card: Card): Promise<Card> {
     const deck = card.deck;
-    if (!deck.canCardBeCreated) throw new CardLimitReachedException();
+    const stored = await this.cardAdapter.countByDeckId(
+      requireStoredId(deck.workspace, 'Workspace'),
+      requireStoredId(deck, 'Deck'),
+    );
+    if (stored >= deck.cardLimit) throw new CardLimitReachedException();
     const saved = await this.cardAdapter.save(card);
     deck.increaseCardCount();
     return saved;

@@ -10,6 +10,7 @@ describe('DeckService.create', () => {
   it('with 9 ordinary decks and the learned one, accepts a deck: deckCount becomes 11', async () => {
     const domain = inMemoryDomain();
     const workspace = aWorkspace({ deckCount: 10 });
+    domain.store.addDecks(workspace.id!, 10);
     const deck = await domain.deckService.create(
       aUser(),
       new CreateDeck({ workspace, name: '  Verbs ' }),
@@ -26,6 +27,7 @@ describe('DeckService.create', () => {
     async (count) => {
       const domain = inMemoryDomain();
       const workspace = aWorkspace({ deckCount: count });
+      domain.store.addDecks(workspace.id!, count);
       await expect(
         domain.deckService.create(aUser(), new CreateDeck({ workspace, name: 'Verbs' })),
       ).rejects.toThrow(DeckLimitReachedException);

@@ -3,6 +3,7 @@ import { DateTime } from '../../../my-util/type';
 import { DeckDeletedEvent, DeckSavedEvent } from '../analytics-events';
 import type { CardAdapter } from '../card/card-adapter';
 import { DeckLimitReachedException } from '../exceptions';
+import { requireStoredId } from '../rules';
 import type { User } from '../user/user';
 import type { CreateDeck, UpdateDeck } from './commands';
 import { Deck } from './deck';
@@ -20,7 +21,12 @@ export class DeckService {
 
   async create(_user: User, command: CreateDeck): Promise<Deck> {
     const workspace = command.workspace;
-    if (workspace.deckCount >= DECK_DOCUMENT_LIMIT) throw new DeckLimitReachedException();
+    // Another tab may have added or removed decks since this workspace was read: the store's
+    // count at this moment decides; the count held here is only shown.
+    const stored = await this.deckAdapter.countByWorkspaceId(
+      requireStoredId(workspace, 'Workspace'),
+    );
+    if (stored >= DECK_DOCUMENT_LIMIT) throw new DeckLimitReachedException();
     const deck = new Deck({ workspace, name: command.name, createdDateTime: DateTime.now() });
     const saved = await this.deckAdapter.save(deck);
     workspace.increaseDeckCount();

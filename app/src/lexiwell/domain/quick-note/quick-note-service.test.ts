@@ -9,6 +9,7 @@ describe('QuickNoteService', () => {
   it('a workspace with 999 notes takes one more, trimmed and lowered', async () => {
     const domain = inMemoryDomain();
     const workspace = aWorkspace({ quickNoteCount: 999 });
+    domain.store.addQuickNotes(workspace.id!, 999);
     const note = await domain.quickNoteService.create(
       aUser(),
       new CreateQuickNote({ workspace, word: '  Serendipity ' }),
@@ -16,6 +17,7 @@ describe('QuickNoteService', () => {
     expect(note.word).toBe('serendipity');
     expect(note.workspace).toBe(workspace);
     expect(domain.store.quickNotes.get(note.id!)?.word).toBe('serendipity');
+    expect(domain.store.quickNotes.size).toBe(1000);
     expect(workspace.quickNoteCount).toBe(1000);
     expect(domain.eventNames()).toEqual(['quick_note_saved']);
   });
@@ -23,6 +25,7 @@ describe('QuickNoteService', () => {
   it.each([1000, 1001])('a workspace with %i notes refuses and stores nothing', async (count) => {
     const domain = inMemoryDomain();
     const workspace = aWorkspace({ quickNoteCount: count });
+    domain.store.addQuickNotes(workspace.id!, count);
     await expect(
       domain.quickNoteService.create(aUser(), new CreateQuickNote({ workspace, word: 'word' })),
     ).rejects.toThrow(QuickNoteLimitReachedException);

@@ -2,6 +2,7 @@ import type { EventProducer } from '../../../my-firebase-analytics/event-produce
 import { DateTime } from '../../../my-util/type';
 import { QuickNoteDeletedEvent, QuickNoteSavedEvent } from '../analytics-events';
 import { QuickNoteLimitReachedException } from '../exceptions';
+import { requireStoredId } from '../rules';
 import type { User } from '../user/user';
 import type { CreateQuickNote, UpdateQuickNote } from './commands';
 import { QuickNote } from './quick-note';
@@ -17,7 +18,11 @@ export class QuickNoteService {
 
   async create(_user: User, command: CreateQuickNote): Promise<QuickNote> {
     const workspace = command.workspace;
-    if (workspace.quickNoteCount >= QUICK_NOTE_LIMIT) throw new QuickNoteLimitReachedException();
+    // The store's count at this moment decides, so that another tab's notes count too.
+    const stored = await this.quickNoteAdapter.countByWorkspaceId(
+      requireStoredId(workspace, 'Workspace'),
+    );
+    if (stored >= QUICK_NOTE_LIMIT) throw new QuickNoteLimitReachedException();
     const note = new QuickNote({ workspace, word: command.word, createdDateTime: DateTime.now() });
     const saved = await this.quickNoteAdapter.save(note);
     workspace.increaseQuickNoteCount();

@@ -15,6 +15,7 @@ describe('WorkspaceService.create', () => {
   it('stores the workspace twice, first without then with its learned deck', async () => {
     const domain = inMemoryDomain();
     const user = aUser({ workspaceCount: 4 });
+    domain.store.addWorkspaces(4);
 
     const created = await domain.workspaceService.create(user, command('  My Spanish '));
 
@@ -42,6 +43,7 @@ describe('WorkspaceService.create', () => {
   it.each([5, 6])('refuses a user with %i workspaces and stores nothing', async (count) => {
     const domain = inMemoryDomain();
     const user = aUser({ workspaceCount: count });
+    domain.store.addWorkspaces(count);
     await expect(domain.workspaceService.create(user, command())).rejects.toThrow(
       WorkspaceLimitReachedException,
     );

@@ -30,7 +30,10 @@ export class WorkspaceService {
   ) {}
 
   async create(user: User, command: CreateWorkspace): Promise<Workspace> {
-    if (user.workspaceCount >= WORKSPACE_LIMIT) throw new WorkspaceLimitReachedException();
+    // The store's count at this moment decides, so that another tab's workspaces count too.
+    if ((await this.workspaceAdapter.countAll()) >= WORKSPACE_LIMIT) {
+      throw new WorkspaceLimitReachedException();
+    }
     // One instant for both, so the learned deck is exactly as old as its workspace.
     const now = DateTime.now();
     const workspace = new Workspace({

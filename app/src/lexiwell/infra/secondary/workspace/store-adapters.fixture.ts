@@ -17,11 +17,20 @@ import { WorkspaceRepository } from './workspace-repository';
 
 let databases = 0;
 
-/** The five store adapters wired as the composition root wires them, on a fresh local store. */
+/**
+ * The five store adapters wired as the composition root wires them, on a fresh local store, or
+ * on the stored data of another set (`databaseName`), as a second browser tab would see it.
+ */
 export function storeAdapters(
-  options: { cardsForDecks?: (cards: CardPort) => CardPort; userId?: string } = {},
+  options: {
+    cardsForDecks?: (cards: CardPort) => CardPort;
+    userId?: string;
+    databaseName?: string;
+  } = {},
 ) {
-  const database = new LocalDocumentDatabase(`adapters-${process.pid}-${(databases += 1)}`);
+  const database = new LocalDocumentDatabase(
+    options.databaseName ?? `adapters-${process.pid}-${(databases += 1)}`,
+  );
   const userIdStorage = new UserIdStorage();
   userIdStorage.userId = options.userId ?? 'u1';
   const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));

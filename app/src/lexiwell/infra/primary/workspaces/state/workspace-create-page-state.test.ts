@@ -3,6 +3,7 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { AppContext } from '../../../../config/app-context';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import { Language } from '../../../../domain/workspace/language';
+import { newWorkspace } from '../../../secondary/workspace/store-adapters.fixture';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
 import { WorkspaceCreatePageState } from './workspace-create-page-state';
@@ -76,6 +77,9 @@ describe('WorkspaceCreatePageState', () => {
   ])(
     'a sixth workspace is refused in %s with the limit message; the editor stays open',
     async (locale, message) => {
+      for (const name of ['A', 'B', 'C', 'D', 'E']) {
+        await fixture.workspaceAdapter.save(newWorkspace(name));
+      }
       const { context, state } = editor(locale, fixture.appUser({ workspaceCount: 5 }));
       context.answerDialog('ok');
       state.nameController.text = 'One too many';
@@ -86,7 +90,7 @@ describe('WorkspaceCreatePageState', () => {
       expect(state.loading).toBe(false);
       expect(context.popped).toEqual([]);
       expect(context.snackbars).toEqual([]);
-      expect(await fixture.workspaceAdapter.countAll()).toBe(0);
+      expect(await fixture.workspaceAdapter.countAll()).toBe(5);
     },
   );
 
