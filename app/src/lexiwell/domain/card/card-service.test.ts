@@ -7,6 +7,7 @@ import { Example, Synonym } from './components';
 import { ExerciseType } from './exercise-type';
 import { PartOfSpeech } from './part-of-speech';
 import type { Deck } from '../deck/deck';
+import type { Card } from './card';
 
 const content = (word = '  Big APPLE ') => ({
   word,
@@ -219,4 +220,55 @@ describe('CardService.saveExerciseResult', () => {
     expect(third!.learningExerciseResult.correctCount).toBe(0);
     expect(domain.eventNames()).toEqual([]);
   });
+
+  it.each([
+    ['the second save fails', 2],
+    ['the last save fails', 3],
+    ['the first save fails', 1],
+  ])(
+    'saving the run again after %s counts every answer exactly once',
+    async (_case, failingSave) => {
+      const domain = inMemoryDomain();
+      const deck = aDeck();
+      const cards = await Promise.all(
+        ['one', 'two', 'three', 'four'].map((word) =>
+          domain.cardAdapter.save(aCard({ id: null, deck, word })),
+        ),
+      );
+      domain.store.writes.length = 0;
+      let saves = 0;
+      const save = domain.cardAdapter.save.bind(domain.cardAdapter);
+      domain.cardAdapter.save = (card) => {
+        saves += 1;
+        return saves === failingSave ? Promise.reject(new Error('offline')) : save(card);
+      };
+      const run = new SaveExerciseResult({
+        cardResults: [
+          new CardResult(cards[0]!, true),
+          new CardResult(cards[1]!, false),
+          new CardResult(cards[2]!),
+          new CardResult(cards[3]!, true),
+        ],
+        exerciseType: ExerciseType.writing,
+      });
+
+      await expect(domain.cardService.saveExerciseResult(run)).rejects.toThrow('offline');
+      await domain.cardService.saveExerciseResult(run);
+
+      const stored = (card: Card) => {
+        const { correctCount, wrongCount } = domain.store.cards.get(card.id!)!.counters[2];
+        return { correctCount, wrongCount };
+      };
+      expect(cards.map(stored)).toEqual([
+        { correctCount: 1, wrongCount: 0 },
+        { correctCount: 0, wrongCount: 1 },
+        { correctCount: 0, wrongCount: 0 },
+        { correctCount: 1, wrongCount: 0 },
+      ]);
+      expect(cards.map((card) => card.writingExerciseResult.correctCount)).toEqual([1, 0, 0, 1]);
+      // Each answered card written once, the failed one once more on the retry.
+      expect(domain.store.writes).toHaveLength(3);
+      expect(domain.eventNames()).toEqual(['results_saved']);
+    },
+  );
 });

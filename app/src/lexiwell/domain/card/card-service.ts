@@ -53,12 +53,20 @@ export class CardService {
     void this.eventProducer.produce(CardDeletedEvent.instance);
   }
 
-  /** Adds each answered result to its card and saves the cards one after the other. */
+  /**
+   * Adds each answered result to its card and saves the cards one after the other. Called
+   * again with the same run after a failure, it goes on where the failure stopped it.
+   */
   async saveExerciseResult(command: SaveExerciseResult): Promise<void> {
-    for (const { card, result } of command.cardResults) {
-      if (result === null) continue;
-      card.addExerciseResult(command.exerciseType, result);
+    for (const cardResult of command.cardResults) {
+      const { card, result } = cardResult;
+      if (result === null || command.isStored(cardResult)) continue;
+      if (!command.isCounted(cardResult)) {
+        card.addExerciseResult(command.exerciseType, result);
+        command.markCounted(cardResult);
+      }
       await this.cardAdapter.save(card);
+      command.markStored(cardResult);
     }
     void this.eventProducer.produce(ResultsSavedEvent.instance);
   }

@@ -94,12 +94,35 @@ export class CardResult {
   }
 }
 
+/**
+ * One run of an exercise to store. The run remembers how far storing it got, so that saving
+ * the same run again after a failure adds no answer twice: results already stored are
+ * skipped, and a card whose counters were raised but not stored is stored as it is.
+ */
 export class SaveExerciseResult {
   readonly cardResults: readonly CardResult[];
   readonly exerciseType: ExerciseType;
+  private readonly counted = new Set<CardResult>();
+  private readonly stored = new Set<CardResult>();
 
   constructor(fields: { cardResults: readonly CardResult[]; exerciseType: ExerciseType }) {
     this.cardResults = [...fields.cardResults];
     this.exerciseType = fields.exerciseType;
+  }
+
+  isCounted(cardResult: CardResult): boolean {
+    return this.counted.has(cardResult);
+  }
+
+  markCounted(cardResult: CardResult): void {
+    this.counted.add(cardResult);
+  }
+
+  isStored(cardResult: CardResult): boolean {
+    return this.stored.has(cardResult);
+  }
+
+  markStored(cardResult: CardResult): void {
+    this.stored.add(cardResult);
   }
 }

@@ -1,6 +1,36 @@
-/** Texts of the exercise result screens; the Turkish object must have every English entry. */
-export const exerciseResultEn = {};
+/** Texts of the exercise screens and their results; Turkish must have every English entry. */
+export const exerciseResultEn = {
+  exerciseResultPageTitle: 'Exercise results',
+  exerciseResultPageSave: 'Save',
+  exerciseResultPageSaved: 'The results have been saved.',
+  exerciseResultCorrect: 'Correct',
+  exerciseResultWrong: 'Wrong',
+  exerciseResultUnanswered: 'Unanswered',
+  exerciseComplete: 'Complete the exercise',
+  exerciseShuffle: 'Shuffle',
+  exercisePrevious: 'Previous',
+  exerciseNext: 'Next',
+  exerciseProgress: 'Progress',
+  exerciseQuestion: 'Question',
+  exerciseBack: 'Back',
+  exercisePager: 'carousel',
+};
 
 export type ExerciseResultTexts = typeof exerciseResultEn;
 
-export const exerciseResultTr: ExerciseResultTexts = {};
+export const exerciseResultTr: ExerciseResultTexts = {
+  exerciseResultPageTitle: 'Egzersiz sonuçları',
+  exerciseResultPageSave: 'Kaydet',
+  exerciseResultPageSaved: 'Sonuçlar kaydedildi.',
+  exerciseResultCorrect: 'Doğru',
+  exerciseResultWrong: 'Yanlış',
+  exerciseResultUnanswered: 'Cevaplanmadı',
+  exerciseComplete: 'Egzersizi tamamla',
+  exerciseShuffle: 'Karıştır',
+  exercisePrevious: 'Önceki',
+  exerciseNext: 'Sonraki',
+  exerciseProgress: 'İlerleme',
+  exerciseQuestion: 'Soru',
+  exerciseBack: 'Geri',
+  exercisePager: 'kaydırmalı liste',
+};

@@ -1,6 +1,16 @@
 /** Texts of the writing screens; the Turkish object must have every English entry. */
-export const writingEn = {};
+export const writingEn = {
+  writingPageTitle: 'Writing',
+  writingPageWord: 'Word',
+  writingPageOk: 'Ok',
+  writingPageCorrectWord: 'Correct word',
+};
 
 export type WritingTexts = typeof writingEn;
 
-export const writingTr: WritingTexts = {};
+export const writingTr: WritingTexts = {
+  writingPageTitle: 'Yazma',
+  writingPageWord: 'Kelime',
+  writingPageOk: 'Tamam',
+  writingPageCorrectWord: 'Doğru kelime',
+};

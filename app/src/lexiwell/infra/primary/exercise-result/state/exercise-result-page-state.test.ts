@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { DateTime, Duration } from '../../../../../my-util/type';
+import { AppContext } from '../../../../config/app-context';
+import type { Card } from '../../../../domain/card/card';
+import { CardResult, CreateCard } from '../../../../domain/card/commands';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { ExerciseResultPageState } from './exercise-result-page-state';
+
+let fixture: ScreenFixture;
+const states: ExerciseResultPageState[] = [];
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  AppContext.clearForTests();
+});
+
+const LAST_REVIEW = DateTime.local(2026, 1, 1, 12, 0, 0);
+
+/** A user who last saw the review prompt on LAST_REVIEW, and a deck with these words. */
+async function deckWith(
+  ...words: string[]
+): Promise<{ appUser: AppUser; deck: Deck; cards: Card[] }> {
+  const appUser = fixture.appUser({ lastInAppReviewDateTime: LAST_REVIEW });
+  await fixture.userAdapter.save(appUser);
+  const workspace = await fixture.workspaceService.create(
+    appUser,
+    new CreateWorkspace({
+      name: 'English',
+      language: Language.english,
+      learnedDeckName: 'Learned',
+    }),
+  );
+  const deck = await fixture.deckService.create(
+    appUser,
+    new CreateDeck({ workspace, name: 'Daily' }),
+  );
+  for (const word of words) {
+    await fixture.cardService.create(
+      appUser,
+      new CreateCard({
+        deck,
+        word,
+        partOfSpeech: PartOfSpeech.noun,
+        definition: `The meaning of ${word}.`,
+        examples: [],
+        ipa: null,
+        synonyms: [],
+        antonyms: [],
+      }),
+    );
+  }
+  // Cards made in the same millisecond have no defined order, so they are handed back by word.
+  const stored = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+  const cards = words.map((word) => stored.find((card) => card.word === word)!);
+  return { appUser, deck, cards };
+}
+
+function opened(
+  appUser: AppUser,
+  cardResults: CardResult[],
+  type: ExerciseType,
+  now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
+) {
+  const context = new ScriptedScreenContext();
+  const state = new ExerciseResultPageState(context, appUser, cardResults, type, () => now);
+  states.push(state);
+  state.initState();
+  return { context, state };
+}
+
+/** The stored correct and wrong counts of one exercise, by word. */
+async function stored(deck: Deck, type: ExerciseType) {
+  const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+  return Object.fromEntries(
+    cards.map((card) => {
+      const { correctCount, wrongCount } = card.exerciseResultOf(type);
+      return [card.word, [correctCount, wrongCount]];
+    }),
+  );
+}
+
+/** Lets the unawaited review calls finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('ExerciseResultPageState', () => {
+  it('stores the answered cards only, then says so and closes with true', async () => {
+    const { appUser, deck, cards } = await deckWith('one', 'two', 'three', 'four', 'five');
+    const results = [true, null, false, null, null].map((r, i) => new CardResult(cards[i]!, r));
+    const { state, context } = opened(appUser, results, ExerciseType.learning);
+
+    await state.save();
+
+    expect(await stored(deck, ExerciseType.learning)).toEqual({
+      one: [1, 0],
+      two: [0, 0],
+      three: [0, 1],
+      four: [0, 0],
+      five: [0, 0],
+    });
+    expect(Object.values(await stored(deck, ExerciseType.test))).toEqual(cards.map(() => [0, 0]));
+    expect(context.snackbars).toEqual(['The results have been saved.']);
+    expect(context.popped).toEqual([true]);
+    expect(fixture.analytics.events.map((e) => e.name)).toContain('results_saved');
+  });
+
+  it('says so in Turkish', async () => {
+    const { appUser, cards } = await deckWith('one');
+    const context = new ScriptedScreenContext('tr');
+    const state = new ExerciseResultPageState(
+      context,
+      appUser,
+      [new CardResult(cards[0]!, true)],
+      ExerciseType.test,
+    );
+    states.push(state);
+    await state.save();
+    expect(context.snackbars).toEqual(['Sonuçlar kaydedildi.']);
+  });
+
+  it('a failure half-way leaves the screen open and Save again counts every answer once', async () => {
+    const { appUser, deck, cards } = await deckWith('one', 'two', 'three', 'four');
+    const cardAdapter = fixture.cardAdapter;
+    const save = cardAdapter.save.bind(cardAdapter);
+    let saves = 0;
+    cardAdapter.save = (card) => {
+      saves += 1;
+      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
+    };
+    const results = [true, false, null, true].map((r, i) => new CardResult(cards[i]!, r));
+    const { state, context } = opened(appUser, results, ExerciseType.writing);
+
+    await expect(state.save()).rejects.toThrow('offline');
+    expect(state.loading).toBe(false);
+    expect(context.popped).toEqual([]);
+    expect(context.snackbars).toEqual([]);
+
+    await state.save();
+
+    expect(await stored(deck, ExerciseType.writing)).toEqual({
+      one: [1, 0],
+      two: [0, 1],
+      three: [0, 0],
+      four: [1, 0],
+    });
+    expect(context.popped).toEqual([true]);
+  });
+
+  it('is busy while saving, and a second press meanwhile stores nothing more', async () => {
+    const { appUser, deck, cards } = await deckWith('one');
+    const { state } = opened(appUser, [new CardResult(cards[0]!, true)], ExerciseType.test);
+    const first = state.save();
+    expect(state.loading).toBe(true);
+    await state.save();
+    await first;
+    expect(await stored(deck, ExerciseType.test)).toEqual({ one: [1, 0] });
+  });
+
+  it.each([
+    ['exactly 30 days after the last prompt', Duration.of({ days: 30 }), true, false],
+    ['30 days and a second after', Duration.of({ days: 30, seconds: 1 }), true, true],
+    [
+      '30 days and a second after, no prompt on this platform',
+      Duration.of({ days: 30, seconds: 1 }),
+      false,
+      true,
+    ],
+    ['a day after', Duration.of({ days: 1 }), true, false],
+  ])('%s', async (_case, since, available, due) => {
+    const { appUser, cards } = await deckWith('one');
+    fixture.storeReview.available = available;
+    const now = LAST_REVIEW.add(since);
+    const { state } = opened(appUser, [new CardResult(cards[0]!, true)], ExerciseType.test, now);
+
+    await state.save();
+    await settle();
+
+    expect(fixture.storeReview.reviewRequests).toBe(due && available ? 1 : 0);
+    const user = await fixture.userAdapter.findById(appUser.id);
+    expect(user!.lastInAppReviewDateTime.equals(due ? now : LAST_REVIEW)).toBe(true);
+    expect(fixture.analytics.events.some((e) => e.name === 'showed_in_app_review')).toBe(due);
+  });
+});

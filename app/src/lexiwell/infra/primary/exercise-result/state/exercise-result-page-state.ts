@@ -1,0 +1,63 @@
+import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
+import { DateTime } from '../../../../../my-util/type';
+import { SaveExerciseResult, type CardResult } from '../../../../domain/card/commands';
+import type { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+
+/** Each card's outcome of one exercise run, stored as the cards' counters on "Save". */
+export class ExerciseResultPageState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly cardResults: readonly CardResult[];
+  readonly exerciseType: ExerciseType;
+  loading = false;
+
+  private readonly cardService = RegistrySlots.cardService();
+  private readonly userService = RegistrySlots.userService();
+  private readonly storeReview = RegistrySlots.storeReview();
+  /** One run for the screen's life, so a save tried again after a failure counts nothing twice. */
+  private readonly run: SaveExerciseResult;
+
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    cardResults: readonly CardResult[],
+    exerciseType: ExerciseType,
+    private readonly now: () => DateTime = () => DateTime.now(),
+  ) {
+    super(context);
+    this.appUser = appUser;
+    this.cardResults = [...cardResults];
+    this.exerciseType = exerciseType;
+    this.run = new SaveExerciseResult({ cardResults: this.cardResults, exerciseType });
+  }
+
+  /**
+   * Stores the run, may ask for a store review, and closes with true. A failure is not
+   * handled here: it goes on to the crash reporting, the screen stays and Save can be
+   * pressed again.
+   */
+  async save(): Promise<void> {
+    if (this.loading) return;
+    this.updateState(() => (this.loading = true));
+    try {
+      await this.cardService.saveExerciseResult(this.run);
+    } catch (failure) {
+      this.updateState(() => (this.loading = false));
+      throw failure;
+    }
+    this.askForReview(this.now());
+    this.showSnackBarMessage(AppLocalizations.of(this.context).exerciseResultPageSaved);
+    this.pop(true);
+  }
+
+  /** At most once per 30 days; neither call is waited for. */
+  private askForReview(now: DateTime): void {
+    if (!this.appUser.canShowInAppReview(now)) return;
+    void this.storeReview
+      .isAvailable()
+      .then((available) => (available ? this.storeReview.requestReview() : undefined));
+    void this.userService.inAppReview(this.appUser, now);
+  }
+}

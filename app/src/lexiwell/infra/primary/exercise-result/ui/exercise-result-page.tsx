@@ -1,0 +1,102 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, IconButton, List, Toolbar, Typography } from '@mui/material';
+import { Route } from '../../../../../my-util/navigator/route';
+import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import type { CardResult } from '../../../../domain/card/commands';
+import type { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { ExerciseResultPageState } from '../state/exercise-result-page-state';
+import { ExerciseResultTile } from './exercise-result-tile';
+
+/** The outcome of each card of one exercise run, with "Save" to store it. */
+export function ExerciseResultPage({
+  appUser,
+  cardResults,
+  exerciseType,
+}: {
+  appUser: AppUser;
+  cardResults: readonly CardResult[];
+  exerciseType: ExerciseType;
+}) {
+  const state = useScreenState(
+    (context) => new ExerciseResultPageState(context, appUser, cardResults, exerciseType),
+  );
+  const texts = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.exerciseBack}
+            onClick={() => state.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ mr: 5 }}>
+            {texts.exerciseResultPageTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 720,
+          mx: 'auto',
+        }}
+      >
+        <LoadingBuilder
+          loading={state.loading}
+          builder={() => (
+            <>
+              <List>
+                {state.cardResults.map((cardResult, position) => (
+                  <ExerciseResultTile
+                    key={cardResult.card.id ?? position}
+                    cardResult={cardResult}
+                  />
+                ))}
+              </List>
+              <Box sx={{ px: 2, pt: 1, pb: 3 }}>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  size="large"
+                  fullWidth
+                  onClick={() => void state.save()}
+                >
+                  {texts.exerciseResultPageSave}
+                </Button>
+              </Box>
+            </>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Closes with true after a successful save; back closes it with no result. */
+ExerciseResultPage.getRoute = (
+  appUser: AppUser,
+  cardResults: readonly CardResult[],
+  exerciseType: ExerciseType,
+): Route<boolean> =>
+  new Route<boolean>('ExerciseResultPage', () => (
+    <ExerciseResultPage appUser={appUser} cardResults={cardResults} exerciseType={exerciseType} />
+  ));

@@ -1,0 +1,28 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import type { CardResult } from '../../../../domain/card/commands';
+import { AppTheme } from '../../../../config/app-theme';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { UNANSWERED_COLOR, WRONG_COLOR } from '../../shared/ui/answer-colors';
+
+/** One card's outcome: its mark and its word. */
+export function ExerciseResultTile({ cardResult }: { cardResult: CardResult }) {
+  const texts = useAppLocalizations();
+  const { result } = cardResult;
+  const [Icon, color, label] =
+    result === null
+      ? [RadioButtonUnchecked, UNANSWERED_COLOR, texts.exerciseResultUnanswered]
+      : result
+        ? [Check, AppTheme.correctColor, texts.exerciseResultCorrect]
+        : [Close, WRONG_COLOR, texts.exerciseResultWrong];
+  return (
+    <ListItem>
+      <ListItemIcon>
+        <Icon sx={{ color }} titleAccess={label} data-result={String(result)} />
+      </ListItemIcon>
+      <ListItemText primary={cardResult.card.word} />
+    </ListItem>
+  );
+}

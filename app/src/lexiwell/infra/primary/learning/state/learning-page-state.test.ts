@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { aCard, aDeck } from '../../../../../../test-support/builders';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { DateTime } from '../../../../../my-util/type';
+import { AppUser } from '../../../../domain/user/app-user';
+import { seededRandom } from '../../shared/state/test-support/seeded-random';
+import { LearningData } from './learning-data';
+import { LearningPageState } from './learning-page-state';
+
+const appUser = new AppUser({
+  id: 'u1',
+  activeWorkspace: null,
+  workspaceCount: 1,
+  lastInAppReviewDateTime: DateTime.now(),
+  schemaVersion: 1,
+  createdDateTime: DateTime.now(),
+  remainingTokens: 0,
+  unseenNotifications: 0,
+});
+
+function opened(count: number) {
+  const deck = aDeck();
+  const list = Array.from({ length: count }, (_, i) => aCard({ deck, word: `word${i}` }));
+  const state = new LearningPageState(new ScriptedScreenContext(), appUser, list, {
+    random: seededRandom(11),
+  });
+  state.initState();
+  return state;
+}
+
+let state: LearningPageState;
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  state?.dispose();
+  vi.useRealTimers();
+});
+
+describe('LearningData.copyWith', () => {
+  it.each([
+    [{ front: false }, false, null],
+    [{ vote: true }, true, true],
+    [{ front: null, vote: null }, true, null],
+    [{}, true, null],
+  ])('%j gives front %s and vote %s', (change, front, vote) => {
+    const data = new LearningData(aCard()).copyWith(change);
+    expect([data.front, data.vote]).toEqual([front, vote]);
+  });
+
+  it('cannot take a vote back', () => {
+    const voted = new LearningData(aCard()).copyWith({ vote: false });
+    expect(voted.copyWith({ vote: null }).vote).toBe(false);
+  });
+});
+
+describe('LearningPageState', () => {
+  it('pages take 0.9 of the width', () => {
+    state = opened(2);
+    expect(state.pageController.viewportFraction).toBe(0.9);
+  });
+
+  it('votes only on a turned card, once: a second vote changes nothing', () => {
+    state = opened(3);
+    state.vote(0, true);
+    expect(state.learningDatas[0]!.vote).toBeNull();
+    state.turn(0, false);
+    state.vote(0, false);
+    state.vote(0, true);
+    expect(state.learningDatas[0]!.vote).toBe(false);
+    expect(state.learningDatas[0]!.result.result).toBe(false);
+  });
+
+  it('turning the card again keeps the vote; the side is kept per card', () => {
+    state = opened(3);
+    state.turn(1, false);
+    state.vote(1, true);
+    state.turn(1, true);
+    expect(state.learningDatas[1]).toMatchObject({ front: true, vote: true });
+    expect(state.learningDatas.map((d) => d.front)).toEqual([true, true, true]);
+  });
+
+  it('shuffling keeps each card with its side and vote', () => {
+    state = opened(5);
+    state.turn(0, false);
+    state.vote(0, true);
+    state.turn(3, false);
+    const before = new Map(state.learningDatas.map((d) => [d.card, [d.front, d.vote]]));
+    state.shuffle();
+    expect(new Map(state.learningDatas.map((d) => [d.card, [d.front, d.vote]]))).toEqual(before);
+  });
+
+  it('with 2 of 5 cards voted, the run has 3 cards without a result', () => {
+    state = opened(5);
+    for (const [position, good] of [
+      [1, true],
+      [3, false],
+    ] as const) {
+      state.turn(position, false);
+      state.vote(position, good);
+    }
+    expect(state.cardResults.map((r) => r.result)).toEqual([null, true, null, false, null]);
+  });
+});

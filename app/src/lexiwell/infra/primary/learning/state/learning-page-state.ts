@@ -1,0 +1,47 @@
+import type { ScreenContext } from '../../../../../my-util/state';
+import type { Card } from '../../../../domain/card/card';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { ExerciseState, type ExerciseOptions } from '../../shared/state/exercise-state';
+import { LearningData } from './learning-data';
+
+/** Learning pages take this share of the width, so the neighbouring cards show at the sides. */
+export const LEARNING_VIEWPORT_FRACTION = 0.9;
+
+/** Flash cards: turn a card over, then say whether the word was known. */
+export class LearningPageState extends ExerciseState<LearningData> {
+  readonly exerciseType = ExerciseType.learning;
+
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    cards: readonly Card[],
+    options: Omit<ExerciseOptions, 'viewportFraction'> = {},
+  ) {
+    super(
+      context,
+      appUser,
+      cards.map((card) => new LearningData(card)),
+      { ...options, viewportFraction: LEARNING_VIEWPORT_FRACTION },
+    );
+  }
+
+  get learningDatas(): readonly LearningData[] {
+    return this.datas;
+  }
+
+  /** The flip card turned; kept here so the side survives the page being built again. */
+  turn(position: number, front: boolean): void {
+    const data = this.datas[position];
+    if (data === undefined || data.front === front) return;
+    this.replace(position, data.copyWith({ front }));
+  }
+
+  /** A vote is final: a second one on the same card is ignored. */
+  vote(position: number, good: boolean): void {
+    const data = this.datas[position];
+    if (data === undefined || data.isAnswered || data.front) return;
+    this.replace(position, data.copyWith({ vote: good }));
+    this.moveOnLater();
+  }
+}

@@ -1,0 +1,135 @@
+import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
+import type { CardResult } from '../../../../domain/card/commands';
+import type { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { ExerciseResultPage } from '../../exercise-result/ui/exercise-result-page';
+import { PageController } from './page-controller';
+import { ProgressIndicatorData } from './progress-indicator-data';
+import { shuffled, type RandomSource } from './random';
+import { ValueNotifier } from './value-notifier';
+
+/** After an answer the pager waits this long, then moves on over the page animation. */
+export const MOVE_ON_DELAY_MS = 500;
+export const PAGE_ANIMATION_MS = 1000;
+
+/** What the three exercises keep per card. */
+export interface ExerciseItem {
+  readonly isAnswered: boolean;
+  readonly result: CardResult;
+}
+
+export interface ExerciseOptions {
+  /** Share of the viewport one page takes. */
+  readonly viewportFraction?: number;
+  /** Orders the shuffle; Math.random unless a test fixes it. */
+  readonly random?: RandomSource;
+}
+
+/**
+ * What the learning, test and writing exercises share: one item per card on a pager, the
+ * progress of the page on screen, shuffling, moving on after an answer and handing the run
+ * to the results screen.
+ */
+export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateMixin {
+  readonly appUser: AppUser;
+  /** The page on screen. */
+  index = 0;
+  readonly notifier = new ValueNotifier(ProgressIndicatorData.empty);
+  readonly pageController: PageController;
+  protected readonly random: RandomSource;
+  private items: D[];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  abstract readonly exerciseType: ExerciseType;
+
+  protected constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    items: readonly D[],
+    options: ExerciseOptions = {},
+  ) {
+    super(context);
+    this.appUser = appUser;
+    this.items = [...items];
+    this.random = options.random ?? Math.random;
+    this.pageController = new PageController(0, options.viewportFraction ?? 1);
+    this.notifier.value = this.notifier.value.copyWith(0, this.items.length);
+  }
+
+  override initState(): void {
+    this.own(this.pageController.onPageChanged((page) => this.pageChanged(page)));
+    // A closed screen leaves no move pending.
+    this.own(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  /** The items in their current order. */
+  get datas(): readonly D[] {
+    return this.items;
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  /** At least one card was answered, so there is something to complete. */
+  get isDirty(): boolean {
+    return this.items.some((item) => item.isAnswered);
+  }
+
+  protected replace(position: number, item: D): void {
+    this.updateState(() => {
+      this.items = this.items.map((old, i) => (i === position ? item : old));
+    });
+  }
+
+  /** Half a second after an answer, on to the page after the one now on screen, if any. */
+  protected moveOnLater(): void {
+    if (!this.mounted) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.mounted) return;
+      this.pageController.animateToPage(
+        Math.min(this.index + 1, this.length - 1),
+        PAGE_ANIMATION_MS,
+      );
+    }, MOVE_ON_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  /** The pager has another page at its centre, by swiping, keys or the animation. */
+  pageChanged(page: number): void {
+    this.updateState(() => {
+      this.index = page;
+      this.notifier.value = this.notifier.value.copyWith(page);
+    });
+  }
+
+  /** Previous/next for those who cannot swipe; the page change follows from the pager. */
+  goTo(page: number, durationMs = PAGE_ANIMATION_MS): void {
+    if (page < 0 || page >= this.length || page === this.pageController.page) return;
+    this.pageController.animateToPage(page, durationMs);
+  }
+
+  /** A new order of the cards; each keeps its answer, the pager stays on its page number. */
+  shuffle(): void {
+    this.updateState(() => {
+      this.items = shuffled(this.items, this.random);
+    });
+  }
+
+  get cardResults(): CardResult[] {
+    return this.items.map((item) => item.result);
+  }
+
+  /** Opens the results; closes the exercise when they were saved, else keeps every answer. */
+  async complete(): Promise<void> {
+    if (!this.isDirty) return;
+    const saved = await this.push(
+      ExerciseResultPage.getRoute(this.appUser, this.cardResults, this.exerciseType),
+    );
+    if (saved === true) this.pop(true);
+  }
+}

@@ -1,0 +1,153 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Shuffle from '@mui/icons-material/Shuffle';
+import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import type { ExerciseItem, ExerciseState } from '../state/exercise-state';
+import { ExercisePager } from './exercise-pager';
+import { VLinearProgressIndicator } from './v-linear-progress-indicator';
+
+/** Keys typed into a field or on a control belong to it, not to the exercise. */
+function ownedByControl(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
+
+/**
+ * The frame of the three exercises: app bar with back, title and shuffle; the progress bar;
+ * the pager; previous/next and "Complete the exercise" at the bottom. Arrow keys move the
+ * pager, and `onKey` hears the other keys while no field has the focus.
+ */
+export function ExerciseScaffold<D extends ExerciseItem>({
+  state,
+  title,
+  keyOf,
+  renderPage,
+  onKey,
+}: {
+  state: ExerciseState<D>;
+  title: string;
+  keyOf: (item: D) => string;
+  renderPage: (item: D, position: number, current: boolean) => ReactNode;
+  onKey?: (event: KeyboardEvent) => boolean;
+}) {
+  const texts = useAppLocalizations();
+  const root = useRef<HTMLDivElement>(null);
+  const onKeyRef = useRef(onKey);
+  useEffect(() => {
+    onKeyRef.current = onKey;
+  });
+
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      const element = root.current;
+      // A screen covered by another one (the results) is inert and hears nothing.
+      if (!element || element.closest('[inert]') || event.defaultPrevented) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (ownedByControl(event.target)) return;
+      let handled = false;
+      if (event.key === 'ArrowRight') {
+        state.goTo(state.index + 1);
+        handled = true;
+      } else if (event.key === 'ArrowLeft') {
+        state.goTo(state.index - 1);
+        handled = true;
+      } else {
+        handled = onKeyRef.current?.(event) ?? false;
+      }
+      if (handled) event.preventDefault();
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, [state]);
+
+  const last = state.length - 1;
+  return (
+    <Box
+      ref={root}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.exerciseBack}
+            onClick={() => state.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {title}
+          </Typography>
+          <Tooltip title={texts.exerciseShuffle}>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={texts.exerciseShuffle}
+              onClick={() => state.shuffle()}
+            >
+              <Shuffle />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 720,
+          mx: 'auto',
+        }}
+      >
+        <VLinearProgressIndicator notifier={state.notifier} label={texts.exerciseProgress} />
+        <ExercisePager
+          controller={state.pageController}
+          items={state.datas}
+          keyOf={keyOf}
+          renderPage={renderPage}
+          label={title}
+          roleDescription={texts.exercisePager}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, pb: 2 }}>
+          <IconButton
+            aria-label={texts.exercisePrevious}
+            disabled={state.index <= 0}
+            onClick={() => state.goTo(state.index - 1)}
+          >
+            <ChevronLeft />
+          </IconButton>
+          <Button
+            variant="contained"
+            disableElevation
+            size="large"
+            sx={{ flex: 1 }}
+            disabled={!state.isDirty}
+            onClick={() => void state.complete()}
+          >
+            {texts.exerciseComplete}
+          </Button>
+          <IconButton
+            aria-label={texts.exerciseNext}
+            disabled={state.index >= last}
+            onClick={() => state.goTo(state.index + 1)}
+          >
+            <ChevronRight />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

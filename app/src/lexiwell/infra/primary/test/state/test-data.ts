@@ -1,0 +1,31 @@
+import type { Card } from '../../../../domain/card/card';
+import { CardResult } from '../../../../domain/card/commands';
+import type { TestQuestion } from './test-question';
+
+/** One question of a test run and the card picked for it, once picked. */
+export class TestData {
+  constructor(
+    readonly question: TestQuestion,
+    readonly selected: Card | null = null,
+  ) {}
+
+  copyWith(selected: Card): TestData {
+    return new TestData(this.question, selected);
+  }
+
+  get isAnswered(): boolean {
+    return this.selected !== null;
+  }
+
+  /**
+   * Right only for the asked card itself: another card of the deck with the same word is a
+   * different card, and picking it is wrong.
+   */
+  get isCorrect(): boolean | null {
+    return this.selected === null ? null : this.selected === this.question.card;
+  }
+
+  get result(): CardResult {
+    return new CardResult(this.question.card, this.isCorrect);
+  }
+}

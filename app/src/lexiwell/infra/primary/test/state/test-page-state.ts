@@ -1,0 +1,49 @@
+import type { ScreenContext } from '../../../../../my-util/state';
+import type { Card } from '../../../../domain/card/card';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { ExerciseState } from '../../shared/state/exercise-state';
+import type { RandomSource } from '../../shared/state/random';
+import { drawQuestion } from './draw-choices';
+import { TestData } from './test-data';
+
+export interface TestOptions {
+  /** Draws the choices; unseeded (Math.random) unless a test fixes it. */
+  readonly random?: RandomSource;
+  /** Orders each question's choices and the shuffle. */
+  readonly shuffleRandom?: RandomSource;
+}
+
+/** One multiple-choice question per card: which word has this definition? */
+export class TestPageState extends ExerciseState<TestData> {
+  readonly exerciseType = ExerciseType.test;
+
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    cards: readonly Card[],
+    options: TestOptions = {},
+  ) {
+    const random = options.random ?? Math.random;
+    const shuffleRandom = options.shuffleRandom ?? Math.random;
+    super(
+      context,
+      appUser,
+      cards.map((card) => new TestData(drawQuestion(card, cards, random, shuffleRandom))),
+      { random: shuffleRandom },
+    );
+  }
+
+  get testDatas(): readonly TestData[] {
+    return this.datas;
+  }
+
+  /** A pick is final; a right one moves on, a wrong one keeps the page. */
+  select(position: number, choice: Card): void {
+    const data = this.datas[position];
+    if (data === undefined || data.isAnswered || !data.question.choices.includes(choice)) return;
+    const answered = data.copyWith(choice);
+    this.replace(position, answered);
+    if (answered.isCorrect === true) this.moveOnLater();
+  }
+}

@@ -1,0 +1,27 @@
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { ExerciseScaffold } from '../../shared/ui/exercise-scaffold';
+import type { TestPageState } from '../state/test-page-state';
+import { TestQuestionWidget } from './test-question-widget';
+
+/** The questions on the exercise's pager; keys 1 to 4 pick a choice of the question on screen. */
+export function TestQuestionSlider({ state }: { state: TestPageState }) {
+  const texts = useAppLocalizations();
+  return (
+    <ExerciseScaffold
+      state={state}
+      title={texts.testPageTitle}
+      keyOf={(data) => data.question.card.id ?? data.question.card.word}
+      renderPage={(data, position) => (
+        <TestQuestionWidget data={data} onSelect={(choice) => state.select(position, choice)} />
+      )}
+      onKey={(event) => {
+        const number = Number.parseInt(event.key, 10);
+        const data = state.testDatas[state.index];
+        const choice = data?.question.choices[number - 1];
+        if (!data || !choice || event.key.length !== 1) return false;
+        state.select(state.index, choice);
+        return true;
+      }}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import type { Card } from '../../../../domain/card/card';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { QuestionBox } from '../../shared/ui/question-box';
+import type { TestData } from '../state/test-data';
+import { MultipleChoice } from './multiple-choice';
+
+/** One question page: the definition and the words to pick from. */
+export function TestQuestionWidget({
+  data,
+  onSelect,
+}: {
+  data: TestData;
+  onSelect: (choice: Card) => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 3,
+        p: 2,
+      }}
+    >
+      <QuestionBox definition={data.question.card.definition} label={texts.exerciseQuestion} />
+      <MultipleChoice
+        choices={data.question.choices}
+        answer={data.question.card}
+        selected={data.selected}
+        onSelect={onSelect}
+        label={texts.testPageChoices}
+      />
+    </Box>
+  );
+}
