@@ -3,6 +3,7 @@ import { accountEn, accountTr, type AccountTexts } from './texts/account';
 import { appRouterEn, appRouterTr, type AppRouterTexts } from './texts/app-router';
 import { authEn, authTr, type AuthTexts } from './texts/auth';
 import { cardGeneratorEn, cardGeneratorTr, type CardGeneratorTexts } from './texts/card-generator';
+import { cardViewEn, cardViewTr, type CardViewTexts } from './texts/card-view';
 import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
 import { decksEn, decksTr, type DecksTexts } from './texts/decks';
 import { entriesEn, entriesTr, type EntriesTexts } from './texts/entries';
@@ -34,6 +35,7 @@ export interface AppLocalizations
     AppRouterTexts,
     AuthTexts,
     CardGeneratorTexts,
+    CardViewTexts,
     CardsTexts,
     DecksTexts,
     EntriesTexts,
@@ -56,6 +58,7 @@ const en: AppLocalizations = {
   ...appRouterEn,
   ...authEn,
   ...cardGeneratorEn,
+  ...cardViewEn,
   ...cardsEn,
   ...decksEn,
   ...entriesEn,
@@ -79,6 +82,7 @@ const tr: AppLocalizations = {
   ...appRouterTr,
   ...authTr,
   ...cardGeneratorTr,
+  ...cardViewTr,
   ...cardsTr,
   ...decksTr,
   ...entriesTr,

@@ -25,6 +25,7 @@ import {
 } from '../../../../../my-util/ui';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { GalleryState } from '../state/gallery-state';
+import { FlipCardSample } from './flip-card-sample';
 
 const COLOURS = ['red', 'green', 'blue'];
 
@@ -146,6 +147,9 @@ export function GalleryPage() {
         <Button variant="outlined" onClick={() => void state.openRoute(detailRoute(true))}>
           Open full-screen dialog
         </Button>
+      </Section>
+      <Section title="Flip card">
+        <FlipCardSample />
       </Section>
       <Section title="Texts">
         <Typography variant="body2">{elapsedText(sample, { locale })}</Typography>

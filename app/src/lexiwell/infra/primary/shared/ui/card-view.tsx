@@ -1,0 +1,135 @@
+import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CardData } from '../../../../domain/card/card-data';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { CardViewState } from '../state/card-view-state';
+import { CardBackView, CardFrontView } from './card-back-view';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+const face = {
+  position: 'absolute',
+  inset: 0,
+  backfaceVisibility: 'hidden',
+  WebkitBackfaceVisibility: 'hidden',
+} as const;
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * The flip card: the front side shows the definition, the back side the word and the rest.
+ * A tap, Enter or Space turns it over in a 600 ms rotation about the vertical axis; the side
+ * it shows survives redraws, and `onTurn` hears each new side. The caller sizes it.
+ */
+export function CardView({
+  cardData,
+  front,
+  onTurn,
+  sx,
+}: {
+  cardData: CardData;
+  front: boolean;
+  onTurn?: (front: boolean) => void;
+  sx?: SxProps<Theme>;
+}) {
+  const texts = useAppLocalizations();
+  const onTurnRef = useRef(onTurn);
+  useEffect(() => {
+    onTurnRef.current = onTurn;
+  });
+  const [state] = useState(
+    () =>
+      new CardViewState({
+        front,
+        onTurn: (side) => onTurnRef.current?.(side),
+        reducedMotion: prefersReducedMotion,
+      }),
+  );
+  const version = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const rotor = useRef<HTMLDivElement>(null);
+  const frontFace = useRef<HTMLDivElement>(null);
+  const backFace = useRef<HTMLDivElement>(null);
+
+  // Each frame of a turn is drawn straight onto the elements: no redraw of the content.
+  useLayoutEffect(() => {
+    let frame = 0;
+    const draw = (now: number) => {
+      if (!rotor.current || !frontFace.current || !backFace.current) return;
+      rotor.current.style.transform = `perspective(1000px) rotateY(${state.angleAt(now)}rad)`;
+      const showsFront = state.showsFrontAt(now);
+      frontFace.current.style.visibility = showsFront ? 'visible' : 'hidden';
+      backFace.current.style.visibility = showsFront ? 'hidden' : 'visible';
+      if (state.turningAt(now)) frame = requestAnimationFrame(draw);
+    };
+    draw(performance.now());
+    return () => cancelAnimationFrame(frame);
+  }, [state, version]);
+
+  const sideName = state.front ? texts.cardViewFrontSide : texts.cardViewBackSide;
+  return (
+    <Box sx={[{ position: 'relative', width: '100%', height: '100%' }, ...asArray(sx)]}>
+      <ButtonBase
+        component="div"
+        disableRipple
+        onClick={() => state.turn()}
+        data-testid="card-view"
+        data-side={state.front ? 'front' : 'back'}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          borderRadius: '16px',
+          textAlign: 'inherit',
+          '&.Mui-focusVisible': {
+            outline: '3px solid',
+            outlineColor: 'primary.main',
+            outlineOffset: 3,
+          },
+        }}
+      >
+        <Box component="span" sx={visuallyHidden}>
+          {sideName}
+        </Box>
+        <Box
+          ref={rotor}
+          data-testid="card-view-rotor"
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            transformStyle: 'preserve-3d',
+          }}
+        >
+          <Box ref={frontFace} sx={face} aria-hidden={!state.front}>
+            <CardFrontView cardData={cardData} />
+          </Box>
+          {/* Turned a further half turn, so its text reads the right way once the card has turned. */}
+          <Box
+            ref={backFace}
+            sx={{ ...face, transform: 'rotateY(180deg)' }}
+            aria-hidden={state.front}
+          >
+            <CardBackView cardData={cardData} />
+          </Box>
+        </Box>
+      </ButtonBase>
+      <Box component="span" role="status" sx={visuallyHidden}>
+        {version === 0 ? '' : sideName}
+      </Box>
+    </Box>
+  );
+}
+
+function asArray(sx: SxProps<Theme> | undefined) {
+  if (sx === undefined) return [];
+  return Array.isArray(sx) ? sx : [sx];
+}

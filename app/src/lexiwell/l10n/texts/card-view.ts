@@ -1,0 +1,17 @@
+/** Texts of the flip card and its back side; the Turkish object must have every English entry. */
+export const cardViewEn = {
+  cardViewSynonyms: 'Synonyms: ',
+  cardViewAntonyms: 'Antonyms: ',
+  /** What a screen reader hears after a turn, and the card's name while a side is shown. */
+  cardViewFrontSide: 'Front side',
+  cardViewBackSide: 'Back side',
+};
+
+export type CardViewTexts = typeof cardViewEn;
+
+export const cardViewTr: CardViewTexts = {
+  cardViewSynonyms: 'Eş Anlamlar: ',
+  cardViewAntonyms: 'Zıt Anlamlar: ',
+  cardViewFrontSide: 'Ön yüz',
+  cardViewBackSide: 'Arka yüz',
+};
