@@ -7,8 +7,10 @@ import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from '
 
 const TEST_DATA = path.join(ROOT, '.test-data');
 // LEXIWELL_TEST_PORT_OFFSET moves every port, so that several checkouts can test side by side.
+// Checkouts use offsets in steps of 100, so no two base ports may lie a multiple of 100 apart
+// (a logging port of 4510 clashed with the hub of the checkout one step up).
 const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = { auth: 9199, hub: 4410, logging: 4510, server: 8181, app: 4181 };
+const ports = { auth: 9199, hub: 4410, logging: 4460, server: 8181, app: 4181 };
 for (const key of Object.keys(ports)) ports[key] += offset;
 // `npm test -- unit` runs only the unit suites; other words filter test files, e.g.
 // `npm test -- browser screens` runs the browser files whose names contain "screens".
