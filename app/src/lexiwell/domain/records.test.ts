@@ -261,15 +261,50 @@ describe('enumerations', () => {
     ]);
   });
 
-  it('PartOfSpeech has 27 members in order, with English and Turkish names', () => {
-    expect(PartOfSpeech.values).toHaveLength(27);
-    expect(PartOfSpeech.values.map((p, i) => p.index === i)).not.toContain(false);
-    expect(PartOfSpeech.values[0]).toBe(PartOfSpeech.noun);
-    expect(PartOfSpeech.values[26]).toBe(PartOfSpeech.other);
-    expect(PartOfSpeech.punctuationMark.localizedString({ locale: 'en' })).toBe('Punctuation Mark');
-    expect(PartOfSpeech.properNoun.localizedString({ locale: 'tr_TR' })).toBe('Özel İsim');
-    expect(PartOfSpeech.contraction.localizedString({ locale: 'tr' })).toBe('Kısaltma');
-    expect(PartOfSpeech.initialism.localizedString({ locale: 'tr' })).toBe('Kısaltma');
-    expect(PartOfSpeech.initialism.localizedString({ locale: 'de' })).toBe('Initialism');
+  const partsOfSpeech = [
+    ['noun', 'Noun', 'İsim'],
+    ['verb', 'Verb', 'Fiil'],
+    ['adjective', 'Adjective', 'Sıfat'],
+    ['properNoun', 'Proper Noun', 'Özel İsim'],
+    ['adverb', 'Adverb', 'Zarf'],
+    ['phrase', 'Phrase', 'Deyiş'],
+    ['interjection', 'Interjection', 'Ünlem'],
+    ['prefix', 'Prefix', 'Önek'],
+    ['proverb', 'Proverb', 'Atasözü'],
+    ['suffix', 'Suffix', 'Sonek'],
+    ['contraction', 'Contraction', 'Kısaltma'],
+    ['pronoun', 'Pronoun', 'Zamir'],
+    ['preposition', 'Preposition', 'Edat'],
+    ['numeral', 'Numeral', 'Rakam'],
+    ['conjunction', 'Conjunction', 'Bağlaç'],
+    ['determiner', 'Determiner', 'Belirteç'],
+    ['symbol', 'Symbol', 'Sembol'],
+    ['letter', 'Letter', 'Harf'],
+    ['particle', 'Particle', 'İlgeç'],
+    ['number', 'Number', 'Sayı'],
+    ['affix', 'Affix', 'Ek'],
+    ['article', 'Article', 'Tanımlık'],
+    ['punctuationMark', 'Punctuation Mark', 'Noktalama İşareti'],
+    ['idiom', 'Idiom', 'Deyim'],
+    ['postposition', 'Postposition', 'Takı'],
+    ['initialism', 'Initialism', 'Kısaltma'],
+    ['other', 'Other', 'Diğer'],
+  ] as const;
+
+  it('PartOfSpeech has its 27 members in this order, each at its index', () => {
+    expect(PartOfSpeech.values.map((p) => [p.name, p.index])).toEqual(
+      partsOfSpeech.map(([name], index) => [name, index]),
+    );
   });
+
+  it.each(partsOfSpeech)(
+    'PartOfSpeech.%s is named %s in English and %s in Turkish',
+    (name, en, tr) => {
+      const member = PartOfSpeech.values.find((p) => p.name === name);
+      expect(member?.localizedString({ locale: 'en_US' })).toBe(en);
+      expect(member?.localizedString({ locale: 'tr_TR' })).toBe(tr);
+      // Languages without a catalog of their own fall back to English.
+      expect(member?.localizedString({ locale: 'de' })).toBe(en);
+    },
+  );
 });

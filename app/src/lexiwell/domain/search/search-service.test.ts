@@ -7,6 +7,7 @@ import {
   aWorkspace,
 } from '../../../../test-support/builders';
 import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import type { Sort } from '../../../paging-commons';
 import { Language } from '../workspace/language';
 
 async function stocked() {
@@ -57,22 +58,31 @@ describe('SearchService', () => {
     },
   );
 
-  it('finds the first 3 cards in word order for a query with capitals and spaces', async () => {
-    const { domain, workspace, decks, hidden } = await stocked();
-    const cards = await domain.searchService.searchCards(workspace, decks, '  APP ');
-    // The 3 hits are "app", "appetite" and "apple"; "app" belongs to a deck not given and is
-    // dropped after the limit, so only two come back.
-    expect(cards.map((c) => c.word)).toEqual(['appetite', 'apple']);
-    expect(cards.map((c) => c.deck)).toEqual([decks[0], decks[1]]);
-    const all = await domain.searchService.searchCards(workspace, [...decks, hidden], 'app');
-    expect(all.map((c) => c.word)).toEqual(['app', 'appetite', 'apple']);
-  });
+  // How many come back, in which order and which are dropped is the adapters' part, tested on
+  // the real store adapters; the service trims the text and asks in word order.
+  it('asks the adapters with the trimmed text as typed, in word order, and returns their answer', async () => {
+    const { domain, workspace, decks } = await stocked();
+    const asked: unknown[][] = [];
+    const sortText = (sort: Sort) => sort.orders.map((o) => `${o.property} ${o.direction.name}`);
+    const card = aCard({ deck: decks[0], word: 'apple' });
+    const note = aQuickNote({ workspace, word: 'apex' });
+    domain.cardAdapter.findByWorkspaceAndWordStartWith = (w, d, query, sort) => {
+      asked.push(['cards', w, d, query, sortText(sort)]);
+      return Promise.resolve([card]);
+    };
+    domain.quickNoteAdapter.findByWorkspaceAndWordStartWith = (w, query, sort) => {
+      asked.push(['quick notes', w, query, sortText(sort)]);
+      return Promise.resolve([note]);
+    };
 
-  it('finds at most 3 quick notes in word order, only by prefix', async () => {
-    const { domain, workspace } = await stocked();
+    const cards = await domain.searchService.searchCards(workspace, decks, '  APp \t');
     const notes = await domain.searchService.searchQuickNotes(workspace, ' Ap');
-    expect(notes.map((n) => n.word)).toEqual(['apartment', 'ape', 'apex']);
-    expect(await domain.searchService.searchQuickNotes(workspace, 'nap')).toEqual([]);
+
+    expect(asked).toEqual([
+      ['cards', workspace, decks, 'APp', ['word asc']],
+      ['quick notes', workspace, 'Ap', ['word asc']],
+    ]);
+    expect([cards, notes]).toEqual([[card], [note]]);
   });
 
   it.each([Language.spanish, Language.french, Language.german, Language.other])(

@@ -1,4 +1,5 @@
 import type { Route } from '../../navigator/route';
+import { tapElementShowing } from './element-tap';
 import type { DialogOption } from '../dialog-option';
 import type {
   AlertDialogRequest,
@@ -8,6 +9,11 @@ import type {
 } from '../screen-context';
 
 type Answer<R, V> = (request: R) => V | undefined;
+
+/** A custom sheet answered by tapping its row that shows this text. */
+class RowTap {
+  constructor(readonly label: string) {}
+}
 
 /**
  * A screen context for Node tests: records what the state showed and answers dialogs,
@@ -62,6 +68,16 @@ export class ScriptedScreenContext implements ScreenContext {
     return this;
   }
 
+  /**
+   * The next custom sheet is answered the way a tap on its row showing `label` answers it: its
+   * content is built with the real `close` and that row's own click handler runs. A tap that
+   * leaves the sheet open fails the sheet's request.
+   */
+  tapCustomSheetRow(label: string): this {
+    this.customSheetAnswers.push(new RowTap(label));
+    return this;
+  }
+
   /** The next pushed route closes with this value; unscripted pushes close with none. */
   answerPush(value: unknown): this {
     this.pushAnswers.push(value);
@@ -85,7 +101,17 @@ export class ScriptedScreenContext implements ScreenContext {
   showCustomBottomModal<T>(request: CustomBottomModalRequest<T>): Promise<T | undefined> {
     this.sheets.push(request as CustomBottomModalRequest<unknown>);
     if (this.customSheetAnswers.length === 0) return unscripted('custom bottom sheet');
-    return Promise.resolve(this.customSheetAnswers.shift() as T | undefined);
+    const answer = this.customSheetAnswers.shift();
+    if (!(answer instanceof RowTap)) return Promise.resolve(answer as T | undefined);
+    return new Promise((resolve, reject) => {
+      let closed = false;
+      const content = request.content((value) => {
+        closed = true;
+        resolve(value);
+      });
+      tapElementShowing(content, answer.label);
+      if (!closed) reject(new Error(`tapping "${answer.label}" left the sheet open`));
+    });
   }
 
   showSnackBar(message: string): void {

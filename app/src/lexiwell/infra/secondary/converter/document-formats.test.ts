@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '../../../../my-firestore-data/document-database';
 import { Timestamp } from '../../../../my-firestore-data/timestamp';
 import { DateTime } from '../../../../my-util/type';
-import { LengthError } from '../../../../my-util/validator';
+import { LengthError, RangeFailure } from '../../../../my-util/validator';
 import { ArgumentError } from '../../../../paging-commons/argument-error';
 import { Ipa } from '../../../domain/card/components';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
@@ -260,7 +260,17 @@ describe('stored document formats', () => {
 
     it('fails to map a stored card with four examples', () => {
       const four = { ...cardMap, examples: [1, 2, 3, 4].map((i) => ({ sentence: `s${i}` })) };
-      expect(() => CardDocument.fromMap(four).toModel(deck())).toThrow();
+      const mapping = () => CardDocument.fromMap(four).toModel(deck());
+      expect(mapping).toThrow(RangeFailure);
+      expect(mapping).toThrow(
+        expect.objectContaining({
+          name: 'RangeError',
+          fieldName: 'Examples',
+          invalidValue: 4,
+          start: 0,
+          end: 3,
+        }),
+      );
     });
 
     it('refuses to store a card whose deck has no id', () => {

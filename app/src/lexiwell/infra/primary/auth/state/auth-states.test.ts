@@ -110,36 +110,57 @@ describe('LoginPageState', () => {
   it.each([
     [
       'a wrong password',
+      'en',
       new WrongPasswordException(),
       'The password is invalid or the user does not have a password.',
     ],
     [
       'a refused credential',
+      'en',
       new InvalidCredentialException(undefined, undefined, true),
       'The password is invalid or the user does not have a password.',
     ],
-    ['an unknown user', new UserNotFoundException(), undefined],
-  ])('shows %s in a message dialog and keeps the typed fields', async (_, failure, message) => {
-    install();
-    const context = new ScriptedScreenContext().answerDialog('ok');
-    const state = new LoginPageState(context, forgot);
-    formAnswers(state, true);
-    state.emailController.text = 'ada@example.com';
-    state.passwordController.text = 'wrong-horse';
-    const running = state.login();
-    expect(state.loading).toBe(true);
-    expect(auth.last.args).toEqual(['ada@example.com', 'wrong-horse']);
+    [
+      'an unknown user',
+      'en',
+      new UserNotFoundException(),
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
+    ],
+    [
+      'an unknown user',
+      'tr',
+      new UserNotFoundException(),
+      'Bu tanımlayıcıya karşılık gelen kullanıcı kaydı yok. Kullanıcı silinmiş olabilir.',
+    ],
+    [
+      'a wrong password',
+      'tr',
+      new WrongPasswordException(),
+      'Şifre geçersiz veya kullanıcının şifresi yok.',
+    ],
+  ])(
+    'shows %s (%s) in a message dialog and keeps the typed fields',
+    async (_, locale, failure, message) => {
+      install();
+      const context = new ScriptedScreenContext(locale).answerDialog('ok');
+      const state = new LoginPageState(context, forgot);
+      formAnswers(state, true);
+      state.emailController.text = 'ada@example.com';
+      state.passwordController.text = 'wrong-horse';
+      const running = state.login();
+      expect(state.loading).toBe(true);
+      expect(auth.last.args).toEqual(['ada@example.com', 'wrong-horse']);
 
-    auth.last.answer.reject(failure);
-    await running;
-    expect(state.loading).toBe(false);
-    expect(context.lastDialogMessage).toBe(message ?? failure.message(context));
-    expect(context.lastDialogMessage).not.toBe('');
-    expect([state.emailController.text, state.passwordController.text]).toEqual([
-      'ada@example.com',
-      'wrong-horse',
-    ]);
-  });
+      auth.last.answer.reject(failure);
+      await running;
+      expect(state.loading).toBe(false);
+      expect(context.lastDialogMessage).toBe(message);
+      expect([state.emailController.text, state.passwordController.text]).toEqual([
+        'ada@example.com',
+        'wrong-horse',
+      ]);
+    },
+  );
 
   it('lets failures that are not the provider refusing through', async () => {
     install();

@@ -51,16 +51,32 @@ describe('the deck picker', () => {
   it.each([
     ['en', 'Decks'],
     ['tr', 'Desteler'],
-  ])('in %s shows its title and completes with the deck tapped', async (locale, title) => {
+  ])(
+    'in %s shows its title and completes with the deck whose row is tapped',
+    async (locale, title) => {
+      const { workspace, decks } = await workspaceWith('A', 'B');
+      const context = new ScriptedScreenContext(locale).tapCustomSheetRow('B');
+
+      const picked = await showDeckPicker(context, workspace);
+
+      expect(picked?.id).toBe(decks[1]!.id);
+      expect(picked?.name).toBe('B');
+      const sheet = context.sheets[0] as CustomBottomModalRequest<Deck>;
+      expect(sheet.title).toBe(title);
+      expect(sheet.cancelOption.id).toBe('cancel');
+    },
+  );
+
+  it.each([
+    ['the deck the cards come from', 'B'],
+    ['the learned deck', 'Learned'],
+  ])('has no row for %s', async (_, name) => {
     const { workspace, decks } = await workspaceWith('A', 'B');
-    const context = new ScriptedScreenContext(locale).answerCustomSheet(decks[1]);
+    const context = new ScriptedScreenContext().tapCustomSheetRow(name);
 
-    const picked = await showDeckPicker(context, workspace);
-
-    expect(picked).toBe(decks[1]);
-    const sheet = context.sheets[0] as CustomBottomModalRequest<Deck>;
-    expect(sheet.title).toBe(title);
-    expect(sheet.cancelOption.id).toBe('cancel');
+    await expect(showDeckPicker(context, workspace, decks[1])).rejects.toThrow(
+      `nothing clickable shows "${name}"`,
+    );
   });
 
   it('completes with nothing when cancelled or dismissed', async () => {
