@@ -20,10 +20,21 @@ describe('navigation shell', () => {
       'Mui-selected',
     );
 
-    await bar(page)
-      .getByRole('button', { name: /Generator/ })
-      .click();
+    // Assistive technology hears "Generator" with "Beta" as its description, and which is current.
+    const generator = bar(page).getByRole('button', { name: 'Generator', exact: true });
+    const description = await generator.evaluate(
+      (button) =>
+        document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(description).toBe('Beta');
+    const current = () =>
+      bar(page)
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-current')));
+    expect(await current()).toEqual(['page', null, null, null, null]);
+    await generator.click();
     await page.getByRole('heading', { name: 'Generator' }).waitFor();
+    expect(await current()).toEqual([null, null, 'page', null, null]);
     expect(await page.getByRole('heading', { name: 'Spanish words' }).count()).toBe(0);
     await bar(page).getByRole('button', { name: 'Decks' }).click();
     await page.getByRole('heading', { name: 'Spanish words' }).waitFor();

@@ -19,3 +19,4 @@ export {
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
 export { ScreenHost, useScreenContext } from './screen-host';
 export { useScreenState } from './use-screen-state';
+export * from './layout';

@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useScreenState } from '../../../../../my-util/ui';
+import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { AuthPageState } from '../state/auth-page-state';
 import type { AuthPageHandlers } from './auth-page-handlers';
 import { LoginPage } from './login-page';
@@ -35,7 +35,7 @@ export function AuthPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: 4, py: 2 }}>
+      <ReadableColumn kind="form" sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: 4, py: 2 }}>
         <Box
           sx={{
             height: '100%',
@@ -63,7 +63,7 @@ export function AuthPage() {
             </Box>
           ))}
         </Box>
-      </Box>
+      </ReadableColumn>
     </Box>
   );
 }

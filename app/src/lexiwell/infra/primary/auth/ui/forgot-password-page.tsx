@@ -5,6 +5,7 @@ import {
   EmailFormField,
   Form,
   LoadingFilledButton,
+  ReadableColumn,
   useScreenState,
 } from '../../../../../my-util/ui';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
@@ -27,7 +28,8 @@ export function ForgotPasswordPage({ email = '' }: { email?: string }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
+      <ReadableColumn
+        kind="form"
         sx={{ px: 4, py: 2, display: 'flex', flexDirection: 'column' }}
         onKeyDown={submitOnEnter(state.sendPasswordResetEmail)}
       >
@@ -39,7 +41,7 @@ export function ForgotPasswordPage({ email = '' }: { email?: string }) {
           onPressed={() => void state.sendPasswordResetEmail()}
           label={texts.forgotPasswordPageSend}
         />
-      </Box>
+      </ReadableColumn>
     </Box>
   );
 }

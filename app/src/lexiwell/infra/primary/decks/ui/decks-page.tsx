@@ -2,7 +2,12 @@ import Add from '@mui/icons-material/Add';
 import Search from '@mui/icons-material/Search';
 import { AppBar, Box, ButtonBase, Divider, Fab, List, Toolbar, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import {
+  ColumnFab,
+  LoadingBuilder,
+  ReadableColumn,
+  useScreenState,
+} from '../../../../../my-util/ui';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { DeckListTile } from '../../shared/ui/deck-list-tile';
@@ -43,7 +48,7 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
             label={texts.decksPageWorkspaceSelectorLabel}
             onPress={openSelector}
           />
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography variant="h6" component="h1" noWrap title={state.workspace.name}>
             {state.workspace.name}
           </Typography>
         </Toolbar>
@@ -55,16 +60,9 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
         <LoadingBuilder
           loading={state.loading}
           builder={() => (
-            <Box
-              sx={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                width: '100%',
-                maxWidth: 600,
-                mx: 'auto',
-                pb: 10,
-              }}
+            <ReadableColumn
+              kind="list"
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 10 }}
             >
               <SearchField
                 hint={texts.decksPageSearchHint}
@@ -104,18 +102,15 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
                   />
                 </List>
               )}
-            </Box>
+            </ReadableColumn>
           )}
         />
       </Box>
-      <Fab
-        color="primary"
-        aria-label={texts.decksPageAdd}
-        onClick={() => void state.create()}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add />
-      </Fab>
+      <ColumnFab kind="list">
+        <Fab color="primary" aria-label={texts.decksPageAdd} onClick={() => void state.create()}>
+          <Add />
+        </Fab>
+      </ColumnFab>
     </Box>
   );
 }

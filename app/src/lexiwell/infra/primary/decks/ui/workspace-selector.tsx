@@ -65,6 +65,7 @@ export function WorkspaceSelectorSheet({
               <ListItemText
                 primary={workspace.name}
                 secondary={workspace.language.localizedString(localization)}
+                slotProps={{ primary: { noWrap: true, title: workspace.name } }}
               />
               <RadioMark checked={checked} edge="end" />
             </ListItemButton>

@@ -9,8 +9,8 @@ import Settings from '@mui/icons-material/Settings';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StickyNote2 from '@mui/icons-material/StickyNote2';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { useScreenState } from '../../../../../my-util/ui';
+import { useEffect, useId, type ComponentType, type ReactNode } from 'react';
+import { NavigationRail, useScreenState, useWindowSizeClass } from '../../../../../my-util/ui';
 import type { AppUser } from '../../../../domain/user';
 import {
   NavigationPageState,
@@ -38,8 +38,10 @@ function DestinationIcon({
   const Icon = ICONS[destination.id][selected ? 1 : 0];
   if (destination.badge === null) return <Icon />;
   const beta = destination.id === 'generator';
+  // The badge is read out as the destination's description, not as part of its name.
   return (
     <Badge
+      slotProps={{ badge: { 'aria-hidden': true } }}
       badgeContent={destination.badge}
       color={beta ? 'secondary' : 'error'}
       sx={beta ? { '& .MuiBadge-badge': { right: -10, fontSize: 10, height: 16 } } : {}}
@@ -49,10 +51,11 @@ function DestinationIcon({
   );
 }
 
-/** The main screen of a user with an active workspace: five tabs and a bottom bar. */
+/** The main screen of a user with an active workspace: five tabs and a bottom bar or a rail. */
 export function NavigationPage({ appUser }: { appUser: AppUser }) {
   const state = useScreenState((context) => new NavigationPageState(context, appUser));
   useEffect(() => state.onAppUserChanged(appUser), [state, appUser]);
+  const sizeClass = useWindowSizeClass();
   const destinations = state.destinations;
   const selected = state.selectedDestination;
   const screens: Record<DestinationId, () => ReactNode> = {
@@ -64,54 +67,100 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
     notifications: () => <PlaceholderTab title={destinations[3]?.label ?? ''} />,
     settings: () => <PlaceholderTab title={destinations[4]?.label ?? ''} />,
   };
+  const rail = sizeClass === 'expanded';
   return (
     <Box
       sx={{
         height: '100dvh',
         display: 'flex',
-        flexDirection: 'column',
+        flexDirection: rail ? 'row' : 'column',
         bgcolor: 'background.default',
       }}
     >
+      {rail && (
+        <NavigationRail
+          items={destinations.map((destination) => ({
+            label: destination.label,
+            description: destination.badge,
+            icon: <DestinationIcon destination={destination} selected={false} />,
+            selectedIcon: <DestinationIcon destination={destination} selected />,
+          }))}
+          selectedIndex={state._selectedIndex}
+          onSelect={(index) => state.select(index)}
+        />
+      )}
       {/* No main landmark here: each tab's screen and the pages pushed over it name their own. */}
       <Box
         key={selected ?? 'none'}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          minWidth: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {selected === null ? null : screens[selected]()}
       </Box>
-      <Paper
-        component="nav"
-        square
-        elevation={3}
-        sx={{ pb: 'env(safe-area-inset-bottom)', bgcolor: 'background.paper' }}
-      >
-        <BottomNavigation
-          showLabels
-          value={state._selectedIndex}
-          onChange={(_, index: number) => state.select(index)}
-          sx={{ height: 72, bgcolor: 'transparent' }}
-        >
-          {destinations.map((destination, index) => (
-            <BottomNavigationAction
-              key={destination.id}
-              label={destination.label}
-              icon={
-                <DestinationIcon
-                  destination={destination}
-                  selected={index === state._selectedIndex}
-                />
-              }
-              sx={{
-                minWidth: 0,
-                px: 0.25,
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                  { fontSize: 12, whiteSpace: 'nowrap', mt: 0.5 },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      {!rail && (
+        <BottomBar
+          destinations={destinations}
+          selectedIndex={state._selectedIndex}
+          onSelect={(index) => state.select(index)}
+        />
+      )}
     </Box>
+  );
+}
+
+function BottomBar({
+  destinations,
+  selectedIndex,
+  onSelect,
+}: {
+  destinations: readonly Destination[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const id = useId();
+  return (
+    <Paper
+      component="nav"
+      square
+      elevation={3}
+      sx={{ pb: 'env(safe-area-inset-bottom)', bgcolor: 'background.paper' }}
+    >
+      <BottomNavigation
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => onSelect(index)}
+        sx={{ height: 72, bgcolor: 'transparent' }}
+      >
+        {destinations.map((destination, index) => (
+          <BottomNavigationAction
+            key={destination.id}
+            label={destination.label}
+            aria-current={index === selectedIndex ? 'page' : undefined}
+            aria-describedby={destination.badge === null ? undefined : `${id}-${index}`}
+            icon={<DestinationIcon destination={destination} selected={index === selectedIndex} />}
+            sx={{
+              minWidth: 0,
+              px: 0.25,
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                { fontSize: 12, whiteSpace: 'nowrap', mt: 0.5 },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+      {destinations.map(
+        (destination, index) =>
+          destination.badge !== null && (
+            <span key={destination.id} id={`${id}-${index}`} hidden>
+              {destination.badge}
+            </span>
+          ),
+      )}
+    </Paper>
   );
 }

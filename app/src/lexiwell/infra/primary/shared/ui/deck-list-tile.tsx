@@ -49,7 +49,8 @@ export function DeckListTile({
         <ListItemText
           primary={deck.name}
           secondary={texts.deckListTileCardCount(deck.cardCount)}
-          slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+          // Long names end in an ellipsis; the whole name stays in the text and its title.
+          slotProps={{ primary: { noWrap: true, title: deck.name, sx: { fontWeight: 500 } } }}
         />
       </ListItemButton>
     </ListItem>

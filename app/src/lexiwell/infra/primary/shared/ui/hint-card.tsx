@@ -20,16 +20,20 @@ export function HintCard({
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', textAlign: 'center' }}
     >
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center', px: '32px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', px: '32px' }}>
+        {/*
+          Capped by the window's height, so that on short (landscape) windows the title stays in
+          view; the fixed box also keeps the text from moving when the picture arrives.
+        */}
         <Box
           component="img"
           src={assetPath(`images/illustrations/${illustration}.svg`)}
           alt=""
           aria-hidden
-          sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          sx={{ width: '100%', maxWidth: 480, height: 'min(280px, 32dvh)', objectFit: 'contain' }}
         />
       </Box>
-      <Box sx={{ flex: '0 1 auto', maxHeight: '25%', px: 3, pt: 2 }}>
+      <Box sx={{ flex: '0 1 auto', px: 3, pt: 2 }}>
         <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>

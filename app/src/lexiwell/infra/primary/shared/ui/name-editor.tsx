@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, TextField, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
-import { LoadingTextButton } from '../../../../../my-util/ui';
+import { LoadingTextButton, ReadableColumn } from '../../../../../my-util/ui';
 
 export const NAME_MAX_LENGTH = 32;
 
@@ -50,47 +50,47 @@ export function NameEditor({
           <LoadingTextButton loading={loading} onPressed={onSave} label={saveLabel} />
         </Toolbar>
       </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-        sx={{
-          maxWidth: 600,
-          mx: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 3,
-        }}
-      >
-        <TextField
-          autoFocus
-          fullWidth
-          label={nameLabel}
-          placeholder={nameHint}
-          value={name}
-          onChange={(event) => (controller.text = event.target.value)}
-          error={nameError !== undefined}
-          helperText={
-            <Box component="span" sx={{ display: 'flex', gap: 1 }}>
-              <Box component="span" sx={{ flex: 1 }}>
-                {nameError}
-              </Box>
-              <Box component="span" aria-hidden>{`${name.length}/${NAME_MAX_LENGTH}`}</Box>
-            </Box>
-          }
-          slotProps={{
-            htmlInput: { maxLength: NAME_MAX_LENGTH, style: { textAlign: 'center' } },
-            inputLabel: { shrink: true },
+      <ReadableColumn kind="form">
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSave();
           }}
-        />
-        {children}
-        {/* Lets Enter in any field submit the form. */}
-        <button type="submit" hidden aria-hidden tabIndex={-1} />
-      </Box>
+          sx={{
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 3,
+          }}
+        >
+          <TextField
+            autoFocus
+            fullWidth
+            label={nameLabel}
+            placeholder={nameHint}
+            value={name}
+            onChange={(event) => (controller.text = event.target.value)}
+            error={nameError !== undefined}
+            helperText={
+              <Box component="span" sx={{ display: 'flex', gap: 1 }}>
+                <Box component="span" sx={{ flex: 1 }}>
+                  {nameError}
+                </Box>
+                <Box component="span" aria-hidden>{`${name.length}/${NAME_MAX_LENGTH}`}</Box>
+              </Box>
+            }
+            slotProps={{
+              htmlInput: { maxLength: NAME_MAX_LENGTH, style: { textAlign: 'center' } },
+              inputLabel: { shrink: true },
+            }}
+          />
+          {children}
+          {/* Lets Enter in any field submit the form. */}
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+        </Box>
+      </ReadableColumn>
     </Box>
   );
 }

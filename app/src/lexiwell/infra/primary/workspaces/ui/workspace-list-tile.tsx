@@ -36,7 +36,8 @@ export function WorkspaceListTile({
         </ListItemIcon>
         <ListItemText
           primary={workspace.name}
-          slotProps={{ primary: { sx: { fontWeight: 500 } } }}
+          // Long names end in an ellipsis; the whole name stays in the text and its title.
+          slotProps={{ primary: { noWrap: true, title: workspace.name, sx: { fontWeight: 500 } } }}
         />
       </ListItemButton>
     </ListItem>

@@ -1,7 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { AppBar, Box, Fab, IconButton, List, Toolbar, Typography } from '@mui/material';
-import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import {
+  ColumnFab,
+  LoadingBuilder,
+  ReadableColumn,
+  useScreenState,
+} from '../../../../../my-util/ui';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { HintCard } from '../../shared/ui/hint-card';
@@ -50,7 +55,7 @@ export function WorkspacesPage({ appUser }: { appUser: AppUser }) {
                 text={texts.workspacesPageHintText}
               />
             ) : (
-              <List sx={{ width: '100%', maxWidth: 600, mx: 'auto', pb: 10 }}>
+              <ReadableColumn kind="list" component={List} sx={{ pb: 10 }}>
                 {state.workspaces.map((workspace) => (
                   <WorkspaceListTile
                     key={workspace.id}
@@ -61,19 +66,20 @@ export function WorkspacesPage({ appUser }: { appUser: AppUser }) {
                     onOptions={(w) => void state.showOptions(w)}
                   />
                 ))}
-              </List>
+              </ReadableColumn>
             )
           }
         />
       </Box>
-      <Fab
-        color="primary"
-        aria-label={texts.workspacesPageAdd}
-        onClick={() => void state.create()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add />
-      </Fab>
+      <ColumnFab kind="list" position="fixed">
+        <Fab
+          color="primary"
+          aria-label={texts.workspacesPageAdd}
+          onClick={() => void state.create()}
+        >
+          <Add />
+        </Fab>
+      </ColumnFab>
     </Box>
   );
 }

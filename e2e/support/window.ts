@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { launchBrowser, type PhonePage } from './browser';
+
+/** A fresh context with a window of the given size (a phone below 600 px wide, else a desktop). */
+export async function openWindow(
+  width: number,
+  height: number,
+  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<PhonePage> {
+  const phone = width < 600;
+  const context = await (
+    await launchBrowser()
+  ).newContext({
+    viewport: { width, height },
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+/**
+ * What sticks out sideways: the document's own overflow and every scroll container that can
+ * scroll horizontally. Empty when nothing makes the page scroll sideways.
+ */
+export function horizontalOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth + 1) {
+      found.push(`document ${root.scrollWidth} > ${root.clientWidth}`);
+    }
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const style = getComputedStyle(element);
+      if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') continue;
+      if (element.scrollWidth > element.clientWidth + 1) {
+        found.push(
+          `${element.tagName}.${element.className} ${element.scrollWidth} > ${element.clientWidth}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/** Notes the layout shifts of the page from its start (a plain script: it runs in the page). */
+export const NOTE_LAYOUT_SHIFTS = `
+  window.layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.hadRecentInput) window.layoutShifts.push({ value: entry.value, at: performance.now() });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+`;
+
+/** The layout shift summed over the shifts noted since `since` (performance.now() in the page). */
+export function layoutShiftSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      (window as unknown as { layoutShifts: { value: number; at: number }[] }).layoutShifts
+        .filter((shift) => shift.at >= from)
+        .reduce((sum, shift) => sum + shift.value, 0),
+    since,
+  );
+}
