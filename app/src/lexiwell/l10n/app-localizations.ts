@@ -2,6 +2,8 @@ import { catalog, type Catalog, type LocalizedCatalog } from '../../my-util/l10n
 import { accountEn, accountTr, type AccountTexts } from './texts/account';
 import { appRouterEn, appRouterTr, type AppRouterTexts } from './texts/app-router';
 import { authEn, authTr, type AuthTexts } from './texts/auth';
+import { cardCreateEn, cardCreateTr, type CardCreateTexts } from './texts/card-create';
+import { cardFormEn, cardFormTr, type CardFormTexts } from './texts/card-form';
 import { cardGeneratorEn, cardGeneratorTr, type CardGeneratorTexts } from './texts/card-generator';
 import { cardViewEn, cardViewTr, type CardViewTexts } from './texts/card-view';
 import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
@@ -34,6 +36,8 @@ export interface AppLocalizations
     AccountTexts,
     AppRouterTexts,
     AuthTexts,
+    CardCreateTexts,
+    CardFormTexts,
     CardGeneratorTexts,
     CardViewTexts,
     CardsTexts,
@@ -57,6 +61,8 @@ const en: AppLocalizations = {
   ...accountEn,
   ...appRouterEn,
   ...authEn,
+  ...cardCreateEn,
+  ...cardFormEn,
   ...cardGeneratorEn,
   ...cardViewEn,
   ...cardsEn,
@@ -81,6 +87,8 @@ const tr: AppLocalizations = {
   ...accountTr,
   ...appRouterTr,
   ...authTr,
+  ...cardCreateTr,
+  ...cardFormTr,
   ...cardGeneratorTr,
   ...cardViewTr,
   ...cardsTr,

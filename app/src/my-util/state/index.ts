@@ -15,4 +15,5 @@ export type {
   SheetContent,
 } from './screen-context';
 export { TextEditingController } from './text-editing-controller';
+export { ValueNotifier } from './value-notifier';
 export { FormController, type FormFieldHandle } from './form-controller';

@@ -58,6 +58,15 @@ export class CardData {
     return text === null || text === undefined ? null : firstGraphemes(text.trim(), max);
   }
 
+  toString(): string {
+    const list = (items: readonly object[]) => `[${items.join(', ')}]`;
+    return (
+      `CardData{card: ${this.card}, word: ${this.word}, partOfSpeech: ${this.partOfSpeech}, ` +
+      `definition: ${this.definition}, examples: ${list(this.examples)}, ipa: ${this.ipa}, ` +
+      `synonyms: ${list(this.synonyms)}, antonyms: ${list(this.antonyms)}}`
+    );
+  }
+
   static fromCard(card: Card): CardData {
     return new CardData({ card, ...contentOf(card) });
   }

@@ -1,0 +1,40 @@
+/** Texts of the card editor; Turkish must have every English entry. */
+export const cardCreateEn = {
+  cardCreatePageCreateTitle: 'Create a card',
+  cardCreatePageEditTitle: 'Edit card',
+  cardCreatePageSave: 'Save',
+  cardCreatePageClose: 'Close',
+  cardCreatePageEditTab: 'Edit',
+  cardCreatePagePreviewTab: 'Preview',
+  cardCreatePageSaved: 'The card has been saved.',
+  cardCreateViewDefinitionLabel: 'Definition',
+  cardCreateViewExampleSentenceLabel: 'Example sentence',
+  cardCreateViewAddExampleSentence: 'Add Example Sentence',
+  cardCreateViewAdvanced: 'Advanced',
+  cardCreateViewIpaLabel: 'IPA',
+  cardCreateViewSynonymLabel: 'Synonym',
+  cardCreateViewAddSynonym: 'Add Synonym',
+  cardCreateViewAntonymLabel: 'Antonym',
+  cardCreateViewAddAntonym: 'Add Antonym',
+};
+
+export type CardCreateTexts = typeof cardCreateEn;
+
+export const cardCreateTr: CardCreateTexts = {
+  cardCreatePageCreateTitle: 'Kart oluştur',
+  cardCreatePageEditTitle: 'Kartı düzenle',
+  cardCreatePageSave: 'Kaydet',
+  cardCreatePageClose: 'Kapat',
+  cardCreatePageEditTab: 'Düzenle',
+  cardCreatePagePreviewTab: 'Ön İzleme',
+  cardCreatePageSaved: 'Kart kaydedildi.',
+  cardCreateViewDefinitionLabel: 'Tanım',
+  cardCreateViewExampleSentenceLabel: 'Örnek cümle',
+  cardCreateViewAddExampleSentence: 'Örnek Cümle Ekle',
+  cardCreateViewAdvanced: 'Gelişmiş',
+  cardCreateViewIpaLabel: 'IPA',
+  cardCreateViewSynonymLabel: 'Eş Anlam',
+  cardCreateViewAddSynonym: 'Eş Anlam Ekle',
+  cardCreateViewAntonymLabel: 'Zıt Anlam',
+  cardCreateViewAddAntonym: 'Zıt Anlam Ekle',
+};

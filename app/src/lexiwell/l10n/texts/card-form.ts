@@ -1,0 +1,23 @@
+/** Texts of the card form pieces that several screens share; Turkish must have every English entry. */
+export const cardFormEn = {
+  wordTextFormFieldLabel: 'Word',
+  partOfSpeechSelectorLabel: 'Part of Speech',
+  partOfSpeechSelectorOptionalLabel: 'Part of Speech (Optional)',
+  partOfSpeechSelectorClear: 'Clear the part of speech',
+  /** The remove button of one entry of a field list, e.g. "Remove Synonym 2". */
+  textFieldListRemove(label: string, position: number): string {
+    return `Remove ${label} ${position}`;
+  },
+};
+
+export type CardFormTexts = typeof cardFormEn;
+
+export const cardFormTr: CardFormTexts = {
+  wordTextFormFieldLabel: 'Kelime',
+  partOfSpeechSelectorLabel: 'Konuşmanın Bölümü',
+  partOfSpeechSelectorOptionalLabel: 'Konuşmanın Bölümü (İsteğe bağlı)',
+  partOfSpeechSelectorClear: 'Konuşmanın bölümünü temizle',
+  textFieldListRemove(label: string, position: number): string {
+    return `Kaldır: ${label} ${position}`;
+  },
+};
