@@ -1,0 +1,15 @@
+import { Box } from '@mui/material';
+import type { CardData } from '../../../../domain/card/card-data';
+import { CardView } from '../../shared/ui/card-view';
+
+/**
+ * The editor's preview tab: the flip card of the entered content, back side first, 1.2 times
+ * as high as it is wide.
+ */
+export function CardPreviewView({ cardData }: { cardData: CardData }) {
+  return (
+    <Box sx={{ m: '8px', display: 'flex', justifyContent: 'center' }}>
+      <CardView cardData={cardData} front={false} sx={{ width: '100%', aspectRatio: '1 / 1.2' }} />
+    </Box>
+  );
+}

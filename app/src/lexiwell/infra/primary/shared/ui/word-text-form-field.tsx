@@ -1,0 +1,47 @@
+import { TextField } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import type { TextEditingController } from '../../../../../my-util/state';
+import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { CountedHelperText } from './counted-helper-text';
+
+/**
+ * The word of a card, centred and at most 128 characters. Its check is `wordCheck`; the
+ * screen shows that message here after a save.
+ */
+export function WordTextFormField({
+  controller,
+  autofocus,
+  autocorrect,
+  message,
+}: {
+  controller: TextEditingController;
+  autofocus: boolean;
+  autocorrect: boolean;
+  message?: string | undefined;
+}) {
+  const texts = useAppLocalizations();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <TextField
+      fullWidth
+      autoFocus={autofocus}
+      label={texts.wordTextFormFieldLabel}
+      value={text}
+      onChange={(event) => (controller.text = event.target.value)}
+      error={message !== undefined}
+      helperText={
+        <CountedHelperText message={message} count={text.length} max={CARD_WORD_MAX_LENGTH} />
+      }
+      slotProps={{
+        htmlInput: {
+          maxLength: CARD_WORD_MAX_LENGTH,
+          style: { textAlign: 'center' },
+          autoCorrect: autocorrect ? 'on' : 'off',
+          autoCapitalize: autocorrect ? 'sentences' : 'none',
+          spellCheck: autocorrect,
+        },
+      }}
+    />
+  );
+}
