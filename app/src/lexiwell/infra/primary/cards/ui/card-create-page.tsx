@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingTextButton, useScreenState } from '../../../../../my-util/ui';
 import type { CardData } from '../../../../domain/card/card-data';
@@ -30,9 +31,15 @@ export function CardCreatePage({
     (context) => new CardCreatePageState(context, appUser, cardData, deck),
   );
   const texts = useAppLocalizations();
+  const form = useRef<HTMLDivElement>(null);
+  /** Saves; when a field is refused, the first refused field takes the focus. */
+  const save = async () => {
+    await state.save();
+    form.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  };
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
         <Toolbar>
           <IconButton
             edge="start"
@@ -47,7 +54,7 @@ export function CardCreatePage({
           </Typography>
           <LoadingTextButton
             loading={state.loading}
-            onPressed={state.canSave ? () => void state.save() : undefined}
+            onPressed={state.canSave ? () => void save() : undefined}
             label={texts.cardCreatePageSave}
           />
         </Toolbar>
@@ -61,24 +68,46 @@ export function CardCreatePage({
           ))}
         </Tabs>
       </AppBar>
-      <Box sx={{ maxWidth: 480, mx: 'auto' }}>
-        <Box
-          role="tabpanel"
-          id={panelId(FORM_TAB)}
-          aria-labelledby={tabId(FORM_TAB)}
-          hidden={state.tabIndex !== FORM_TAB}
-        >
-          <CardCreateView state={state} />
-        </Box>
-        <Box
-          role="tabpanel"
-          id={panelId(PREVIEW_TAB)}
-          aria-labelledby={tabId(PREVIEW_TAB)}
-          hidden={state.tabIndex !== PREVIEW_TAB}
-        >
+      {/* Each tab scrolls on its own, so the form keeps its place while the preview shows. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <TabPanel index={FORM_TAB} selected={state.tabIndex} panelRef={form}>
+          <CardCreateView state={state} onSave={() => void save()} />
+        </TabPanel>
+        <TabPanel index={PREVIEW_TAB} selected={state.tabIndex}>
           {state.tabIndex === PREVIEW_TAB && <CardPreviewView cardData={state.cardData} />}
-        </Box>
+        </TabPanel>
       </Box>
+    </Box>
+  );
+}
+
+function TabPanel({
+  index,
+  selected,
+  panelRef,
+  children,
+}: {
+  index: number;
+  selected: number;
+  panelRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  const shown = index === selected;
+  return (
+    <Box
+      ref={panelRef}
+      role="tabpanel"
+      id={panelId(index)}
+      aria-labelledby={tabId(index)}
+      inert={!shown}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        visibility: shown ? 'visible' : 'hidden',
+      }}
+    >
+      <Box sx={{ maxWidth: 480, mx: 'auto' }}>{children}</Box>
     </Box>
   );
 }

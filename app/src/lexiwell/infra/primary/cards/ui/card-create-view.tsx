@@ -15,7 +15,13 @@ import { WordTextFormField } from '../../shared/ui/word-text-form-field';
 import type { CardCreatePageState } from '../state/card-create-page-state';
 
 /** The editor's form tab: every field of a card, checked when the card is saved. */
-export function CardCreateView({ state }: { state: CardCreatePageState }) {
+export function CardCreateView({
+  state,
+  onSave,
+}: {
+  state: CardCreatePageState;
+  onSave: () => void;
+}) {
   const texts = useAppLocalizations();
   const messageOf = (field: object) => state.messageOf(field);
   return (
@@ -24,7 +30,7 @@ export function CardCreateView({ state }: { state: CardCreatePageState }) {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        void state.save();
+        onSave();
       }}
       sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
