@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
-import { LoadingTextButton, useScreenState } from '../../../../../my-util/ui';
+import { LoadingTextButton, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import type { CardData } from '../../../../domain/card/card-data';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -107,7 +107,7 @@ function TabPanel({
         visibility: shown ? 'visible' : 'hidden',
       }}
     >
-      <Box sx={{ maxWidth: 480, mx: 'auto' }}>{children}</Box>
+      <ReadableColumn kind="form">{children}</ReadableColumn>
     </Box>
   );
 }
