@@ -202,7 +202,8 @@ describe('CardCreatePageState, saving', () => {
     edit.ipaController.text = '';
     await edit.save();
 
-    expect((await storedCards()).map((c) => [c.word, c.ipa])).toEqual([
+    const byWord = (await storedCards()).sort((a, b) => a.word.localeCompare(b.word));
+    expect(byWord.map((c) => [c.word, c.ipa])).toEqual([
       ['apple', null],
       ['bank', null],
     ]);
