@@ -26,6 +26,7 @@ import {
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { GalleryState } from '../state/gallery-state';
 import { FlipCardSample } from './flip-card-sample';
+import { PartOfSpeechSample } from './part-of-speech-sample';
 
 const COLOURS = ['red', 'green', 'blue'];
 
@@ -150,6 +151,9 @@ export function GalleryPage() {
       </Section>
       <Section title="Flip card">
         <FlipCardSample />
+      </Section>
+      <Section title="Part of speech">
+        <PartOfSpeechSample />
       </Section>
       <Section title="Texts">
         <Typography variant="body2">{elapsedText(sample, { locale })}</Typography>
