@@ -4,6 +4,7 @@ import type { AuthProvider } from '../../my-firebase-auth';
 import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import firestoreIndexes from '../../../../firestore.indexes.json';
 import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { CardService } from '../domain/card/card-service';
@@ -45,7 +46,10 @@ export interface ContextSources {
 
 /** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
 async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase> {
-  if (flavor !== Flavor.production) return new LocalDocumentDatabase();
+  // The local store serves queries from the same index declarations as the cloud store.
+  if (flavor !== Flavor.production) {
+    return new LocalDocumentDatabase(undefined, { indexes: firestoreIndexes });
+  }
   const [{ FirestoreDocumentDatabase }, { getFirestore }] = await Promise.all([
     import('../../my-firestore-data/firestore/firestore-document-database'),
     import('firebase/firestore'),

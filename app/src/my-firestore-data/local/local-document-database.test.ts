@@ -3,13 +3,19 @@ import { openDB } from 'idb';
 import { documentDatabaseContract } from '../document-database.contract';
 import { CollectionReference } from '../document-database';
 import { Timestamp } from '../timestamp';
+import firestoreIndexes from '../../../../firestore.indexes.json';
 import { LocalDocumentDatabase } from './local-document-database';
 
 let opened = 0;
 const uniqueName = () => `local-test-${process.pid}-${(opened += 1)}`;
 
 documentDatabaseContract('LocalDocumentDatabase', async () => {
-  const database = new LocalDocumentDatabase(uniqueName());
+  const database = new LocalDocumentDatabase(uniqueName(), { indexes: firestoreIndexes });
+  return { database, release: () => database.close() };
+});
+
+documentDatabaseContract('LocalDocumentDatabase, reading whole collections', async () => {
+  const database = new LocalDocumentDatabase(uniqueName(), { serveFromIndexes: false });
   return { database, release: () => database.close() };
 });
 

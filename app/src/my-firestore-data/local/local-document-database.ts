@@ -9,15 +9,50 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../document-database';
+import { Logger } from '../../my-util/logging';
 import { generateDocumentId } from '../document-id';
-import { evaluateQuery, type StoredDocument } from './query-evaluation';
+import type { IndexDeclarations } from '../index-declarations';
+import type { IndexKey } from './index-key';
+import { IndexLayout } from './index-layout';
+import { evaluateQuery, matchesFilter, type StoredDocument } from './query-evaluation';
+import { planQuery, type QueryPlan } from './query-plan';
 import { decodeData, encodeData } from './stored-value';
 
 const STORE = 'documents';
 const BY_PARENT = 'parent';
+/** Index entries: the key orders documents as a query does; the value is the document path. */
+const ENTRIES = 'entries';
+const META = 'meta';
+const LAYOUT_KEY = 'indexLayout';
+const VERSION = 2;
 
 interface LocalSchema extends DBSchema {
   [STORE]: { key: string; value: StoredDocument; indexes: { [BY_PARENT]: string } };
+  [ENTRIES]: { key: IndexKey; value: string };
+  [META]: { key: string; value: string };
+}
+
+export interface LocalDocumentDatabaseOptions {
+  /** The cloud store's index declarations (`firestore.indexes.json`). */
+  readonly indexes?: IndexDeclarations;
+  /** false answers every query by reading its whole collection (kept to check the indexes). */
+  readonly serveFromIndexes?: boolean;
+}
+
+const logger = Logger.named('LocalDocumentDatabase');
+const compareKeys = (a: IndexKey, b: IndexKey) => indexedDB.cmp(a, b);
+
+function describeQuery(query: Query): string {
+  const filters = query.filters.map((f) => `${f.field} ${f.operator}`).join(', ');
+  const orders = query.orders.map((o) => `${o.field} ${o.direction}`).join(', ');
+  const group = query.collectionPath.slice(query.collectionPath.lastIndexOf('/') + 1);
+  return `${group} [${filters}] ordered by [${orders}]`;
+}
+
+function rangeOf(plan: QueryPlan): IDBKeyRange | null {
+  const range = plan.range;
+  if (range === null) return null;
+  return IDBKeyRange.bound(range.lower, range.upper, range.lowerOpen, range.upperOpen);
 }
 
 class LocalDocumentSnapshot implements DocumentSnapshot {
@@ -99,20 +134,41 @@ function parentOf(path: string): string {
 
 /**
  * The document store kept in the browser's IndexedDB: one record per document keyed by its
- * full path, indexed by its collection. Queries run over one collection in memory. Every
- * write is one IndexedDB transaction, so a closed tab never leaves half a document; live reads
- * are refreshed after each committed write, also of other tabs through a BroadcastChannel.
+ * full path, indexed by its collection, and index entries that order the documents of a
+ * collection by each field and by each declared composite index, so that filtered, ordered and
+ * limited queries and counts read only what they answer. Queries no index serves read their
+ * whole collection. Every write, with its entries, is one IndexedDB transaction, so a closed tab
+ * never leaves half a document; live reads are refreshed after each committed write, also of
+ * other tabs through a BroadcastChannel.
  */
 export class LocalDocumentDatabase implements DocumentDatabase {
   private readonly db: Promise<IDBPDatabase<LocalSchema>>;
   private readonly watches = new Set<Watch>();
   private readonly channel: BroadcastChannel | null;
+  private readonly layout: IndexLayout;
+  private readonly serveFromIndexes: boolean;
+  private readonly scansReported = new Set<string>();
 
-  constructor(readonly databaseName = 'lexiwell-documents') {
-    this.db = openDB<LocalSchema>(databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE, { keyPath: 'path' }).createIndex(BY_PARENT, 'parent');
+  constructor(
+    readonly databaseName = 'lexiwell-documents',
+    options: LocalDocumentDatabaseOptions = {},
+  ) {
+    this.layout = new IndexLayout(options.indexes);
+    this.serveFromIndexes = options.serveFromIndexes ?? true;
+    const layout = this.layout;
+    this.db = openDB<LocalSchema>(databaseName, VERSION, {
+      upgrade(db, oldVersion) {
+        if (oldVersion < 1) {
+          db.createObjectStore(STORE, { keyPath: 'path' }).createIndex(BY_PARENT, 'parent');
+        }
+        if (oldVersion < 2) {
+          db.createObjectStore(ENTRIES);
+          db.createObjectStore(META);
+        }
       },
+    }).then(async (db) => {
+      await rebuildEntriesIfStale(db, layout);
+      return db;
     });
     this.channel =
       typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(databaseName);
@@ -147,6 +203,12 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       const all = await db.countFromIndex(STORE, BY_PARENT, query.collectionPath);
       return query.limitCount === null ? all : Math.min(all, query.limitCount);
     }
+    const plan = await this.plan(query);
+    if (plan !== null && plan.residual.length === 0) {
+      const range = rangeOf(plan);
+      const all = range === null ? 0 : await db.count(ENTRIES, range);
+      return query.limitCount === null ? all : Math.min(all, query.limitCount);
+    }
     return (await this.run(query)).length;
   }
 
@@ -158,17 +220,34 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       id: ref.id,
       data: encodeData(data),
     };
-    const db = await this.db;
-    const tx = db.transaction(STORE, 'readwrite');
-    await Promise.all([tx.store.put(record), tx.done]);
-    this.committed(ref.path);
+    await this.write(ref.path, record);
   }
 
   async deleteDocument(ref: DocumentReference): Promise<void> {
+    await this.write(ref.path, null);
+  }
+
+  /** Replaces (or removes) a document and its index entries in one transaction. */
+  private async write(path: string, record: StoredDocument | null): Promise<void> {
     const db = await this.db;
-    const tx = db.transaction(STORE, 'readwrite');
-    await Promise.all([tx.store.delete(ref.path), tx.done]);
-    this.committed(ref.path);
+    const tx = db.transaction([STORE, ENTRIES], 'readwrite');
+    const documents = tx.objectStore(STORE);
+    const entries = tx.objectStore(ENTRIES);
+    const work = (async () => {
+      const old = await documents.get(path);
+      const requests: Promise<unknown>[] = [];
+      if (old !== undefined) {
+        for (const key of this.layout.entryKeys(old)) requests.push(entries.delete(key));
+      }
+      if (record === null) requests.push(documents.delete(path));
+      else {
+        requests.push(documents.put(record));
+        for (const key of this.layout.entryKeys(record)) requests.push(entries.put(path, key));
+      }
+      await Promise.all(requests);
+    })();
+    await Promise.all([work, tx.done]);
+    this.committed(path);
   }
 
   watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {
@@ -222,10 +301,46 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     });
   }
 
+  private async plan(query: Query): Promise<QueryPlan | null> {
+    if (!this.serveFromIndexes) return null;
+    const plan = planQuery(query, this.layout, await this.cursorOf(query), compareKeys);
+    if (plan === null) {
+      const shape = describeQuery(query);
+      if (!this.scansReported.has(shape)) {
+        this.scansReported.add(shape);
+        logger.fine(() => `No index serves ${shape}: the collection is read whole.`);
+      }
+    }
+    return plan;
+  }
+
   private async run(query: Query): Promise<StoredDocument[]> {
     const db = await this.db;
-    const docs = await db.getAllFromIndex(STORE, BY_PARENT, query.collectionPath);
-    return evaluateQuery(docs, query, await this.cursorOf(query));
+    const plan = await this.plan(query);
+    if (plan === null) {
+      const docs = await db.getAllFromIndex(STORE, BY_PARENT, query.collectionPath);
+      return evaluateQuery(docs, query, await this.cursorOf(query));
+    }
+    const range = rangeOf(plan);
+    if (range === null) return [];
+    const tx = db.transaction([STORE, ENTRIES], 'readonly');
+    const documents = tx.objectStore(STORE);
+    const limit = query.limitCount ?? Infinity;
+    if (plan.residual.length === 0 && plan.direction === 'next') {
+      const paths = await tx
+        .objectStore(ENTRIES)
+        .getAll(range, Number.isFinite(limit) ? limit : undefined);
+      const docs = await Promise.all(paths.map((path) => documents.get(path)));
+      return docs.filter((d): d is StoredDocument => d !== undefined);
+    }
+    const found: StoredDocument[] = [];
+    let cursor = await tx.objectStore(ENTRIES).openCursor(range, plan.direction);
+    while (cursor !== null && found.length < limit) {
+      const doc = await documents.get(cursor.value);
+      if (doc !== undefined && plan.residual.every((f) => matchesFilter(doc, f))) found.push(doc);
+      cursor = await cursor.continue();
+    }
+    return found;
   }
 
   private async cursorOf(query: Query): Promise<StoredDocument | null> {
@@ -254,4 +369,27 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private changed(path: string): void {
     for (const watch of this.watches) if (watch.affects(path)) watch.refresh();
   }
+}
+
+/** Writes the entries of every document again when the index layout they were made for changed. */
+async function rebuildEntriesIfStale(
+  db: IDBPDatabase<LocalSchema>,
+  layout: IndexLayout,
+): Promise<void> {
+  const tx = db.transaction([STORE, ENTRIES, META], 'readwrite');
+  const work = (async () => {
+    if ((await tx.objectStore(META).get(LAYOUT_KEY)) === layout.fingerprint) return;
+    const entries = tx.objectStore(ENTRIES);
+    await entries.clear();
+    const requests: Promise<unknown>[] = [];
+    let cursor = await tx.objectStore(STORE).openCursor();
+    while (cursor !== null) {
+      const doc = cursor.value;
+      for (const key of layout.entryKeys(doc)) requests.push(entries.put(doc.path, key));
+      cursor = await cursor.continue();
+    }
+    requests.push(tx.objectStore(META).put(layout.fingerprint, LAYOUT_KEY));
+    await Promise.all(requests);
+  })();
+  await Promise.all([work, tx.done]);
 }

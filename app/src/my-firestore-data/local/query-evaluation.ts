@@ -23,6 +23,15 @@ interface PreparedFilter {
   readonly value: StoredValue;
 }
 
+/** Whether a document passes a filter of a query. */
+export function matchesFilter(doc: StoredDocument, filter: QueryFilter): boolean {
+  return matches(doc, {
+    field: filter.field,
+    operator: filter.operator,
+    value: encodeValue(filter.value, filter.field),
+  });
+}
+
 function matches(doc: StoredDocument, filter: PreparedFilter): boolean {
   const value = fieldValue(doc.data, filter.field);
   if (value === undefined) return false;
@@ -43,7 +52,7 @@ function matches(doc: StoredDocument, filter: PreparedFilter): boolean {
  * The orders a query really sorts by: its own, then any range-filtered field it does not order
  * by, then the document id, the last two in the direction of its last order.
  */
-function effectiveOrders(query: Query): QueryOrder[] {
+export function effectiveOrders(query: Query): QueryOrder[] {
   const orders = [...query.orders];
   const direction: SortDirection = orders.at(-1)?.direction ?? 'asc';
   const rangeFields = [

@@ -14,6 +14,7 @@ import { UserAdapter } from '../user/firestore/user-adapter';
 import { UserRepository } from '../user/firestore/user-repository';
 import { WorkspaceAdapter } from './workspace-adapter';
 import { WorkspaceRepository } from './workspace-repository';
+import firestoreIndexes from '../../../../../../firestore.indexes.json';
 
 let databases = 0;
 
@@ -30,6 +31,7 @@ export function storeAdapters(
 ) {
   const database = new LocalDocumentDatabase(
     options.databaseName ?? `adapters-${process.pid}-${(databases += 1)}`,
+    { indexes: firestoreIndexes },
   );
   const userIdStorage = new UserIdStorage();
   userIdStorage.userId = options.userId ?? 'u1';
