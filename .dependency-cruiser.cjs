@@ -80,6 +80,13 @@ module.exports = {
       to: { path: npm('firebase|@firebase') },
     },
     {
+      name: 'crash-service-sdk-only-in-its-reporter',
+      severity: 'error',
+      comment: 'The crash service is reached through the crash-report port only.',
+      from: { path: SRC, pathNot: `${SRC}my-firebase-crashlytics/sentry/` },
+      to: { path: npm('@sentry/[^/]+') },
+    },
+    {
       name: 'axios-only-in-rest-adapters',
       severity: 'error',
       from: { path: SRC, pathNot: `${SRC}lexiwell/(config|infra/secondary)/` },

@@ -45,6 +45,7 @@ describe('layering rule', () => {
     'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firestore-data/repository.ts',
     'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firebase-analytics/event-producer.ts',
     'axios-only-in-rest-adapters: lexiwell/domain/uses-axios.ts -> axios',
+    'crash-service-sdk-only-in-its-reporter: lexiwell/config/uses-sentry.ts -> @sentry/browser',
     'maker-libraries-know-no-lexiwell: my-util/bad-maker.ts -> ',
     'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',
     'screen-state-has-no-react: lexiwell/infra/primary/decks/state/decks-state.ts -> react',

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   readonly VITE_CONTACT_FORM_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
+  /** Sentry's client key address; production sends crash reports there only when it is set. */
+  readonly VITE_SENTRY_DSN?: string;
   /** The application's store page; without it the web reports no review prompt. */
   readonly VITE_STORE_URL?: string;
 }
