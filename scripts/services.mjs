@@ -148,7 +148,7 @@ export async function startServer({ port, dataDir, authEmulatorPort, appOrigin, 
 }
 
 /** Builds the app in the local flavor into `outDir`. */
-export function buildApp({ outDir, authEmulatorPort, quiet }) {
+export function buildApp({ outDir, authEmulatorPort, quiet, env = {} }) {
   return new Promise((resolve, reject) => {
     const child = launch(NPX, ['vite', 'build'], {
       cwd: path.join(ROOT, 'app'),
@@ -159,6 +159,7 @@ export function buildApp({ outDir, authEmulatorPort, quiet }) {
         VITE_API_BASE_URL: '/api',
         VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authEmulatorPort}`,
         LEXIWELL_APP_OUT_DIR: outDir,
+        ...env,
       },
     });
     child.on('exit', (code) =>

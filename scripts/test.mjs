@@ -18,6 +18,17 @@ const STEPS = new Set(['static', 'unit', 'browser']);
 const only = new Set(process.argv.slice(2).filter((a) => STEPS.has(a)));
 const filters = process.argv.slice(2).filter((a) => !STEPS.has(a));
 const wants = (step) => only.size === 0 || only.has(step);
+// Made-up project values: the browser suite refuses every request but the app's own and the
+// stand-in crash service's, so none of these addresses is ever reached.
+const PRODUCTION_TEST_BUILD = {
+  VITE_FLAVOR: 'production',
+  VITE_AUTH_EMULATOR_URL: '',
+  VITE_SENTRY_DSN: 'https://e2epublickey@crash-reports.invalid/4242',
+  VITE_FIREBASE_API_KEY: 'e2e-api-key',
+  VITE_FIREBASE_PROJECT_ID: 'e2e-lexiwell',
+  VITE_FIREBASE_APP_ID: '1:1:web:e2e',
+  VITE_FIREBASE_AUTH_DOMAIN: 'e2e-lexiwell.firebaseapp.com',
+};
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -127,10 +138,24 @@ async function main() {
     } else {
       console.log('\n▶ building the app and starting the server for the browser suite');
       const outDir = path.join(ROOT, 'app', 'dist-test');
+      // The crash-report suite also needs the production flavor (a second build of a few
+      // seconds, made only when that suite runs), with a stand-in crash-service address.
+      const productionDir = path.join(ROOT, 'app', 'dist-test-production');
+      const wantsProduction =
+        filters.length === 0 || filters.some((f) => 'crash-reports'.includes(f));
       rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
       const appOrigin = `http://127.0.0.1:${ports.app}`;
       const [, server] = await Promise.all([
-        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }),
+        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }).then(
+          () =>
+            wantsProduction &&
+            buildApp({
+              outDir: productionDir,
+              authEmulatorPort: ports.auth,
+              quiet: true,
+              env: PRODUCTION_TEST_BUILD,
+            }),
+        ),
         startServer({
           port: ports.server,
           dataDir: path.join(TEST_DATA, 'server'),
@@ -149,6 +174,7 @@ async function main() {
         E2E_APP_URL: appOrigin,
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
         E2E_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+        E2E_PRODUCTION_APP_DIR: productionDir,
       });
     }
   }

@@ -26,18 +26,36 @@ export function crashReporterFor(
 }
 
 /**
- * Runs `task` once the browser has painted a frame and then has a moment to spare (at the
- * latest 5 s later), so that it never competes with drawing the first screen.
+ * Runs `task` once the browser has painted the first content of the page (the first screen, or
+ * its loading indicator) and then has a moment to spare, so that it never competes with drawing
+ * the first screen. Browsers that do not report paints run it after the next frame; a page that
+ * never paints (a tab opened in the background) runs it after 10 s.
  */
 export function afterFirstPaint(task: () => void): void {
   const win = globalThis.window as Window | undefined;
   if (win === undefined) return task();
-  win.requestAnimationFrame(() => {
+  let started = false;
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    win.clearTimeout(fallback);
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(task, { timeout: 5000 });
+    } else win.setTimeout(task, 0);
+  };
+  const fallback = win.setTimeout(start, 10_000);
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes.includes('paint')
+  ) {
+    observer = new PerformanceObserver((entries) => {
+      if (entries.getEntriesByName('first-contentful-paint').length > 0) start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } else {
     // A task queued from a frame callback runs after that frame has been painted.
-    win.setTimeout(() => {
-      if (typeof win.requestIdleCallback === 'function') {
-        win.requestIdleCallback(task, { timeout: 5000 });
-      } else task();
-    }, 0);
-  });
+    win.requestAnimationFrame(() => win.setTimeout(start, 0));
+  }
 }
