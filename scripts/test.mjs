@@ -142,7 +142,7 @@ async function main() {
       // seconds, made only when that suite runs), with a stand-in crash-service address.
       const productionDir = path.join(ROOT, 'app', 'dist-test-production');
       const wantsProduction =
-        filters.length === 0 || filters.some((f) => 'crash-reports'.includes(f));
+        filters.length === 0 || filters.some((f) => 'crash-reports.e2e.ts'.includes(f));
       rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
       const appOrigin = `http://127.0.0.1:${ports.app}`;
       const [, server] = await Promise.all([
