@@ -7,6 +7,7 @@ import type { DioManager } from './dio-manager';
 import type { CardAdapter } from '../domain/card/card-adapter';
 import type { DeckAdapter } from '../domain/deck/deck-adapter';
 import type { CardService } from '../domain/card/card-service';
+import type { ReviewScheduler } from '../domain/card/review-scheduler';
 import type { DeckService } from '../domain/deck/deck-service';
 import type { EntryAdapter } from '../domain/entry';
 import type { GeneratedCardAdapter, GeneratedCardService } from '../domain/generatedcard';
@@ -43,6 +44,7 @@ export interface AppContextSlots {
   searchService: SearchService;
   generatedCardService: GeneratedCardService;
   storeReview: StoreReview;
+  reviewScheduler: ReviewScheduler;
 }
 
 export const APP_CONTEXT_SLOTS = [
@@ -66,6 +68,7 @@ export const APP_CONTEXT_SLOTS = [
   'searchService',
   'generatedCardService',
   'storeReview',
+  'reviewScheduler',
 ] as const satisfies readonly (keyof AppContextSlots)[];
 
 type Registry = AppContextSlots & {

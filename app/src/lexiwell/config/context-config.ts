@@ -7,7 +7,9 @@ import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-docum
 import firestoreIndexes from '../../../../firestore.indexes.json';
 import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
+import { DateTime, Duration } from '../../my-util/type';
 import { CardService } from '../domain/card/card-service';
+import { ReviewScheduler } from '../domain/card/review-scheduler';
 import { DeckService } from '../domain/deck/deck-service';
 import { GeneratedCardService } from '../domain/generatedcard';
 import { QuickNoteService } from '../domain/quick-note/quick-note-service';
@@ -42,6 +44,8 @@ export interface ContextSources {
   readonly userIdStorage: () => UserIdStorage;
   readonly eventProducer: () => EventProducer;
   readonly storeReview: () => StoreReview;
+  /** The time review schedules are computed at. */
+  readonly reviewClock?: (flavor: Flavor) => () => DateTime;
 }
 
 /** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
@@ -57,6 +61,25 @@ async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase>
   return new FirestoreDocumentDatabase(getFirestore(defaultApp(flavor)));
 }
 
+/**
+ * The local flavor lets tests and demos move the review clock ahead through a stored offset
+ * (milliseconds), so that cards fall due without waiting; production uses the real time.
+ */
+export const REVIEW_CLOCK_OFFSET_KEY = 'lexiwell.local.reviewClockOffsetMs';
+
+function flavorReviewClock(flavor: Flavor): () => DateTime {
+  if (flavor === Flavor.production || typeof localStorage === 'undefined') {
+    return () => DateTime.now();
+  }
+  return () => {
+    const offset = Number(localStorage.getItem(REVIEW_CLOCK_OFFSET_KEY) ?? 0);
+    const now = DateTime.now();
+    return Number.isFinite(offset) && offset !== 0
+      ? now.add(Duration.of({ milliseconds: offset }))
+      : now;
+  };
+}
+
 const processSources: ContextSources = {
   documentDatabase: flavorDocumentDatabase,
   authProvider: () => FirebaseAuthProvider.instance,
@@ -64,6 +87,7 @@ const processSources: ContextSources = {
   userIdStorage: () => UserIdStorage.instance,
   eventProducer: () => EventProducer.instance,
   storeReview: () => new WebStoreReview(import.meta.env.VITE_STORE_URL),
+  reviewClock: flavorReviewClock,
 };
 
 /** Group 3: creates every repository, client, adapter and service once and fills the registry. */
@@ -107,7 +131,10 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const backendUserAdapter = new RestBackendUserAdapter(userClient);
     // The adapter keeps the parent id of the root user collection itself.
     const userAdapter = new UserAdapter(userRepository, workspaceAdapter);
-    const cardService = new CardService(cardAdapter, eventProducer);
+    const reviewScheduler = new ReviewScheduler(
+      (this.sources.reviewClock ?? flavorReviewClock)(property.flavor),
+    );
+    const cardService = new CardService(cardAdapter, eventProducer, reviewScheduler);
     const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
     const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
     const workspaceService = new WorkspaceService(
@@ -149,5 +176,6 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     AppContext.searchService = searchService;
     AppContext.generatedCardService = generatedCardService;
     AppContext.storeReview = this.sources.storeReview();
+    AppContext.reviewScheduler = reviewScheduler;
   }
 }

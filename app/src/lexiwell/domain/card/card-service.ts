@@ -11,11 +11,13 @@ import type { User } from '../user/user';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+import { ReviewScheduler } from './review-scheduler';
 
 export class CardService {
   constructor(
     private readonly cardAdapter: CardAdapter,
     private readonly eventProducer: EventProducer,
+    private readonly reviewScheduler: ReviewScheduler = new ReviewScheduler(),
   ) {}
 
   async create(_user: User, command: CreateCard): Promise<Card> {
@@ -63,6 +65,8 @@ export class CardService {
       if (result === null || command.isStored(cardResult)) continue;
       if (!command.isCounted(cardResult)) {
         card.addExerciseResult(command.exerciseType, result);
+        // The schedule moves with the counters and is stored in the same save.
+        card.reviewState = this.reviewScheduler.next(card.reviewState, result);
         command.markCounted(cardResult);
       }
       await this.cardAdapter.save(card);

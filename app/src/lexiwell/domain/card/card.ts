@@ -5,6 +5,7 @@ import type { Antonym, Example, Ipa, Synonym } from './components';
 import { ExerciseResult } from './exercise-result';
 import { ExerciseType } from './exercise-type';
 import type { PartOfSpeech } from './part-of-speech';
+import type { ReviewState } from './review-state';
 
 export const CARD_WORD_MAX_LENGTH = 128;
 export const DEFINITION_MAX_LENGTH = 512;
@@ -24,6 +25,8 @@ export interface CardFields {
   readonly testExerciseResult?: ExerciseResult;
   readonly writingExerciseResult?: ExerciseResult;
   readonly createdDateTime: DateTime;
+  /** Absent until the card's first review. */
+  readonly reviewState?: ReviewState | null;
 }
 
 /** One vocabulary item of a deck, with one pair of counters per exercise. */
@@ -41,6 +44,8 @@ export class Card {
   readonly testExerciseResult: ExerciseResult;
   readonly writingExerciseResult: ExerciseResult;
   createdDateTime: DateTime;
+  /** When the card comes back for review; null for a card never reviewed. */
+  reviewState: ReviewState | null;
   private _avgPer = 0;
 
   constructor(fields: CardFields) {
@@ -57,6 +62,7 @@ export class Card {
     this.testExerciseResult = fields.testExerciseResult ?? new ExerciseResult();
     this.writingExerciseResult = fields.writingExerciseResult ?? new ExerciseResult();
     this.createdDateTime = fields.createdDateTime;
+    this.reviewState = fields.reviewState ?? null;
     this.recomputeAvgPer();
   }
 

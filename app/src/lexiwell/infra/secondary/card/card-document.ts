@@ -16,6 +16,8 @@ import {
   requiredString,
   timestampOf,
 } from '../converter/document-fields';
+import type { ReviewState } from '../../../domain/card/review-state';
+import { ReviewStateComponent } from './review-state-component';
 import {
   AntonymComponent,
   ExampleComponent,
@@ -31,6 +33,7 @@ export interface CardDocumentFields extends CardContent {
   readonly testExerciseResult: ExerciseResult;
   readonly writingExerciseResult: ExerciseResult;
   readonly createdDateTime: DateTime;
+  readonly reviewState: ReviewState | null;
 }
 
 /** The stored form of a card at …/"workspaces"/{workspaceId}/"cards"/{cardId}. */
@@ -48,6 +51,7 @@ export class CardDocument implements Document, CardDocumentFields {
   readonly testExerciseResult: ExerciseResult;
   readonly writingExerciseResult: ExerciseResult;
   readonly createdDateTime: DateTime;
+  readonly reviewState: ReviewState | null;
 
   constructor(fields: CardDocumentFields) {
     this.id = fields.id;
@@ -63,11 +67,16 @@ export class CardDocument implements Document, CardDocumentFields {
     this.testExerciseResult = fields.testExerciseResult;
     this.writingExerciseResult = fields.writingExerciseResult;
     this.createdDateTime = fields.createdDateTime;
+    this.reviewState = fields.reviewState;
   }
 
-  /** Cards stored before synonyms and antonyms existed read with empty lists. */
+  /**
+   * Cards stored before synonyms and antonyms existed read with empty lists; cards never
+   * reviewed have no "reviewState".
+   */
   static fromMap(map: DocumentData): CardDocument {
     const ipa = nullableMap(map, 'ipa');
+    const reviewState = nullableMap(map, 'reviewState');
     return new CardDocument({
       id: requiredString(map, 'id'),
       deckId: requiredString(map, 'deckId'),
@@ -86,6 +95,7 @@ export class CardDocument implements Document, CardDocumentFields {
         requiredMap(map, 'writingExerciseResult'),
       ),
       createdDateTime: requiredDateTime(map, 'createdDateTime'),
+      reviewState: reviewState === null ? null : ReviewStateComponent.fromMap(reviewState),
     });
   }
 
@@ -100,6 +110,7 @@ export class CardDocument implements Document, CardDocumentFields {
       testExerciseResult: card.testExerciseResult,
       writingExerciseResult: card.writingExerciseResult,
       createdDateTime: card.createdDateTime,
+      reviewState: card.reviewState,
     });
   }
 
@@ -118,6 +129,10 @@ export class CardDocument implements Document, CardDocumentFields {
       testExerciseResult: ExerciseResultComponent.toJson(this.testExerciseResult),
       writingExerciseResult: ExerciseResultComponent.toJson(this.writingExerciseResult),
       createdDateTime: timestampOf(this.createdDateTime),
+      // Left out until the first review, so such cards are stored exactly as before.
+      ...(this.reviewState === null
+        ? {}
+        : { reviewState: ReviewStateComponent.toJson(this.reviewState) }),
     };
   }
 
@@ -139,6 +154,7 @@ export class CardDocument implements Document, CardDocumentFields {
       testExerciseResult: copy(this.testExerciseResult),
       writingExerciseResult: copy(this.writingExerciseResult),
       createdDateTime: this.createdDateTime,
+      reviewState: this.reviewState,
     });
   }
 }

@@ -44,6 +44,14 @@ export function requiredInteger(map: DocumentData, field: string): number {
   return value;
 }
 
+export function requiredNumber(map: DocumentData, field: string): number {
+  const value = map[field];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new DocumentFormatError(field, 'a finite number', value);
+  }
+  return value;
+}
+
 /** Absent and null both read as the fallback. */
 export function integerOr(map: DocumentData, field: string, fallback: number): number {
   const value = map[field];

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { aCard } from '../../../../test-support/builders';
+import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import { LocalAnalyticsRecorder } from '../../../my-firebase-analytics/local-analytics-recorder';
+import { DateTime, Duration } from '../../../my-util/type';
+import { CardService } from './card-service';
+import { CardResult, SaveExerciseResult } from './commands';
+import { ExerciseType } from './exercise-type';
+import { ReviewScheduler } from './review-scheduler';
+import type { ReviewState } from './review-state';
+
+/** A clock the test moves by hand. */
+function fixedClock(start = DateTime.utc(2026, 12, 1, 9)) {
+  let now = start;
+  return {
+    now: () => now,
+    advance: (duration: Duration) => {
+      now = now.add(duration);
+    },
+    set: (at: DateTime) => {
+      now = at;
+    },
+  };
+}
+
+const hours = (h: number) => Duration.of({ hours: h });
+const days = (d: number) => Duration.of({ days: d });
+
+describe('ReviewScheduler', () => {
+  it('brings a new card back later after a correct answer than after a wrong one', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const right = scheduler.next(null, true);
+    const wrong = scheduler.next(null, false);
+    expect(right.due.isAfter(wrong.due)).toBe(true);
+    expect(wrong.due.isAfter(clock.now())).toBe(true);
+    expect([right.reviews, wrong.reviews]).toEqual([1, 1]);
+    expect(right.lastReview.equals(clock.now())).toBe(true);
+  });
+
+  it('pushes the due date further out with each correct answer given when due', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    let state: ReviewState | null = null;
+    const intervals: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      if (state !== null) clock.set(state.due);
+      state = scheduler.next(state, true);
+      intervals.push(state.due.difference(clock.now()).inMicroseconds);
+    }
+    for (let i = 1; i < intervals.length; i++) {
+      expect(intervals[i]).toBeGreaterThan(intervals[i - 1] as number);
+    }
+    expect(intervals.at(-1)).toBeGreaterThan(days(7).inMicroseconds);
+    expect(state?.lapses).toBe(0);
+  });
+
+  it('brings a well-known card back soon after a lapse and counts the lapse', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    let state: ReviewState | null = null;
+    for (let i = 0; i < 5; i++) {
+      if (state !== null) clock.set(state.due);
+      state = scheduler.next(state, true);
+    }
+    const known = state as ReviewState;
+    clock.set(known.due);
+    const lapsed = scheduler.next(known, false);
+    expect(lapsed.lapses).toBe(1);
+    expect(lapsed.due.difference(clock.now()).inMicroseconds).toBeLessThan(
+      known.due.difference(known.lastReview).inMicroseconds,
+    );
+    expect(lapsed.stability).toBeLessThan(known.stability);
+  });
+
+  it('counts cards never reviewed as due, and reviewed ones once their time has come', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const fresh = aCard();
+    const reviewed = aCard({ reviewState: scheduler.next(null, true) });
+    expect([scheduler.isDue(fresh), scheduler.isDue(reviewed)]).toEqual([true, false]);
+    clock.advance(hours(1));
+    expect(scheduler.isDue(reviewed)).toBe(true);
+  });
+
+  it('lists the due cards most overdue first, then the cards never reviewed', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const at = (offset: Duration) => {
+      clock.set(DateTime.utc(2026, 12, 1, 9).add(offset));
+      return scheduler.next(null, false);
+    };
+    const later = aCard({ word: 'later', reviewState: at(hours(2)) });
+    const older = aCard({ word: 'older', reviewState: at(Duration.zero) });
+    const fresh = aCard({ word: 'fresh' });
+    const notYet = aCard({ word: 'not yet', reviewState: at(days(30)) });
+    clock.set(DateTime.utc(2026, 12, 2, 9));
+    expect(scheduler.dueCards([fresh, later, notYet, older]).map((c) => c.word)).toEqual([
+      'older',
+      'later',
+      'fresh',
+    ]);
+  });
+});
+
+describe('CardService.saveExerciseResult with a review schedule', () => {
+  it('schedules the answered cards in the save that raises their counters, and leaves the rest', async () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const domain = inMemoryDomain();
+    const service = new CardService(
+      domain.cardAdapter,
+      new EventProducer(new LocalAnalyticsRecorder()),
+      scheduler,
+    );
+    const [right, wrong, skipped] = ['right', 'wrong', 'skipped'].map((word) => aCard({ word }));
+    const saved: string[] = [];
+    const save = domain.cardAdapter.save.bind(domain.cardAdapter);
+    domain.cardAdapter.save = async (card) => {
+      saved.push(
+        `${card.word}:${card.testExerciseResult.correctCount}:${card.reviewState?.reviews ?? 0}`,
+      );
+      return save(card);
+    };
+    await service.saveExerciseResult(
+      new SaveExerciseResult({
+        exerciseType: ExerciseType.test,
+        cardResults: [
+          new CardResult(right!, true),
+          new CardResult(wrong!, false),
+          new CardResult(skipped!, null),
+        ],
+      }),
+    );
+    expect(saved).toEqual(['right:1:1', 'wrong:0:1']);
+    expect(right!.reviewState!.due.isAfter(wrong!.reviewState!.due)).toBe(true);
+    expect(skipped!.reviewState).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type FSRS } from 'ts-fsrs';
+import { DateTime } from '../../../my-util/type';
+import type { Card } from './card';
+import { ReviewPhase, ReviewState } from './review-state';
+
+const PHASE_OF_STATE: Record<Exclude<State, State.New>, ReviewPhase> = {
+  [State.Learning]: ReviewPhase.learning,
+  [State.Review]: ReviewPhase.review,
+  [State.Relearning]: ReviewPhase.relearning,
+};
+
+const STATE_OF_PHASE: Record<ReviewPhase, State> = {
+  [ReviewPhase.learning]: State.Learning,
+  [ReviewPhase.review]: State.Review,
+  [ReviewPhase.relearning]: State.Relearning,
+};
+
+function toFsrs(state: ReviewState): FsrsCard {
+  return {
+    due: state.due.toDate(),
+    stability: state.stability,
+    difficulty: state.difficulty,
+    elapsed_days: 0,
+    scheduled_days: state.scheduledDays,
+    learning_steps: state.learningSteps,
+    reps: state.reviews,
+    lapses: state.lapses,
+    state: STATE_OF_PHASE[state.phase],
+    last_review: state.lastReview.toDate(),
+  };
+}
+
+function fromFsrs(card: FsrsCard, reviewedAt: DateTime): ReviewState {
+  return new ReviewState({
+    phase: card.state === State.New ? ReviewPhase.learning : PHASE_OF_STATE[card.state],
+    stability: card.stability,
+    difficulty: card.difficulty,
+    due: DateTime.fromDate(card.due),
+    lastReview: reviewedAt,
+    scheduledDays: card.scheduled_days,
+    learningSteps: card.learning_steps,
+    reviews: card.reps,
+    lapses: card.lapses,
+  });
+}
+
+/**
+ * Schedules each card for the moment it is about to be forgotten (FSRS with its default
+ * parameters): a correct answer is a "good" review, a wrong one a lapse ("again").
+ */
+export class ReviewScheduler {
+  private readonly algorithm: FSRS = fsrs();
+
+  constructor(private readonly clock: () => DateTime = () => DateTime.now()) {}
+
+  now(): DateTime {
+    return this.clock();
+  }
+
+  /** The state after one answer given now; `state` null is a card never reviewed. */
+  next(state: ReviewState | null, correct: boolean): ReviewState {
+    const now = this.clock();
+    const card = state === null ? createEmptyCard(now.toDate()) : toFsrs(state);
+    const { card: next } = this.algorithm.next(
+      card,
+      now.toDate(),
+      correct ? Rating.Good : Rating.Again,
+    );
+    return fromFsrs(next, now);
+  }
+
+  /** Cards never reviewed are due from the start. */
+  isDue(card: Card): boolean {
+    return card.reviewState === null || card.reviewState.isDueAt(this.clock());
+  }
+
+  /** The due cards, most overdue first; cards never reviewed follow in their given order. */
+  dueCards(cards: readonly Card[]): Card[] {
+    const now = this.clock();
+    const reviewed = cards.filter(
+      (c): c is Card & { reviewState: ReviewState } =>
+        c.reviewState !== null && c.reviewState.isDueAt(now),
+    );
+    reviewed.sort((a, b) => a.reviewState.due.compareTo(b.reviewState.due));
+    return [...reviewed, ...cards.filter((c) => c.reviewState === null)];
+  }
+}
