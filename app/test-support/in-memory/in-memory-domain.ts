@@ -13,9 +13,13 @@ import {
   InMemoryWorkspaceAdapter,
 } from './in-memory-adapters';
 import { InMemoryStore } from './in-memory-store';
+import type { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
 
 /** The vocabulary services wired to in-memory adapters over one store and one event recorder. */
-export function inMemoryDomain(dictionary: readonly string[] = []) {
+export function inMemoryDomain(
+  dictionary: readonly string[] = [],
+  options: { reviewScheduler?: ReviewScheduler } = {},
+) {
   const store = new InMemoryStore();
   const analytics = new LocalAnalyticsRecorder();
   const eventProducer = new EventProducer(analytics);
@@ -42,7 +46,7 @@ export function inMemoryDomain(dictionary: readonly string[] = []) {
       deckService,
       eventProducer,
     ),
-    cardService: new CardService(cardAdapter, eventProducer),
+    cardService: new CardService(cardAdapter, eventProducer, options.reviewScheduler),
     quickNoteService: new QuickNoteService(quickNoteAdapter, eventProducer),
     searchService: new SearchService(cardAdapter, quickNoteAdapter, entryAdapter),
   };

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aCard } from '../../../../test-support/builders';
 import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
-import { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { LocalAnalyticsRecorder } from '../../../my-firebase-analytics/local-analytics-recorder';
 import { DateTime, Duration } from '../../../my-util/type';
-import { CardService } from './card-service';
 import { CardResult, SaveExerciseResult } from './commands';
 import { ExerciseType } from './exercise-type';
 import { ReviewScheduler } from './review-scheduler';
@@ -108,12 +105,8 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
   it('schedules the answered cards in the save that raises their counters, and leaves the rest', async () => {
     const clock = fixedClock();
     const scheduler = new ReviewScheduler(clock.now);
-    const domain = inMemoryDomain();
-    const service = new CardService(
-      domain.cardAdapter,
-      new EventProducer(new LocalAnalyticsRecorder()),
-      scheduler,
-    );
+    const domain = inMemoryDomain([], { reviewScheduler: scheduler });
+    const service = domain.cardService;
     const [right, wrong, skipped] = ['right', 'wrong', 'skipped'].map((word) => aCard({ word }));
     const saved: string[] = [];
     const save = domain.cardAdapter.save.bind(domain.cardAdapter);
