@@ -20,15 +20,17 @@ export class AuthException {
     this.stack = new Error().stack;
   }
 
-  /** The carried message, else the catalog text in the context's language. */
+  /**
+   * The carried message, else the catalog text in the context's language. A failure with no
+   * text of its own says something general, so that a dialog is never left empty.
+   */
   message(context: LocalizationContext): string {
     if (this.carriedMessage !== undefined) return this.carriedMessage;
-    const key = this.catalogKey();
-    return key === null ? '' : MyFirebaseAuthLocalizations.of(context)[key];
+    return MyFirebaseAuthLocalizations.of(context)[this.catalogKey()];
   }
 
-  protected catalogKey(): CatalogKey | null {
-    return null;
+  protected catalogKey(): CatalogKey {
+    return 'unknownError';
   }
 
   toString(): string {
@@ -79,6 +81,13 @@ export class NetworkRequestFailedException extends subclass(
   'NetworkRequestFailedException',
   'networkRequestFailed',
 ) {}
+export class TooManyRequestsException extends subclass(
+  'TooManyRequestsException',
+  'tooManyRequests',
+) {}
+export class PopupBlockedException extends subclass('PopupBlockedException', 'popupBlocked') {}
+/** The service failed inside; there is nothing the user can do but try again. */
+export class InternalErrorException extends subclass('InternalErrorException', 'unknownError') {}
 export class UnauthenticatedException extends subclass(
   'UnauthenticatedException',
   'unauthenticated',

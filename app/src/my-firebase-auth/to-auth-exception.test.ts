@@ -9,10 +9,13 @@ import {
   InvalidCredentialException,
   InvalidEmailException,
   InvalidVerificationCodeException,
+  InternalErrorException,
   InvalidVerificationIdException,
   NetworkRequestFailedException,
   OperationNotAllowedException,
+  PopupBlockedException,
   RequiresRecentLoginException,
+  TooManyRequestsException,
   UserDisabledException,
   UserNotFoundException,
   WeakPasswordException,
@@ -80,6 +83,17 @@ describe('toAuthException', () => {
       NetworkRequestFailedException,
       "I'm sorry, a network error occurred while processing the request. Please check your internet connection and try again.",
     ],
+    [
+      'too-many-requests',
+      TooManyRequestsException,
+      'Too many attempts from this device. Please wait a moment and try again.',
+    ],
+    [
+      'popup-blocked',
+      PopupBlockedException,
+      'The browser blocked the sign-in window. Allow pop-ups for this site and try again.',
+    ],
+    ['internal-error', InternalErrorException, 'Something went wrong. Please try again.'],
   ])(
     'maps "auth/%s" to its exception with the catalog text, not the SDK text',
     (code, type, text) => {
@@ -100,26 +114,32 @@ describe('toAuthException', () => {
     );
   });
 
-  it('turns an unmapped code into the base exception and logs it as severe', () => {
-    const records: LogRecord[] = [];
-    const logs = Logger.root.onRecord.subscribe((record) => records.push(record));
-    try {
-      const cause = failure('auth/too-many-requests');
-      const mapped = toAuthException(cause);
-      expect(mapped?.constructor).toBe(AuthException);
-      expect((mapped as AuthException).message(en)).toBe('');
-      expect(records).toMatchObject([
-        {
-          level: Level.SEVERE,
-          loggerName: 'FirebaseAuthExceptionExt',
-          message: 'Unmapped FirebaseAuthException',
-          error: cause,
-        },
-      ]);
-    } finally {
-      logs.unsubscribe();
-    }
-  });
+  it.each([
+    ['auth/quota-exceeded', 'en', 'Something went wrong. Please try again.'],
+    ['auth/web-storage-unsupported', 'tr', 'Bir şeyler ters gitti. Lütfen tekrar deneyin.'],
+  ])(
+    'turns the unmapped "%s" into the base exception with a general %s text and logs it as severe',
+    (code, locale, text) => {
+      const records: LogRecord[] = [];
+      const logs = Logger.root.onRecord.subscribe((record) => records.push(record));
+      try {
+        const cause = failure(code);
+        const mapped = toAuthException(cause);
+        expect(mapped?.constructor).toBe(AuthException);
+        expect((mapped as AuthException).message({ locale })).toBe(text);
+        expect(records).toMatchObject([
+          {
+            level: Level.SEVERE,
+            loggerName: 'FirebaseAuthExceptionExt',
+            message: 'Unmapped FirebaseAuthException',
+            error: cause,
+          },
+        ]);
+      } finally {
+        logs.unsubscribe();
+      }
+    },
+  );
 
   it.each([
     ['a plain error', new Error('boom')],
@@ -135,6 +155,22 @@ describe('AuthException', () => {
     const error = new WrongPasswordException('Try the other password');
     expect(error.message(en)).toBe('Try the other password');
     expect(error.message(tr)).toBe('Try the other password');
+  });
+
+  it.each([
+    [
+      'tr',
+      new TooManyRequestsException(),
+      'Bu cihazdan çok fazla deneme yapıldı. Lütfen biraz bekleyip tekrar deneyin.',
+    ],
+    [
+      'tr',
+      new PopupBlockedException(),
+      'Tarayıcı giriş penceresini engelledi. Bu site için açılır pencerelere izin verip tekrar deneyin.',
+    ],
+    ['de', new AuthException(), 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.'],
+  ])('says in %s what %s means', (locale, error, text) => {
+    expect(error.message({ locale })).toBe(text);
   });
 
   it.each([

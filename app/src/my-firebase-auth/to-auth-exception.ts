@@ -7,10 +7,13 @@ import {
   InvalidCredentialException,
   InvalidEmailException,
   InvalidVerificationCodeException,
+  InternalErrorException,
   InvalidVerificationIdException,
   NetworkRequestFailedException,
   OperationNotAllowedException,
+  PopupBlockedException,
   RequiresRecentLoginException,
+  TooManyRequestsException,
   UserDisabledException,
   UserNotFoundException,
   WeakPasswordException,
@@ -37,6 +40,10 @@ const BY_CODE: Readonly<Record<string, Mapped>> = {
   'invalid-verification-code': InvalidVerificationCodeException,
   'invalid-verification-id': InvalidVerificationIdException,
   'network-request-failed': NetworkRequestFailedException,
+  // Common failures of the web SDK, each with a text of its own.
+  'too-many-requests': TooManyRequestsException,
+  'popup-blocked': PopupBlockedException,
+  'internal-error': InternalErrorException,
 };
 
 /** The service's code without its "auth/" prefix, or null for a failure of another kind. */

@@ -194,14 +194,14 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     });
   });
 
-  it('maps an unknown service code to the base exception with no text and logs it', async () => {
+  it('maps an unknown service code to the base exception with the general text and logs it', async () => {
     const records: LogRecord[] = [];
     const logs = Logger.root.onRecord.subscribe((record) => records.push(record));
     try {
       const error = await rejection(provider.signInEmailAndPassword(mail('known'), ''));
       expect(error).toBeInstanceOf(AuthException);
       expect(error?.constructor).toBe(AuthException);
-      expect((error as AuthException).message(en)).toBe('');
+      expect((error as AuthException).message(en)).toBe('Something went wrong. Please try again.');
       const severe = records.filter((record) => record.level === Level.SEVERE);
       expect(severe.map((record) => [record.loggerName, record.message])).toEqual([
         ['FirebaseAuthExceptionExt', 'Unmapped FirebaseAuthException'],

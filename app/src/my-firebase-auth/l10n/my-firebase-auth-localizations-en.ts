@@ -13,9 +13,13 @@ export const myFirebaseAuthLocalizationsEn: MyFirebaseAuthLocalizationsEntries =
   networkRequestFailed:
     "I'm sorry, a network error occurred while processing the request. Please check your internet connection and try again.",
   operationNotAllowed: 'Operation is not allowed.',
+  popupBlocked:
+    'The browser blocked the sign-in window. Allow pop-ups for this site and try again.',
   requiresRecentLogin:
     'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+  tooManyRequests: 'Too many attempts from this device. Please wait a moment and try again.',
   unauthenticated: 'Please login!',
+  unknownError: 'Something went wrong. Please try again.',
   userDisabled: 'The user account has been disabled by an administrator.',
   userNotFound:
     'There is no user record corresponding to this identifier. The user may have been deleted.',

@@ -11,8 +11,12 @@ export interface MyFirebaseAuthLocalizationsEntries extends LocalizedCatalog {
   readonly invalidVerificationId: string;
   readonly networkRequestFailed: string;
   readonly operationNotAllowed: string;
+  readonly popupBlocked: string;
   readonly requiresRecentLogin: string;
+  readonly tooManyRequests: string;
   readonly unauthenticated: string;
+  /** Any failure without a text of its own. */
+  readonly unknownError: string;
   readonly userDisabled: string;
   readonly userNotFound: string;
   readonly weakPassword: string;

@@ -13,9 +13,14 @@ export const myFirebaseAuthLocalizationsEs: MyFirebaseAuthLocalizationsEntries =
   networkRequestFailed:
     'Lo siento, se produjo un error de red al procesar la solicitud. Por favor, comprueba tu conexión a Internet e intenta nuevamente.',
   operationNotAllowed: 'Operación no permitida.',
+  popupBlocked:
+    'El navegador bloqueó la ventana de inicio de sesión. Permite las ventanas emergentes para este sitio e inténtalo de nuevo.',
   requiresRecentLogin:
     'Esta operación es sensible y requiere autenticación reciente. Inicia sesión de nuevo antes de volver a intentar esta solicitud.',
+  tooManyRequests:
+    'Demasiados intentos desde este dispositivo. Espera un momento e inténtalo de nuevo.',
   unauthenticated: '¡Por favor, inicia sesión!',
+  unknownError: 'Algo salió mal. Inténtalo de nuevo.',
   userDisabled: 'La cuenta de usuario ha sido desactivada por un administrador.',
   userNotFound:
     'No existe ningún registro de usuario correspondiente a este identificador. Es posible que el usuario haya sido eliminado.',

@@ -13,9 +13,14 @@ export const myFirebaseAuthLocalizationsFr: MyFirebaseAuthLocalizationsEntries =
   networkRequestFailed:
     "Je suis désolé, une erreur réseau s'est produite lors du traitement de la demande. Veuillez vérifier votre connexion Internet et réessayer.",
   operationNotAllowed: "L'opération n'est pas autorisée.",
+  popupBlocked:
+    'Le navigateur a bloqué la fenêtre de connexion. Autorisez les fenêtres contextuelles pour ce site et réessayez.',
   requiresRecentLogin:
     'Cette opération est sensible et nécessite une authentification récente. Connectez-vous à nouveau avant de réessayer cette demande.',
+  tooManyRequests:
+    'Trop de tentatives depuis cet appareil. Veuillez patienter un instant et réessayer.',
   unauthenticated: 'Veuillez vous connecter !',
+  unknownError: "Une erreur s'est produite. Veuillez réessayer.",
   userDisabled: 'Le compte utilisateur a été désactivé par un administrateur.',
   userNotFound:
     "Il n'y a pas d'enregistrement d'utilisateur correspondant à cet identifiant. L'utilisateur a peut-être été supprimé.",

@@ -13,9 +13,13 @@ export const myFirebaseAuthLocalizationsIt: MyFirebaseAuthLocalizationsEntries =
   networkRequestFailed:
     "Mi dispiace, si è verificato un errore di rete durante l'elaborazione della richiesta. Controlla la tua connessione internet e riprova.",
   operationNotAllowed: 'Operazione non consentita.',
+  popupBlocked:
+    'Il browser ha bloccato la finestra di accesso. Consenti i pop-up per questo sito e riprova.',
   requiresRecentLogin:
     "Questa operazione è sensibile e richiede un'autenticazione recente. Effettua di nuovo il login prima di riprovare questa richiesta.",
+  tooManyRequests: 'Troppi tentativi da questo dispositivo. Attendi un momento e riprova.',
   unauthenticated: 'Effettua il login!',
+  unknownError: 'Qualcosa è andato storto. Riprova.',
   userDisabled: "L'account utente è stato disabilitato da un amministratore.",
   userNotFound:
     "Non esiste alcun record utente corrispondente a questo identificatore. L'utente potrebbe essere stato eliminato.",

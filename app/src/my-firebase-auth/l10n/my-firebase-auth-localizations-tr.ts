@@ -13,9 +13,13 @@ export const myFirebaseAuthLocalizationsTr: MyFirebaseAuthLocalizationsEntries =
   networkRequestFailed:
     'Üzgünüm, istek işlenirken bir ağ hatası oluştu. Lütfen internet bağlantınızı kontrol edin ve tekrar deneyin.',
   operationNotAllowed: 'İşleme izin verilmiyor.',
+  popupBlocked:
+    'Tarayıcı giriş penceresini engelledi. Bu site için açılır pencerelere izin verip tekrar deneyin.',
   requiresRecentLogin:
     'Bu işlem hassastır ve kimlik doğrulaması gerektirir. Bu isteği yeniden denemeden önce tekrar oturum açın.',
+  tooManyRequests: 'Bu cihazdan çok fazla deneme yapıldı. Lütfen biraz bekleyip tekrar deneyin.',
   unauthenticated: 'Kullanıcı girişi yapınız!',
+  unknownError: 'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
   userDisabled: 'Kullanıcı hesabı bir yönetici tarafından devre dışı bırakıldı.',
   userNotFound: 'Bu tanımlayıcıya karşılık gelen kullanıcı kaydı yok. Kullanıcı silinmiş olabilir.',
   weakPassword: 'Parola çok zayıf.',

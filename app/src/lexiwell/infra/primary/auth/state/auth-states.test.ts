@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  AuthException,
   AuthorizationCanceledException,
   InvalidCredentialException,
   UserNotFoundException,
@@ -137,6 +138,18 @@ describe('LoginPageState', () => {
       'tr',
       new WrongPasswordException(),
       'Şifre geçersiz veya kullanıcının şifresi yok.',
+    ],
+    [
+      'a failure without a text of its own',
+      'en',
+      new AuthException(),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a failure without a text of its own',
+      'tr',
+      new AuthException(),
+      'Bir şeyler ters gitti. Lütfen tekrar deneyin.',
     ],
   ])(
     'shows %s (%s) in a message dialog and keeps the typed fields',
