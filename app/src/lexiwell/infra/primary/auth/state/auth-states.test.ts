@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   AuthException,
   AuthorizationCanceledException,
+  EmailAlreadyInUseException,
   InvalidCredentialException,
   UserNotFoundException,
   WrongPasswordException,
@@ -9,7 +10,10 @@ import {
 } from '../../../../../my-firebase-auth';
 import { Route } from '../../../../../my-util/navigator';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { Subject } from 'rxjs';
+import { DateTime } from '../../../../../my-util/type/date-time';
 import { AppContext } from '../../../../config/app-context';
+import { AppUser, type UserService } from '../../../../domain/user';
 import { Deferred } from '../../../../domain/user/testing/user-fakes';
 import { AuthPageState } from './auth-page-state';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
@@ -58,6 +62,25 @@ function install(): ScriptedAuth {
 }
 
 afterEach(() => AppContext.clearForTests());
+
+/** The app users the user service would publish, sent by the test. */
+function installAppUsers(): Subject<AppUser | null> {
+  const appUsers = new Subject<AppUser | null>();
+  AppContext.userService = { appUserChanges: appUsers } as unknown as UserService;
+  return appUsers;
+}
+
+const anAppUser = () =>
+  new AppUser({
+    id: 'u-1',
+    activeWorkspace: null,
+    workspaceCount: 0,
+    lastInAppReviewDateTime: DateTime.now(),
+    schemaVersion: 1,
+    createdDateTime: DateTime.now(),
+    remainingTokens: 10,
+    unseenNotifications: 0,
+  });
 
 describe('AuthPageState', () => {
   it.each([
@@ -214,11 +237,63 @@ describe('SignUpPageState', () => {
     state.emailController.text = 'ada@example.com';
     state.passwordController.text = 'correct-horse';
     expect(state.password()).toBe('correct-horse');
+    const appUsers = installAppUsers();
     const running = state.signUp();
     expect(auth.last).toMatchObject({ name: 'signUp', args: ['ada@example.com', 'correct-horse'] });
     auth.last.answer.resolve({});
+    await settle();
+    appUsers.next(anAppUser());
     await running;
     expect(state.loading).toBe(false);
+  });
+
+  it('stays busy after the account is made until the app user exists, ignoring presses', async () => {
+    install();
+    const appUsers = installAppUsers();
+    const state = new SignUpPageState(new ScriptedScreenContext());
+    formAnswers(state, true);
+    const running = state.signUp();
+    auth.last.answer.resolve({});
+    await settle();
+    // Signed in, but the user record is not there yet.
+    appUsers.next(null);
+    await settle();
+    expect(state.loading).toBe(true);
+    await state.signUp();
+    expect(auth.calls).toHaveLength(1);
+
+    appUsers.next(anAppUser());
+    await running;
+    expect(state.loading).toBe(false);
+  });
+
+  it('stops waiting when the app user cannot be assembled, leaving the failure to the router', async () => {
+    install();
+    const appUsers = installAppUsers();
+    const state = new SignUpPageState(new ScriptedScreenContext());
+    formAnswers(state, true);
+    const running = state.signUp();
+    auth.last.answer.resolve({});
+    await settle();
+    expect(state.loading).toBe(true);
+    appUsers.error(new Error('backend unreachable'));
+    await running;
+    expect(state.loading).toBe(false);
+  });
+
+  it('does not wait for an app user when the sign-up is refused', async () => {
+    install();
+    installAppUsers();
+    const context = new ScriptedScreenContext().answerDialog('ok');
+    const state = new SignUpPageState(context);
+    formAnswers(state, true);
+    const running = state.signUp();
+    auth.last.answer.reject(new EmailAlreadyInUseException());
+    await running;
+    expect(state.loading).toBe(false);
+    expect(context.lastDialogMessage).toBe(
+      'The e-mail address is already in use by another account.',
+    );
   });
 });
 

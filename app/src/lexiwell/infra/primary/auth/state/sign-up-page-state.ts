@@ -6,6 +6,7 @@ import {
 } from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
 import { AppContext } from '../../../../config/app-context';
+import type { UserService } from '../../../../domain/user';
 import { authFailureMessage } from './auth-failure';
 
 /** Creates an e-mail and password account, which signs it in. */
@@ -28,8 +29,31 @@ export class SignUpPageState extends CustomStateMixin {
     if (this.loading || !this.form.validate()) return;
     await this.runAction(
       (busy) => (this.loading = busy),
-      () => this.authProvider.signUp(this.emailController.text, this.passwordController.text),
+      async () => {
+        await this.authProvider.signUp(this.emailController.text, this.passwordController.text);
+        await this.appUserAssembled();
+      },
       authFailureMessage(this.context),
     );
   };
+
+  /**
+   * The account exists once sign-up answers, but the router shows this page until the user's
+   * records exist too; the button stays busy until then, so a second press cannot ask for the
+   * same address again. A failing stream ends the wait: the router shows that failure.
+   */
+  private appUserAssembled(): Promise<void> {
+    const userService: Pick<UserService, 'appUserChanges'> = AppContext.userService;
+    return new Promise<void>((resolve) => {
+      this.own(
+        userService.appUserChanges.subscribe({
+          next: (appUser) => {
+            if (appUser !== null) resolve();
+          },
+          error: () => resolve(),
+          complete: () => resolve(),
+        }),
+      );
+    });
+  }
 }
