@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, defer, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthProvider } from '../../my-firebase-auth';
 import { LocalAnalyticsRecorder } from '../../my-firebase-analytics';
@@ -176,6 +176,40 @@ describe('StartupConfig', () => {
     expect(users.reads.map((r) => r.userId)).toEqual(['u-1', 'u-2']);
     expect(users.stored('u-2')).toBeDefined();
     expect(storage.userId).toBe('u-2');
+  });
+
+  it('listens to the sign-in state again after the stream itself fails, reporting the failure', async () => {
+    vi.useFakeTimers();
+    let subscriptions = 0;
+    const failingOnce = defer(() => {
+      subscriptions += 1;
+      return subscriptions === 1 ? throwError(() => new Error('auth stream broke')) : auth.states;
+    });
+    AppContext.clearForTests();
+    AppContext.authProvider = {
+      idTokenChanges: auth.idTokenChanges,
+      authStateChanges: failingOnce,
+    } as unknown as AuthProvider;
+    AppContext.userService = new UserService(
+      new FakeUserAuth(),
+      users,
+      new ScriptedBackendUserAdapter(),
+      new RecordingEventProducer(),
+    );
+    AppContext.dioManager = dio;
+    await config.initialize(AppProperty.local);
+    expect(() => vi.advanceTimersByTime(0)).toThrow('auth stream broke');
+    expect(storage.userId).toBe('stale');
+
+    vi.advanceTimersByTime(2_000);
+    expect(subscriptions).toBe(2);
+    auth.signIn('u-3', 'token-3');
+    await settle();
+    expect(storage.userId).toBe('u-3');
+    expect(users.stored('u-3')).toBeDefined();
+    auth.signOut();
+    await settle();
+    expect(storage.userId).toBeNull();
   });
 
   it('fails naming the field when read before initialize, and when initialized twice', async () => {

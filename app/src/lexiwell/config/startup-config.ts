@@ -109,19 +109,43 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
     this._userIdStorage.value = this.singletons.userIdStorage();
     this._localeNotifier.value = this.singletons.localeNotifier();
 
-    this.authProvider.idTokenChanges.subscribe((token) =>
-      this.react(this._setDioHeaderToken, token),
+    this.listen(
+      () => this.authProvider.idTokenChanges,
+      (token) => this.react(this._setDioHeaderToken, token),
     );
     // One listener calls the reactions in their order, so `_setUserId` has written the id before
     // any earlier reaction resumes from its first wait.
-    this.authProvider.authStateChanges.subscribe((user) => {
-      const userId = user?.id ?? null;
-      this.react(this._setCrashlyticsUser, userId);
-      this.react(this._setAnalyticsUser, userId);
-      this.react(this._createUser, userId);
-      this.react(this._setUserId, userId);
-    });
+    this.listen(
+      () => this.authProvider.authStateChanges,
+      (user) => {
+        const userId = user?.id ?? null;
+        this.react(this._setCrashlyticsUser, userId);
+        this.react(this._setAnalyticsUser, userId);
+        this.react(this._createUser, userId);
+        this.react(this._setUserId, userId);
+      },
+    );
     this.localeNotifier.localeChanges.subscribe((locale) => this.react(this._setLocale, locale));
+  }
+
+  /**
+   * Listens for the whole process: a failure of the stream itself reaches the uncaught-error
+   * handlers and the stream is listened to again after a pause (doubling from 2 s to a minute,
+   * back to 2 s once it delivers), so later sign-ins and sign-outs still get their reactions.
+   */
+  private listen<T>(stream: () => Observable<T>, onValue: (value: T) => void, failures = 0): void {
+    let failed = failures;
+    stream().subscribe({
+      next: (value) => {
+        failed = 0;
+        onValue(value);
+      },
+      error: (error: unknown) => {
+        rethrowUncaught(error);
+        const pause = Math.min(2_000 * 2 ** failed, 60_000);
+        setTimeout(() => this.listen(stream, onValue, failed + 1), pause);
+      },
+    });
   }
 
   /** Runs one reaction; failures, immediate or later, reach the uncaught-error handlers. */

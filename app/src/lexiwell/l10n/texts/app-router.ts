@@ -2,6 +2,7 @@
 export const appRouterEn = {
   appRouterConnectionProblem: 'Check your internet connection.',
   appRouterInternalServerError: 'An unexpected error has occurred.',
+  appRouterTryAgain: 'Try again',
 };
 
 export type AppRouterTexts = typeof appRouterEn;
@@ -9,4 +10,5 @@ export type AppRouterTexts = typeof appRouterEn;
 export const appRouterTr: AppRouterTexts = {
   appRouterConnectionProblem: 'İnternet bağlantınızı kontrol ediniz.',
   appRouterInternalServerError: 'Beklenmeyen bir hata oluştu.',
+  appRouterTryAgain: 'Tekrar dene',
 };

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { EventProducer } from '../../../../../my-firebase-analytics';
-import { Logger } from '../../../../../my-util/logging';
+import { Level, Logger } from '../../../../../my-util/logging';
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import { AppContext } from '../../../../config/app-context';
 import { AppOpenedEvent } from '../../../../domain/analytics-events';
@@ -16,7 +16,30 @@ export type AppRouterScreen =
   | { readonly kind: 'migration'; readonly appUser: AppUser }
   /** `key` is the active workspace's id: a new workspace means a new shell. */
   | { readonly kind: 'navigation'; readonly appUser: AppUser; readonly key: string }
-  | { readonly kind: 'workspaces'; readonly appUser: AppUser };
+  | { readonly kind: 'workspaces'; readonly appUser: AppUser }
+  /** The app user could not be assembled: `message` says why, `retrying` while a retry runs. */
+  | { readonly kind: 'retry'; readonly message: string; readonly retrying: boolean };
+
+/** Tells when the browser goes back online; returns the way to stop listening. */
+export type OnlineSignal = (listener: () => void) => () => void;
+
+const browserOnline: OnlineSignal = (listener) => {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+};
+
+/** Waits between automatic retries: 2 s, doubling, at most a minute. */
+export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000];
+
+/** Why an app user could not be assembled: a lost connection, or anything else. */
+function isConnectionFailure(failure: unknown): boolean {
+  // Request failures keep the HTTP client's shape: no response means no connection.
+  const request = failure as { isAxiosError?: unknown; response?: unknown } | null;
+  return typeof request === 'object' && request !== null && 'isAxiosError' in request
+    ? request.response === undefined || request.response === null
+    : false;
+}
 
 /** Chooses the top-level screen from the app user and announces application-wide request failures. */
 export class AppRouterState extends CustomStateMixin {
@@ -26,23 +49,88 @@ export class AppRouterState extends CustomStateMixin {
   private readonly eventProducer: Pick<EventProducer, 'produce'> = AppContext.eventProducer;
   loading = true;
   appUser: AppUser | null = null;
+  /** The last failure of the app-user stream while no screen could be shown, else null. */
+  failure: unknown = null;
+  /** A retry is under way: the stream has been subscribed again and not yet answered. */
+  retrying = false;
   private appUserSubscription: Subscription | undefined;
   private responseStatusSubscription: Subscription | undefined;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(context: ScreenContext) {
+  constructor(
+    context: ScreenContext,
+    private readonly onOnline: OnlineSignal = browserOnline,
+  ) {
     super(context);
   }
 
   override initState(): void {
-    this.appUserSubscription = this.userService.appUserChanges.subscribe((appUser) =>
-      this._onAppUserChanged(appUser),
-    );
-    this.own(this.appUserSubscription);
-    this.responseStatusSubscription = this.dioManager.responseStatusChanges.subscribe((status) =>
-      this._onResponseStatusChanges(status),
-    );
-    this.own(this.responseStatusSubscription);
+    this.listenToAppUser();
+    this.listenToResponseStatus();
+    this.own({ unsubscribe: this.onOnline(() => this.retryNow()) });
+    this.own({ unsubscribe: () => this.cancelRetryTimer() });
     this._init();
+  }
+
+  /**
+   * A stream that fails has ended, so every listener is subscribed anew after a failure: a
+   * later sign-out, sign-in or recovery is still seen.
+   */
+  private listenToAppUser(): void {
+    this.appUserSubscription?.unsubscribe();
+    const subscription = this.userService.appUserChanges.subscribe({
+      next: (appUser) => this._onAppUserChanged(appUser),
+      error: (failure: unknown) => this._onAppUserFailed(failure),
+    });
+    // The stream may have failed while subscribing; then a retry is already planned.
+    if (subscription.closed) return;
+    this.appUserSubscription = subscription;
+    this.own(subscription);
+  }
+
+  private listenToResponseStatus(): void {
+    this.responseStatusSubscription = this.dioManager.responseStatusChanges.subscribe({
+      next: (status) => this._onResponseStatusChanges(status),
+      error: (failure: unknown) => {
+        // Not a crash: the stream is listened to again.
+        this.log.log(Level.INFO, 'response status stream failed', failure);
+        this.listenToResponseStatus();
+      },
+    });
+    this.own(this.responseStatusSubscription);
+  }
+
+  /** "Try again", or the browser back online: retry at once, without waiting for the timer. */
+  retryNow = (): void => {
+    if (this.failure === null || this.retrying || !this.mounted) return;
+    this.cancelRetryTimer();
+    this.updateState(() => (this.retrying = true));
+    this.listenToAppUser();
+  };
+
+  private _onAppUserFailed(failure: unknown): void {
+    // Expected while offline; the request failure itself is reported where it happens.
+    this.log.log(Level.INFO, 'app user stream failed', failure);
+    this.failures += 1;
+    const delay = RETRY_DELAYS_MS[Math.min(this.failures, RETRY_DELAYS_MS.length) - 1] ?? 60_000;
+    this.updateState(() => {
+      this.retrying = false;
+      // A screen already shown stays while the stream recovers behind it.
+      if (this.loading || this.appUser === null) this.failure = failure;
+    });
+    this.cancelRetryTimer();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.mounted) return;
+      if (this.failure === null) this.listenToAppUser();
+      else this.retryNow();
+    }, delay);
+  }
+
+  private cancelRetryTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   get isLoggedIn(): boolean {
@@ -58,6 +146,16 @@ export class AppRouterState extends CustomStateMixin {
   }
 
   get screen(): AppRouterScreen {
+    if (this.failure !== null) {
+      const texts = AppLocalizations.of(this.context);
+      return {
+        kind: 'retry',
+        message: isConnectionFailure(this.failure)
+          ? texts.appRouterConnectionProblem
+          : texts.appRouterInternalServerError,
+        retrying: this.retrying,
+      };
+    }
     if (this.loading) return { kind: 'loading' };
     const appUser = this.appUser;
     if (appUser === null) return { kind: 'auth' };
@@ -76,9 +174,13 @@ export class AppRouterState extends CustomStateMixin {
     this.log.fine(
       () => `onAppUserChanged appUser: ${appUser === null ? 'null' : appUser.toString()}`,
     );
+    this.cancelRetryTimer();
+    this.failures = 0;
     this.updateState(() => {
       this.loading = false;
       this.appUser = appUser;
+      this.failure = null;
+      this.retrying = false;
     });
   }
 

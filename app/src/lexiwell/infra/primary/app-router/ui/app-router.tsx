@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
 import { AppRouterState } from '../state/app-router-state';
+import { RetryScreen } from './retry-screen';
 
 // Each top-level screen loads when it is first shown, so the start-up loads only the frame.
 const AuthPage = lazy(async () => ({
@@ -52,5 +53,9 @@ function topLevelScreen(state: AppRouterState): ReactNode {
       return <NavigationPage key={screen.key} appUser={screen.appUser} />;
     case 'workspaces':
       return <WorkspacesPage appUser={screen.appUser} />;
+    case 'retry':
+      return (
+        <RetryScreen message={screen.message} retrying={screen.retrying} onRetry={state.retryNow} />
+      );
   }
 }

@@ -1,0 +1,79 @@
+import path from 'node:path';
+import type { Route } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { field, newAccount, signUpNewUser, waitForWorkspaces } from './support/accounts';
+import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
+
+/** Signs the page out the way another tab would: the SDK's stored session disappears. */
+function dropStoredSession(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('firebaseLocalStorageDb');
+    open.onerror = () => reject(open.error ?? new Error('no session store'));
+    open.onsuccess = () => {
+      const clear = open.result
+        .transaction('firebaseLocalStorage', 'readwrite')
+        .objectStore('firebaseLocalStorage')
+        .clear();
+      clear.onsuccess = () => resolve();
+      clear.onerror = () => reject(clear.error ?? new Error('not cleared'));
+    };
+  });
+}
+
+describe('waiting and recovering', () => {
+  afterAll(closeBrowser);
+
+  it('with the backend down at start-up offers "Try again", recovers, and still sees a sign-out', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    let refused = 0;
+    const refuseUserReads = async (route: Route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      refused += 1;
+      await route.abort('connectionrefused');
+    };
+    await context.route('**/api/users', refuseUserReads);
+    await page.reload();
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await tryAgain.waitFor();
+    expect(
+      await page.getByRole('heading', { name: 'Check your internet connection.' }).count(),
+    ).toBe(1);
+    expect(refused).toBeGreaterThanOrEqual(1);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'frame-retry-en-light.png') });
+
+    await context.unroute('**/api/users', refuseUserReads);
+    await tryAgain.click();
+    await waitForWorkspaces(page);
+
+    await page.evaluate(dropStoredSession);
+    await page.getByRole('heading', { name: 'Sign up', exact: true }).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it('keeps "Sign up" busy until the user exists', async () => {
+    const { page, context } = await openPhone();
+    const held: Route[] = [];
+    await context.route('**/api/users/initialize', (route) => {
+      held.push(route);
+    });
+    const account = newAccount();
+    await page.goto(APP_URL);
+    await field.email(page).fill(account.email);
+    await field.password(page).fill(account.password);
+    await field.confirmPassword(page).fill(account.password);
+    const signUp = page.getByRole('button', { name: 'Sign up', exact: true });
+    await signUp.click();
+    // The account and its stored record exist once the backend is told of the new user.
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await signUp.getAttribute('aria-busy')).toBe('true');
+    expect(await signUp.isDisabled()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await held[0]?.continue();
+    await waitForWorkspaces(page);
+    await context.close();
+  });
+});
