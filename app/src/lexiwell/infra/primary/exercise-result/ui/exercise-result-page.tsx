@@ -32,7 +32,7 @@ export function ExerciseResultPage({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
+      <AppBar position="static" elevation={0} component="div">
         <Toolbar>
           <IconButton
             edge="start"
@@ -48,7 +48,6 @@ export function ExerciseResultPage({
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

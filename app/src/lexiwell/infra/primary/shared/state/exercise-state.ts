@@ -109,8 +109,13 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
 
   /** Previous/next for those who cannot swipe; the page change follows from the pager. */
   goTo(page: number, durationMs = PAGE_ANIMATION_MS): void {
-    if (page < 0 || page >= this.length || page === this.pageController.page) return;
+    if (page < 0 || page >= this.length || page === this.pageController.targetPage) return;
     this.pageController.animateToPage(page, durationMs);
+  }
+
+  /** One page on or back from where the pager is going, so quick presses add up. */
+  step(by: 1 | -1): void {
+    this.goTo(this.pageController.targetPage + by);
   }
 
   /** A new order of the cards; each keeps its answer, the pager stays on its page number. */

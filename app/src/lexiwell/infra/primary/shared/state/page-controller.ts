@@ -10,6 +10,8 @@ export interface PagerView {
  */
 export class PageController {
   private current: number;
+  /** Where a running move is going; null while none runs. */
+  private target: number | null = null;
   private view: PagerView | null = null;
   private readonly listeners = new Set<(page: number) => void>();
 
@@ -33,9 +35,21 @@ export class PageController {
     };
   }
 
+  /** The page a running move is going to, else the page at the centre. */
+  get targetPage(): number {
+    return this.target ?? this.current;
+  }
+
   animateToPage(page: number, durationMs: number): void {
-    if (this.view) this.view.moveToPage(page, durationMs);
-    else this.reportPage(page);
+    if (this.view) {
+      this.target = page;
+      this.view.moveToPage(page, durationMs);
+    } else this.reportPage(page);
+  }
+
+  /** The view's move arrived or was taken over by a touch. */
+  moveEnded(): void {
+    this.target = null;
   }
 
   jumpToPage(page: number): void {

@@ -38,10 +38,13 @@ export function ExercisePager<T>({
   );
 
   const stopAnimation = useCallback(() => {
-    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    if (animation.current !== null) {
+      cancelAnimationFrame(animation.current);
+      controller.moveEnded();
+    }
     animation.current = null;
     if (scroller.current) scroller.current.style.scrollSnapType = '';
-  }, []);
+  }, [controller]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -55,6 +58,7 @@ export function ExercisePager<T>({
         const to = target * pageWidth();
         if (durationMs <= 0 || from === to) {
           element.scrollLeft = to;
+          controller.moveEnded();
           controller.reportPage(target);
           return;
         }
@@ -68,6 +72,7 @@ export function ExercisePager<T>({
           else {
             animation.current = null;
             element.style.scrollSnapType = '';
+            controller.moveEnded();
             controller.reportPage(target);
           }
         };
@@ -128,6 +133,8 @@ export function ExercisePager<T>({
             aria-label={`${position + 1} / ${items.length}`}
             aria-hidden={current ? undefined : true}
             inert={!current}
+            // A page taller than the screen scrolls, so the keyboard must reach it too.
+            tabIndex={current ? 0 : undefined}
             sx={{
               flex: `0 0 ${fraction * 100}%`,
               minWidth: 0,
@@ -135,6 +142,7 @@ export function ExercisePager<T>({
               scrollSnapAlign: 'center',
               scrollSnapStop: 'always',
               overflowY: 'auto',
+              '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
             }}
           >
             {built ? renderPage(item, position, current) : null}

@@ -9,10 +9,16 @@ import type { ExerciseItem, ExerciseState } from '../state/exercise-state';
 import { ExercisePager } from './exercise-pager';
 import { VLinearProgressIndicator } from './v-linear-progress-indicator';
 
-/** Keys typed into a field or on a control belong to it, not to the exercise. */
-function ownedByControl(target: EventTarget | null): boolean {
+/**
+ * Keys typed into a field belong to it, and Space or Enter on a button press that button;
+ * the exercise's own keys apply everywhere else.
+ */
+function ownedByControl(event: KeyboardEvent): boolean {
+  const target = event.target;
   if (!(target instanceof HTMLElement)) return false;
-  return target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return true;
+  const activates = event.key === ' ' || event.key === 'Enter';
+  return activates && target.closest('button, a[href], [role="button"]') !== null;
 }
 
 /**
@@ -46,13 +52,13 @@ export function ExerciseScaffold<D extends ExerciseItem>({
       // A screen covered by another one (the results) is inert and hears nothing.
       if (!element || element.closest('[inert]') || event.defaultPrevented) return;
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      if (ownedByControl(event.target)) return;
+      if (ownedByControl(event)) return;
       let handled = false;
       if (event.key === 'ArrowRight') {
-        state.goTo(state.index + 1);
+        state.step(1);
         handled = true;
       } else if (event.key === 'ArrowLeft') {
-        state.goTo(state.index - 1);
+        state.step(-1);
         handled = true;
       } else {
         handled = onKeyRef.current?.(event) ?? false;
@@ -75,7 +81,7 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         overflow: 'hidden',
       }}
     >
-      <AppBar position="static" elevation={0}>
+      <AppBar position="static" elevation={0} component="div">
         <Toolbar>
           <IconButton
             edge="start"
@@ -101,7 +107,6 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -125,7 +130,7 @@ export function ExerciseScaffold<D extends ExerciseItem>({
           <IconButton
             aria-label={texts.exercisePrevious}
             disabled={state.index <= 0}
-            onClick={() => state.goTo(state.index - 1)}
+            onClick={() => state.step(-1)}
           >
             <ChevronLeft />
           </IconButton>
@@ -142,7 +147,7 @@ export function ExerciseScaffold<D extends ExerciseItem>({
           <IconButton
             aria-label={texts.exerciseNext}
             disabled={state.index >= last}
-            onClick={() => state.goTo(state.index + 1)}
+            onClick={() => state.step(1)}
           >
             <ChevronRight />
           </IconButton>

@@ -18,6 +18,7 @@ export function TestQuestionWidget({
     <Box
       sx={{
         minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

@@ -46,6 +46,7 @@ export function WritingQuestionWidget({
     <Box
       sx={{
         minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

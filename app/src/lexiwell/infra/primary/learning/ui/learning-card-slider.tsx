@@ -1,0 +1,41 @@
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { ExerciseScaffold } from '../../shared/ui/exercise-scaffold';
+import type { LearningPageState } from '../state/learning-page-state';
+import { LearningCardWidget } from './learning-card-widget';
+
+/**
+ * The learning cards on the exercise's pager. Space or Enter turns the card on screen over,
+ * 1 votes "not good" and 2 "good".
+ */
+export function LearningCardSlider({ state }: { state: LearningPageState }) {
+  const texts = useAppLocalizations();
+  return (
+    <ExerciseScaffold
+      state={state}
+      title={texts.learningPageTitle}
+      keyOf={(data) => data.card.id ?? data.card.word}
+      renderPage={(data, position, current) => (
+        <LearningCardWidget
+          data={data}
+          current={current}
+          onTurn={(front) => state.turn(position, front)}
+          onVote={(good) => state.vote(position, good)}
+        />
+      )}
+      onKey={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') {
+          const card = document.querySelector<HTMLElement>(
+            '[data-current-card] [data-testid="card-view"]',
+          );
+          card?.click();
+          return card !== null;
+        }
+        if (event.key === '1' || event.key === '2') {
+          state.vote(state.index, event.key === '2');
+          return true;
+        }
+        return false;
+      }}
+    />
+  );
+}
