@@ -37,14 +37,18 @@ export function ExercisePager<T>({
     [fraction],
   );
 
-  const stopAnimation = useCallback(() => {
-    if (animation.current !== null) {
-      cancelAnimationFrame(animation.current);
-      controller.moveEnded();
-    }
-    animation.current = null;
-    if (scroller.current) scroller.current.style.scrollSnapType = '';
-  }, [controller]);
+  /** Stops a running move; `replaced` when a new move takes over at once. */
+  const stopAnimation = useCallback(
+    (replaced = false) => {
+      if (animation.current !== null) {
+        cancelAnimationFrame(animation.current);
+        if (!replaced) controller.moveEnded();
+      }
+      animation.current = null;
+      if (scroller.current) scroller.current.style.scrollSnapType = '';
+    },
+    [controller],
+  );
 
   useEffect(() => {
     const element = scroller.current;
@@ -53,7 +57,7 @@ export function ExercisePager<T>({
     element.scrollLeft = controller.page * pageWidth();
     const detach = controller.attach({
       moveToPage(target, durationMs) {
-        stopAnimation();
+        stopAnimation(true);
         const from = element.scrollLeft;
         const to = target * pageWidth();
         if (durationMs <= 0 || from === to) {
@@ -107,8 +111,8 @@ export function ExercisePager<T>({
       aria-label={label}
       onScroll={onScroll}
       // A touch takes over from a running move.
-      onPointerDown={stopAnimation}
-      onWheel={stopAnimation}
+      onPointerDown={() => stopAnimation()}
+      onWheel={() => stopAnimation()}
       sx={{
         flex: 1,
         minHeight: 0,
