@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -42,6 +43,8 @@ describe('waiting and recovering', () => {
     ).toBe(1);
     expect(refused).toBeGreaterThanOrEqual(1);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'frame-retry-en-light.png') });
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
 
     await context.unroute('**/api/users', refuseUserReads);
     await tryAgain.click();

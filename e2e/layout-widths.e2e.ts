@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -23,6 +24,14 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('not laid out');
   return found;
+}
+
+/** Accessibility rules broken on the page as it is now. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
 }
 
 /** Lets pictures load and the snackbars finish before a picture is taken. */
@@ -125,6 +134,7 @@ describe('layout from phone to desktop', () => {
       expect(await horizontalOverflow(page)).toEqual([]);
       await settle(page);
       await shot(page, `workspaces-${width}`);
+      expect(await violations(page)).toEqual([]);
 
       const opened = await page.evaluate(() => performance.now());
       await openWorkspace.click();
@@ -147,6 +157,7 @@ describe('layout from phone to desktop', () => {
       ).toBe('page');
       expect(await horizontalOverflow(page)).toEqual([]);
       await shot(page, `decks-empty-${width}`);
+      expect(await violations(page)).toEqual([]);
       await page.reload();
       await page.getByRole('heading', { name: 'Create a deck' }).waitFor();
       await settle(page);
