@@ -2,7 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { field, newAccount, waitForWorkspaces } from './support/accounts';
+import {
+  field,
+  newAccount,
+  openNewWorkspace,
+  signUpNewUser,
+  waitForWorkspaces,
+} from './support/accounts';
 import { APP_URL, closeBrowser } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import {
@@ -214,6 +220,41 @@ describe('layout from phone to desktop', () => {
     const hintBox = await box(hint);
     expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(390);
     expect(await horizontalOverflow(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the navigation rail', () => {
+  it('names the destinations in Turkish, marks the current one and reads Beta as a description', async () => {
+    const { page, context } = await openWindow(1440, 900, { locale: 'tr-TR', colorScheme: 'dark' });
+    await signUpNewUser(page, undefined, 'tr');
+    await openNewWorkspace(page, 'İspanyolca', 'tr');
+    const rail = page.getByRole('navigation');
+    const names = await rail
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => [
+          button.getAttribute('aria-current'),
+          document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent ??
+            null,
+        ]),
+      );
+    expect(names).toEqual([
+      ['page', null],
+      [null, null],
+      [null, 'Beta'],
+      [null, null],
+      [null, null],
+    ]);
+    await rail.getByRole('button', { name: 'Oluşturucu', exact: true }).click();
+    await page.getByRole('heading', { name: 'Oluşturucu' }).waitFor();
+    expect(
+      await rail
+        .getByRole('button', { name: 'Oluşturucu', exact: true })
+        .getAttribute('aria-current'),
+    ).toBe('page');
+    await settle(page);
+    await shot(page, 'rail-tr-dark-1440');
     await context.close();
   });
 });
