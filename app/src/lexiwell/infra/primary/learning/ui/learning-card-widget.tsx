@@ -1,6 +1,7 @@
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import SentimentSatisfied from '@mui/icons-material/SentimentSatisfied';
 import { Box, Button, IconButton } from '@mui/material';
+import { useMemo } from 'react';
 import { CardData } from '../../../../domain/card/card-data';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CardView } from '../../shared/ui/card-view';
@@ -28,6 +29,7 @@ export function LearningCardWidget({
 }) {
   const texts = useAppLocalizations();
   const shown = !data.front;
+  const cardData = useMemo(() => CardData.fromCard(data.card), [data.card]);
   return (
     <Box
       data-current-card={current || undefined}
@@ -42,7 +44,7 @@ export function LearningCardWidget({
     >
       <Box sx={{ height: 'min(120vw, 100%)', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <CardView cardData={CardData.fromCard(data.card)} front={data.front} onTurn={onTurn} />
+          <CardView cardData={cardData} front={data.front} onTurn={onTurn} />
         </Box>
         <Box
           aria-hidden={!shown}

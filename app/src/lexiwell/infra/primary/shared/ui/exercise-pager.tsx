@@ -1,5 +1,13 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { PageController } from '../state/page-controller';
 import { easeOut } from './ease-out';
 
@@ -103,6 +111,11 @@ export function ExercisePager<T>({
   };
 
   const side = `${((1 - fraction) / 2) * 100}%`;
+  const slotStyle = useMemo(() => slotStyleFor(fraction), [fraction]);
+  const render = useRef(renderPage);
+  useEffect(() => {
+    render.current = renderPage;
+  });
   return (
     <Box
       ref={scroller}
@@ -123,37 +136,80 @@ export function ExercisePager<T>({
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
+        '& > [data-slot]:focus-visible': { outline: '2px solid', outlineOffset: -2 },
       }}
     >
-      <Box aria-hidden sx={{ flex: `0 0 ${side}` }} />
-      {items.map((item, position) => {
-        const built = Math.abs(position - page) <= BUILT_AROUND;
-        const current = position === page;
-        return (
-          <Box
-            key={keyOf(item)}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${position + 1} / ${items.length}`}
-            aria-hidden={current ? undefined : true}
-            inert={!current}
-            // A page taller than the screen scrolls, so the keyboard must reach it too.
-            tabIndex={current ? 0 : undefined}
-            sx={{
-              flex: `0 0 ${fraction * 100}%`,
-              minWidth: 0,
-              height: '100%',
-              scrollSnapAlign: 'center',
-              scrollSnapStop: 'always',
-              overflowY: 'auto',
-              '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
-            }}
-          >
-            {built ? renderPage(item, position, current) : null}
-          </Box>
-        );
-      })}
-      <Box aria-hidden sx={{ flex: `0 0 ${side}` }} />
+      <div aria-hidden style={{ flex: `0 0 ${side}` }} />
+      {items.map((item, position) => (
+        <Slot
+          key={keyOf(item)}
+          item={item}
+          position={position}
+          count={items.length}
+          current={position === page}
+          built={Math.abs(position - page) <= BUILT_AROUND}
+          style={slotStyle}
+          render={render}
+        />
+      ))}
+      <div aria-hidden style={{ flex: `0 0 ${side}` }} />
     </Box>
   );
 }
+
+function slotStyleFor(fraction: number): CSSProperties {
+  return {
+    flex: `0 0 ${fraction * 100}%`,
+    minWidth: 0,
+    height: '100%',
+    scrollSnapAlign: 'center',
+    scrollSnapStop: 'always',
+    overflowY: 'auto',
+  };
+}
+
+/**
+ * One page's place on the pager. Plain and memoised: a long deck has many places, and a
+ * change to one card redraws only its own page.
+ */
+const Slot = memo(function Slot<T>({
+  item,
+  position,
+  count,
+  current,
+  built,
+  style,
+  render,
+}: {
+  item: T;
+  position: number;
+  count: number;
+  current: boolean;
+  built: boolean;
+  style: CSSProperties;
+  render: { readonly current: (item: T, position: number, current: boolean) => ReactNode };
+}) {
+  return (
+    <div
+      data-slot=""
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${position + 1} / ${count}`}
+      aria-hidden={current ? undefined : true}
+      inert={!current}
+      // A page taller than the screen scrolls, so the keyboard must reach it too.
+      tabIndex={current ? 0 : undefined}
+      style={style}
+    >
+      {built ? render.current(item, position, current) : null}
+    </div>
+  );
+}) as <T>(props: {
+  item: T;
+  position: number;
+  count: number;
+  current: boolean;
+  built: boolean;
+  style: CSSProperties;
+  render: { readonly current: (item: T, position: number, current: boolean) => ReactNode };
+}) => ReactNode;
