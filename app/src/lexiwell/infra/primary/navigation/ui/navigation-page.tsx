@@ -18,6 +18,7 @@ import {
   type DestinationId,
 } from '../state/navigation-page-state';
 import { DecksPage } from '../../decks/ui/decks-page';
+import { NotificationsPage } from '../../notifications/ui/notifications-page';
 import { PlaceholderTab } from './placeholder-tab';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
@@ -64,7 +65,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
     generator: () => (
       <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
     ),
-    notifications: () => <PlaceholderTab title={destinations[3]?.label ?? ''} />,
+    notifications: () => <NotificationsPage appUser={state.appUser} />,
     settings: () => <PlaceholderTab title={destinations[4]?.label ?? ''} />,
   };
   const rail = sizeClass === 'expanded';

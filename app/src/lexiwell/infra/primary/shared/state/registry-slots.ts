@@ -4,6 +4,7 @@ import type { CardAdapter } from '../../../../domain/card/card-adapter';
 import type { CardService } from '../../../../domain/card/card-service';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
+import type { NotificationAdapter } from '../../../../domain/notification';
 import type { UserService } from '../../../../domain/user/user-service';
 import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
 import type { WorkspaceService } from '../../../../domain/workspace/workspace-service';
@@ -18,4 +19,6 @@ export const RegistrySlots = {
   cardAdapter: (): CardAdapter => AppContext.cardAdapter as CardAdapter,
   cardService: (): CardService => AppContext.cardService as CardService,
   storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
+  notificationAdapter: (): NotificationAdapter =>
+    AppContext.notificationAdapter as NotificationAdapter,
 };

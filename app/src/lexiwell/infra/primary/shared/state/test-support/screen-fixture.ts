@@ -36,10 +36,11 @@ export function fillRegistry() {
     deckService,
     eventProducer,
   );
+  const backendUserAdapter = new ScriptedBackendUserAdapter();
   const userService = new UserService(
     new FakeUserAuth(),
     userAdapter,
-    new ScriptedBackendUserAdapter(),
+    backendUserAdapter,
     eventProducer,
   );
   Object.assign(AppContext, {
@@ -67,6 +68,8 @@ export function fillRegistry() {
     storeReview,
     workspaceService,
     userService,
+    /** Each backend-user read waits here for the test to answer it. */
+    backendUserAdapter,
     /** A signed-in user as the router hands it to a screen. */
     appUser(fields: Partial<ConstructorParameters<typeof AppUser>[0]> = {}): AppUser {
       return new AppUser({
