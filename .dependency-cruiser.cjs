@@ -59,7 +59,7 @@ module.exports = {
       from: { path: `${SRC}lexiwell/infra/primary/`, pathNot: TEST },
       to: {
         path: `${SRC}lexiwell/config/`,
-        pathNot: `${SRC}lexiwell/config/(app-context|app-theme|app-property|flavor|about-property)`,
+        pathNot: `${SRC}lexiwell/config/(app-context|app-theme|theme-switcher|app-property|flavor|about-property)`,
         dependencyTypesNot: ['type-only'],
       },
     },

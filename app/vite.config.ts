@@ -1,14 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
 const serverUrl = process.env.LEXIWELL_SERVER_URL ?? 'http://127.0.0.1:8080';
 const proxy = { '/api': { target: serverUrl, changeOrigin: false } };
+const outDir = process.env.LEXIWELL_APP_OUT_DIR ?? 'dist';
+
+/** The package version, with the short commit as build metadata when built from a checkout. */
+function buildVersion(): string {
+  const { version } = JSON.parse(
+    readFileSync(path.join(import.meta.dirname, 'package.json'), 'utf8'),
+  ) as { version: string };
+  try {
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: import.meta.dirname,
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .toString()
+      .trim();
+    return commit === '' ? version : `${version}+${commit}`;
+  } catch {
+    // A source archive without git: the package version alone.
+    return version;
+  }
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The about dialog lists what the bundle ships, with each package's own licence text.
+    license({
+      thirdParty: {
+        includePrivate: false,
+        output: {
+          file: path.resolve(import.meta.dirname, outDir, 'licenses.json'),
+          template: (dependencies) =>
+            JSON.stringify(
+              dependencies.map((d) => ({
+                name: d.name,
+                version: d.version,
+                license: d.license,
+                licenseText: d.licenseText,
+              })),
+            ),
+        },
+      },
+    }),
+  ],
+  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(buildVersion()) },
   build: {
-    outDir: process.env.LEXIWELL_APP_OUT_DIR ?? 'dist',
+    outDir,
     target: 'es2022',
     sourcemap: true,
   },

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   /** The application's store page; without it the web reports no review prompt. */
   readonly VITE_STORE_URL?: string;
+  /** Set by the build: the package version, "+" and the short commit when there is one. */
+  readonly VITE_APP_VERSION?: string;
 }
 
 interface ImportMeta {

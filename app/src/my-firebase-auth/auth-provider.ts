@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AuthUser } from './auth-user';
+import type { Reauthentication } from './reauthentication';
 
 /**
  * The authentication port. Operations fail with an `AuthException` where the service refused;
@@ -22,6 +23,8 @@ export interface AuthProvider {
   /** Sends nothing when the address is already verified. */
   sendEmailVerification(): Promise<void>;
   updatePassword(password: string): Promise<void>;
+  /** Confirms the signed-in user's identity again, so that the next sensitive step is allowed. */
+  reauthenticate(proof: Reauthentication): Promise<void>;
   /** Deletes the account at the service. */
   delete(): Promise<void>;
   logout(): Promise<void>;

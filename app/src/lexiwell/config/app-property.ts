@@ -35,6 +35,11 @@ export class AppProperty {
     return AppProperty.localValue;
   }
 
+  /** The version this bundle was built as; null when it was not built (a test run). */
+  static get version(): string | null {
+    return import.meta.env.VITE_APP_VERSION ?? null;
+  }
+
   /** The properties of the flavor this bundle was built for. */
   static get current(): AppProperty {
     return import.meta.env.VITE_FLAVOR === Flavor.production

@@ -4,12 +4,14 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
+  EmailAuthProvider,
   getIdToken,
   inMemoryPersistence,
   indexedDBLocalPersistence,
   initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
@@ -25,6 +27,7 @@ import { Observable, concatMap, from, map, of } from 'rxjs';
 import { Logger } from '../../my-util/logging';
 import { UnauthenticatedException } from '../auth-exception';
 import type { AuthProvider } from '../auth-provider';
+import type { Reauthentication } from '../reauthentication';
 import { AuthUser } from '../auth-user';
 import { toAuthException, type MappingOptions } from '../to-auth-exception';
 import { AppleAuth, WebAppleIdClient, type AppleIdClient } from './apple-auth';
@@ -173,6 +176,25 @@ export class FirebaseAuthProvider implements AuthProvider {
   async updatePassword(password: string): Promise<void> {
     const user = this.signedInUser();
     await this.mapped(() => updatePassword(user, password));
+  }
+
+  async reauthenticate(proof: Reauthentication): Promise<void> {
+    const user = this.signedInUser();
+    if (proof.kind === 'google') {
+      await this.mapped(() => this.googleAuth.reauthenticate(user));
+      return;
+    }
+    if (proof.kind === 'apple') {
+      const credential = await this.appleAuth.getOAuthCredential();
+      await this.mapped(() => reauthenticateWithCredential(user, credential));
+      return;
+    }
+    // An account without an address has no password to confirm.
+    if (user.email === null) throw new UnauthenticatedException();
+    const credential = EmailAuthProvider.credential(user.email, proof.password);
+    await this.mapped(() => reauthenticateWithCredential(user, credential), {
+      passwordSignIn: true,
+    });
   }
 
   async delete(): Promise<void> {

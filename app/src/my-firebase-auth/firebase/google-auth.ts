@@ -1,8 +1,10 @@
 import {
   GoogleAuthProvider,
   browserPopupRedirectResolver,
+  reauthenticateWithPopup,
   signInWithPopup,
   type Auth,
+  type User,
   type UserCredential,
 } from 'firebase/auth';
 import { AuthorizationCanceledException } from '../auth-exception';
@@ -21,8 +23,21 @@ export class GoogleAuth {
 
   /** Opens the chooser and signs in with the chosen account's credential. */
   async signIn(auth: Auth): Promise<UserCredential> {
+    return this.canceledMapped(() =>
+      signInWithPopup(auth, this.provider, browserPopupRedirectResolver),
+    );
+  }
+
+  /** Opens the chooser again for the signed-in user; another account is refused by the service. */
+  async reauthenticate(user: User): Promise<UserCredential> {
+    return this.canceledMapped(() =>
+      reauthenticateWithPopup(user, this.provider, browserPopupRedirectResolver),
+    );
+  }
+
+  private async canceledMapped(call: () => Promise<UserCredential>): Promise<UserCredential> {
     try {
-      return await signInWithPopup(auth, this.provider, browserPopupRedirectResolver);
+      return await call();
     } catch (error) {
       const code = authErrorCode(error);
       if (code !== null && CANCELED_CODES.has(code)) throw new AuthorizationCanceledException();

@@ -23,6 +23,10 @@ export interface MyUtilLocalizationsEntries extends LocalizedCatalog {
   readonly settingsThemeLightMode: string;
   readonly settingsThemeDarkMode: string;
   readonly settingsThemeSystemMode: string;
+  readonly settingsAboutViewLicenses: string;
+  readonly settingsAboutLicensesTitle: string;
+  readonly settingsAboutClose: string;
+  readonly settingsAboutLicensesUnavailable: string;
   validatorsNotEmpty(field: string): string;
   validatorsLengthMin(field: string, min: number | string): string;
   durationExtElapsed(duration: string): string;

@@ -11,4 +11,6 @@ export interface BackendUserAdapter {
   getBackendUser(): Promise<BackendUser | null>;
   /** Registers a sign-in; only the user's creation date-time is sent, with the device's offset. */
   initialize(user: User, zoneOffset: Duration): Promise<BackendUser>;
+  /** Deletes everything the backend holds for the signed-in user; nothing left is no failure. */
+  delete(): Promise<void>;
 }

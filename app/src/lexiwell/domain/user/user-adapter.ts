@@ -11,4 +11,9 @@ export interface UserAdapter {
   save(user: User): Promise<User>;
   /** Deletes the user's own record only; its workspaces and their contents stay. */
   delete(id: string): Promise<void>;
+  /**
+   * Deletes every document stored for the user: each workspace with its decks, cards and
+   * quick notes, then the user's record. A failure part-way leaves the rest in place.
+   */
+  deleteAll(id: string): Promise<void>;
 }

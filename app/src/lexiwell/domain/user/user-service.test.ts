@@ -15,6 +15,7 @@ import { User } from './user';
 import { WorkspaceSelectedEvent } from '../analytics-events';
 import { Language } from '../workspace/language';
 import { Workspace } from '../workspace/workspace';
+import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
 import { UserService } from './user-service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -56,7 +57,7 @@ beforeEach(() => {
   journal = [];
   auth = new FakeUserAuth(journal);
   users = new InMemoryUserAdapter(journal);
-  backend = new ScriptedBackendUserAdapter();
+  backend = new ScriptedBackendUserAdapter(journal);
   events = new RecordingEventProducer(journal);
   service = new UserService(auth, users, backend, events);
   subscriptions = [];
@@ -309,36 +310,74 @@ describe('activateWorkspace and inAppReview', () => {
 });
 
 describe('delete', () => {
-  it('deletes the record, then the account, then signs out and reports it', async () => {
-    users.put(aUser('u1'));
+  const password = { kind: 'password', password: 'secret1' } as const;
+
+  beforeEach(() => {
+    users.put(aUser('u1', { activeWorkspace: french, workspaceCount: 3 }));
     auth.signIn('u1');
-    await service.delete('u1');
+  });
+
+  it('confirms the user, deletes the documents, the backend data, the account, then signs out', async () => {
+    await service.delete('u1', password);
 
     expect(journal).toEqual([
-      'findById u1',
-      'delete record u1',
+      'reauthenticate password',
+      'delete all of u1',
+      'delete backend user',
       'delete account',
       'logout',
       'event user_deleted',
     ]);
+    expect(auth.proofs).toEqual([password]);
     expect(users.stored('u1')).toBeUndefined();
+    expect(auth.state.value).toBeNull();
   });
 
-  it('puts the record back when the account refuses to be deleted, and passes the failure on', async () => {
-    users.put(aUser('u1', { activeWorkspace: french, workspaceCount: 3 }));
-    auth.signIn('u1');
-    const refusal = new Error('requires-recent-login');
-    auth.failDeleteWith = refusal;
+  it('deletes nothing when the confirmation is refused, and passes the refusal on', async () => {
+    const refusal = new Error('wrong-password');
+    auth.failReauthenticateWith = refusal;
 
-    await expect(service.delete('u1')).rejects.toBe(refusal);
+    await expect(service.delete('u1', password)).rejects.toBe(refusal);
 
-    expect(journal).toEqual(['findById u1', 'delete record u1', 'delete account', 'save u1']);
-    expect(users.stored('u1')).toMatchObject({
-      id: 'u1',
-      activeWorkspace: french,
-      createdDateTime: created,
-    });
+    expect(journal).toEqual(['reauthenticate password']);
+    expect(users.stored('u1')).toMatchObject({ id: 'u1', activeWorkspace: french });
+    expect(backend.deletions).toBe(0);
     expect(auth.state.value?.id).toBe('u1');
     expect(events.events).toEqual([]);
+  });
+
+  it.each([
+    ['the documents', () => (users.failDeleteAllWith = new Error('store offline')), 1],
+    ['the backend data', () => (backend.failDeleteWith = new Error('status 500')), 2],
+    ['the account', () => (auth.failDeleteWith = new Error('network-request-failed')), 3],
+  ])(
+    'a failure deleting %s stops there, keeps the account usable and says the deletion is incomplete',
+    async (_step, fail, stepsRun) => {
+      fail();
+      const steps = ['delete all of u1', 'delete backend user', 'delete account'];
+
+      const failure = await service.delete('u1', password).catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(UserDeletionIncompleteException);
+      expect((failure as UserDeletionIncompleteException).localizedMessage({ locale: 'en' })).toBe(
+        'Your account could not be deleted. You can keep using it, but some of your data may already have been deleted. Please try again.',
+      );
+      expect(journal.slice(0, 1 + stepsRun)).toEqual([
+        'reauthenticate password',
+        ...steps.slice(0, stepsRun),
+      ]);
+      expect(journal).not.toContain('logout');
+      expect(auth.state.value?.id).toBe('u1');
+      expect(events.events).toEqual([]);
+      // A record to work with again, and the backend told of the user once more.
+      expect(users.stored('u1')).toBeDefined();
+      expect(backend.initializations.map((i) => i.user.id)).toEqual(['u1']);
+    },
+  );
+
+  it('after a failure before the documents were deleted keeps the stored record as it was', async () => {
+    users.failDeleteAllWith = new Error('store offline');
+    await service.delete('u1', password).catch(() => undefined);
+    expect(users.stored('u1')).toMatchObject({ activeWorkspace: french, createdDateTime: created });
   });
 });

@@ -14,6 +14,8 @@ import {
   WorkspaceSelectedEvent,
 } from '../analytics-events';
 import type { Workspace } from '../workspace/workspace';
+import type { Reauthentication } from '../../../my-firebase-auth/reauthentication';
+import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
 
 /** Users created by this version of the application have this data layout. */
 export const CURRENT_SCHEMA_VERSION = 1;
@@ -120,29 +122,31 @@ export class UserService {
   }
 
   /**
-   * Deletes the stored record, then the account, then signs out. The account step can refuse
-   * (a sign-in that is not recent enough); the record is then put back so the user, still
-   * signed in, keeps their data and can sign in again and retry.
+   * Deletes everything stored for the user, then the account, then signs out. The user first
+   * confirms who they are, so the account step cannot be refused for an old sign-in; a refused
+   * confirmation deletes nothing. A failure after that, before the account is gone, leaves the
+   * account usable (a fresh record, the backend told again) and is reported as incomplete.
    */
-  async delete(userId: string): Promise<void> {
-    const stored = await this.userAdapter.findById(userId);
-    await this.userAdapter.delete(userId);
+  async delete(userId: string, proof: Reauthentication): Promise<void> {
+    await this.authProvider.reauthenticate(proof);
     try {
+      await this.userAdapter.deleteAll(userId);
+      await this.backendUserAdapter.delete();
       await this.authProvider.delete();
-    } catch (error) {
-      if (stored !== null) await this.restore(stored);
-      throw error;
+    } catch (failure) {
+      await this.keepUsable(userId);
+      throw new UserDeletionIncompleteException(failure);
     }
     await this.authProvider.logout();
     await this.eventProducer.produce(UserDeletedEvent.instance);
   }
 
-  private async restore(user: User): Promise<void> {
+  private async keepUsable(userId: string): Promise<void> {
     try {
-      await this.userAdapter.save(user);
-    } catch (restoreError) {
-      // The caller needs the account failure; this one is only recorded.
-      this.log.severe('Error on restore', restoreError);
+      await this.initialize(userId);
+    } catch (recoveryFailure) {
+      // The caller needs the deletion failure; this one is only recorded.
+      this.log.severe('Error on recovery after a failed deletion', recoveryFailure);
     }
   }
 }

@@ -7,6 +7,7 @@ import { User } from '../user';
 import type { UserAdapter } from '../user-adapter';
 import type { AuthUser } from '../../../../my-firebase-auth/auth-user';
 import type { UserAuth } from '../user-auth';
+import type { Reauthentication } from '../../../../my-firebase-auth/reauthentication';
 import type { AnalyticsEvent } from '../../../../my-firebase-analytics/analytics-event';
 import type { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 
@@ -83,6 +84,17 @@ export class InMemoryUserAdapter implements UserAdapter {
     this.users.next(users);
     return Promise.resolve();
   }
+
+  failDeleteAllWith: unknown = undefined;
+
+  deleteAll(id: string): Promise<void> {
+    this.journal.push(`delete all of ${id}`);
+    if (this.failDeleteAllWith !== undefined) return Promise.reject(this.failDeleteAllWith);
+    const users = new Map(this.users.value);
+    users.delete(id);
+    this.users.next(users);
+    return Promise.resolve();
+  }
 }
 
 /** Each backend call waits on a deferred the test settles. */
@@ -105,11 +117,25 @@ export class ScriptedBackendUserAdapter implements BackendUserAdapter {
     this.initializations.push({ user, zoneOffset, answer });
     return answer.promise;
   }
+
+  deletions = 0;
+  failDeleteWith: unknown = undefined;
+
+  constructor(private readonly journal: string[] = []) {}
+
+  delete(): Promise<void> {
+    this.journal.push('delete backend user');
+    this.deletions += 1;
+    if (this.failDeleteWith !== undefined) return Promise.reject(this.failDeleteWith);
+    return Promise.resolve();
+  }
 }
 
 export class FakeUserAuth implements UserAuth {
   readonly state = new BehaviorSubject<AuthUser | null>(null);
   failDeleteWith: unknown = undefined;
+  failReauthenticateWith: unknown = undefined;
+  readonly proofs: Reauthentication[] = [];
 
   constructor(private readonly journal: string[] = []) {}
 
@@ -119,6 +145,15 @@ export class FakeUserAuth implements UserAuth {
 
   signIn(id: string): void {
     this.state.next({ id, providers: new Set(['password']), email: null, emailVerified: false });
+  }
+
+  reauthenticate(proof: Reauthentication): Promise<void> {
+    this.journal.push(`reauthenticate ${proof.kind}`);
+    this.proofs.push(proof);
+    if (this.failReauthenticateWith !== undefined) {
+      return Promise.reject(this.failReauthenticateWith);
+    }
+    return Promise.resolve();
   }
 
   delete(): Promise<void> {

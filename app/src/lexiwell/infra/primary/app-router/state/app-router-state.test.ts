@@ -21,6 +21,7 @@ import { AppRouterState } from './app-router-state';
 class SilentUntilToldAuth implements UserAuth {
   readonly states = new Subject<SignedInAccount | null>();
   readonly authStateChanges = this.states.asObservable();
+  reauthenticate = () => Promise.resolve();
   delete = () => Promise.resolve();
   logout = () => Promise.resolve();
 }

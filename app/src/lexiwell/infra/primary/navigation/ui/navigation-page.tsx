@@ -19,6 +19,7 @@ import {
 } from '../state/navigation-page-state';
 import { DecksPage } from '../../decks/ui/decks-page';
 import { NotificationsPage } from '../../notifications/ui/notifications-page';
+import { SettingsPage } from '../../settings/ui/settings-page';
 import { PlaceholderTab } from './placeholder-tab';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
@@ -66,7 +67,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
       <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
     ),
     notifications: () => <NotificationsPage appUser={state.appUser} />,
-    settings: () => <PlaceholderTab title={destinations[4]?.label ?? ''} />,
+    settings: () => <SettingsPage />,
   };
   const rail = sizeClass === 'expanded';
   return (

@@ -8,7 +8,7 @@ import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { SettingsPlaceholderPage } from '../ui/settings-placeholder-page';
+import { SettingsPage } from '../../settings/ui/settings-page';
 import { WorkspaceCreatePage } from '../ui/workspace-create-page';
 
 /** The list of the user's workspaces, shown while none is active. */
@@ -43,7 +43,7 @@ export class WorkspacesPageState extends CustomStateMixin {
   }
 
   async openSettings(): Promise<void> {
-    await this.push(SettingsPlaceholderPage.getRoute());
+    await this.push(SettingsPage.getRoute());
   }
 
   async create(): Promise<void> {

@@ -209,3 +209,21 @@ describe('initialize', () => {
     );
   });
 });
+
+describe('delete', () => {
+  it('sends one DELETE /users with the token and no body', async () => {
+    server.answer({ status: 204 });
+    const { adapter } = setUp('Bearer gone');
+
+    await adapter.delete();
+
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['DELETE /api/users']);
+    expect(server.requests[0]?.headers['authorization']).toBe('Bearer gone');
+  });
+
+  it('a 500 propagates as NoActionError, so the deletion stops there', async () => {
+    server.answer({ status: 500, body: { code: null, message: 'boom' } });
+    const { adapter } = setUp();
+    await expect(adapter.delete()).rejects.toBeInstanceOf(NoActionError);
+  });
+});

@@ -33,4 +33,8 @@ export class RestBackendUserAdapter implements BackendUserAdapter {
     const request = new UserInitRequest(zoneOffset, user.createdDateTime);
     return UserResponse.toBackendUser(await this.client.initialize(request));
   }
+
+  async delete(): Promise<void> {
+    await this.client.delete();
+  }
 }

@@ -21,4 +21,9 @@ export class UserClient {
     const response = await this.client.post<unknown>('/users/initialize', request.toJson());
     return UserResponse.fromJson(response.data);
   }
+
+  /** Deletes the signed-in user's backend data; answers alike when there is none. */
+  async delete(): Promise<void> {
+    await this.client.delete('/users');
+  }
 }

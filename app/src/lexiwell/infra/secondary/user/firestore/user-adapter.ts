@@ -3,6 +3,7 @@ import type { User } from '../../../../domain/user/user';
 import type { UserAdapter as UserPort } from '../../../../domain/user/user-adapter';
 import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
 import { UserDocument } from './user-document';
+import { eraseUserDocuments } from './user-documents-eraser';
 import { UserParentId } from './user-parent-id';
 import type { UserRepository } from './user-repository';
 
@@ -45,5 +46,9 @@ export class UserAdapter implements UserPort {
 
   async delete(userId: string): Promise<void> {
     return this.userRepository.deleteById(this.parent, userId);
+  }
+
+  async deleteAll(userId: string): Promise<void> {
+    return eraseUserDocuments(this.userRepository.firestore, userId);
   }
 }

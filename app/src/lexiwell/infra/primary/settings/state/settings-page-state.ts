@@ -1,0 +1,39 @@
+import { openExternalLink, type LinkOpener } from '../../../../../my-util/link-opener';
+import type { PackageInfo } from '../../../../../my-util/settings/package-info';
+import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
+import type { StoreReview } from '../../../../../my-util/store-review';
+import { AppContext } from '../../../../config/app-context';
+import { AppProperty } from '../../../../config/app-property';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+import { AccountPage } from '../../account/ui/account-page';
+
+/** The settings list: the account page, the store rating, and what the tiles need. */
+export class SettingsPageState extends CustomStateMixin {
+  private readonly storeReview: StoreReview = RegistrySlots.storeReview();
+  private readonly property = AppContext.appProperty as AppProperty;
+
+  constructor(
+    context: ScreenContext,
+    private readonly openLink: LinkOpener = openExternalLink,
+  ) {
+    super(context);
+  }
+
+  get about() {
+    return this.property.about;
+  }
+
+  /** The name and version compiled into this build ("Unknown" where it was not built). */
+  readPackageInfo = (): Promise<PackageInfo> =>
+    Promise.resolve({ appName: this.property.name, version: AppProperty.version ?? 'Unknown' });
+
+  async openAccount(): Promise<void> {
+    await this.push(AccountPage.getRoute());
+  }
+
+  /** The store page when the build names one; the feedback form otherwise. */
+  async rateInStore(): Promise<void> {
+    if (await this.storeReview.isAvailable()) await this.storeReview.openStoreListing();
+    else this.openLink(this.about.contactFormUrl);
+  }
+}

@@ -1,0 +1,97 @@
+import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import {
+  AppBar,
+  Box,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { Route } from '../../../../../my-util/navigator/route';
+import { AppAboutListTile } from '../../../../../my-util/settings/app-about-list-tile';
+import { RateInStore } from '../../../../../my-util/settings/rate-in-store';
+import { ThemeListTile } from '../../../../../my-util/settings/theme-list-tile';
+import { VersionListTile } from '../../../../../my-util/settings/version-list-tile';
+import { useScreenState } from '../../../../../my-util/ui';
+import { useThemeSwitcher } from '../../../../config/theme-switcher';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { SettingsPageState } from '../state/settings-page-state';
+
+const ICON_URL = `${import.meta.env.BASE_URL}icons/lexiwell.svg`;
+const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
+
+/** The shell's settings tab, also opened as a page of its own from the workspace list. */
+export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
+  const state = useScreenState((context) => new SettingsPageState(context));
+  const texts = AppLocalizations.of(state.localization);
+  const theme = useThemeSwitcher();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: asPage ? '100dvh' : 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          {asPage ? (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={texts.settingsPageBack}
+              onClick={() => state.pop()}
+            >
+              <ArrowBack />
+            </IconButton>
+          ) : (
+            <Box sx={{ width: 40 }} />
+          )}
+          <Typography variant="h6" component="h1" noWrap>
+            {texts.settingsPageTitle}
+          </Typography>
+          <Box sx={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
+          <List sx={{ px: 1 }}>
+            <ListItemButton onClick={() => void state.openAccount()}>
+              <ListItemIcon>
+                <AccountCircleOutlined />
+              </ListItemIcon>
+              <ListItemText primary={texts.settingsPageAccount} />
+              <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+            </ListItemButton>
+            <RateInStore onTap={() => void state.rateInStore()} />
+            <AppAboutListTile
+              links={state.about}
+              icon={<img src={ICON_URL} alt="" width={40} height={40} />}
+              packageInfo={state.readPackageInfo}
+              licencesUrl={LICENCES_URL}
+            />
+          </List>
+          <Divider />
+          <List sx={{ px: 1 }} disablePadding>
+            <ThemeListTile mode={theme.mode} onChange={theme.setMode} />
+          </List>
+          <Divider />
+          <List sx={{ px: 1 }} disablePadding>
+            <VersionListTile packageInfo={state.readPackageInfo} />
+          </List>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+SettingsPage.getRoute = (): Route<void> =>
+  new Route<void>('SettingsPage', () => <SettingsPage asPage />);
