@@ -6,6 +6,7 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -51,17 +52,19 @@ export function AppAboutListTile({
   const close = () => setOpen(false);
   return (
     <>
-      <ListItemButton
-        onClick={() => {
-          setLicences(false);
-          setOpen(true);
-        }}
-      >
-        <ListItemIcon>
-          <InfoOutlined />
-        </ListItemIcon>
-        <ListItemText primary={texts.settingsAboutTitle} />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton
+          onClick={() => {
+            setLicences(false);
+            setOpen(true);
+          }}
+        >
+          <ListItemIcon>
+            <InfoOutlined />
+          </ListItemIcon>
+          <ListItemText primary={texts.settingsAboutTitle} />
+        </ListItemButton>
+      </ListItem>
       <Dialog open={open} onClose={close} scroll="paper" aria-labelledby={titleId} fullWidth>
         <DialogTitle id={titleId} component="div">
           <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>

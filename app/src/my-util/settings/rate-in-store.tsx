@@ -1,16 +1,18 @@
 import StarBorder from '@mui/icons-material/StarBorder';
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useMyUtilLocalizations } from '../ui/locale';
 
 /** "Rate in Store": asks the store-review service to open the application's store page. */
 export function RateInStore({ onTap }: { onTap: () => void }) {
   const texts = useMyUtilLocalizations();
   return (
-    <ListItemButton onClick={onTap}>
-      <ListItemIcon>
-        <StarBorder />
-      </ListItemIcon>
-      <ListItemText primary={texts.settingsRateInStoreTitle} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>
+          <StarBorder />
+        </ListItemIcon>
+        <ListItemText primary={texts.settingsRateInStoreTitle} />
+      </ListItemButton>
+    </ListItem>
   );
 }

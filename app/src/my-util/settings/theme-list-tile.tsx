@@ -1,7 +1,7 @@
 import BrightnessAuto from '@mui/icons-material/BrightnessAuto';
 import DarkMode from '@mui/icons-material/DarkMode';
 import LightMode from '@mui/icons-material/LightMode';
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { MyUtilLocalizations } from '../l10n/my-util-localizations';
 import { useMyUtilLocalizations } from '../ui/locale';
@@ -30,11 +30,13 @@ export function ThemeListTile({
   const texts = useMyUtilLocalizations();
   const Icon = ICONS[mode];
   return (
-    <ListItemButton onClick={() => onChange(nextThemeMode(mode))}>
-      <ListItemIcon>
-        <Icon />
-      </ListItemIcon>
-      <ListItemText primary={label(mode, texts)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onChange(nextThemeMode(mode))}>
+        <ListItemIcon>
+          <Icon />
+        </ListItemIcon>
+        <ListItemText primary={label(mode, texts)} />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -9,7 +9,6 @@ import {
   AppBar,
   Box,
   CircularProgress,
-  Divider,
   IconButton,
   List,
   ListItem,
@@ -43,7 +42,8 @@ export function AccountPage() {
     ));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
+      {/* Pushed pages sit in the navigator's own region, so they add no landmarks of their own. */}
+      <AppBar position="sticky" elevation={0} component="div">
         <Toolbar>
           <IconButton
             edge="start"
@@ -59,16 +59,16 @@ export function AccountPage() {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ width: '100%', maxWidth: 480, mx: 'auto', p: 2 }}>
+      <Box sx={{ width: '100%', maxWidth: 480, mx: 'auto', p: 2 }}>
         <List disablePadding>
-          <ListItem>
+          <ListItem divider>
             <ListItemIcon>
               <LockOutlined />
             </ListItemIcon>
             <ListItemText primary={texts.accountPageProvider} secondary={state.providerNames} />
           </ListItem>
-          <Divider component="li" />
           <ListItem
+            divider
             secondaryAction={
               user.emailVerified ? (
                 <Verified
@@ -104,8 +104,7 @@ export function AccountPage() {
               slotProps={{ secondary: { component: 'div' } }}
             />
           </ListItem>
-          <Divider component="li" />
-          <ListItem alignItems="flex-start">
+          <ListItem alignItems="flex-start" divider>
             <ListItemIcon sx={{ mt: 0.5 }}>
               <Password />
             </ListItemIcon>
@@ -140,8 +139,7 @@ export function AccountPage() {
               }
             />
           </ListItem>
-          <Divider component="li" />
-          <ListItem disablePadding>
+          <ListItem disablePadding divider>
             <ListItemButton onClick={remove} disabled={state.deleteLoading}>
               <ListItemIcon sx={{ color: 'error.main' }}>
                 {state.deleteLoading ? <CircularProgress size={24} /> : <DeleteOutlined />}
@@ -152,7 +150,6 @@ export function AccountPage() {
               />
             </ListItemButton>
           </ListItem>
-          <Divider component="li" />
           <ListItem disablePadding>
             <ListItemButton onClick={() => void state.logout()}>
               <ListItemIcon>

@@ -10,15 +10,19 @@ const ICONS: Record<Notification['type']['icon'], ComponentType> = { token: Toke
 export function NotificationListTile({
   notification,
   elapsed,
+  divider,
 }: {
   notification: Notification;
   elapsed: string;
+  /** A hairline below, between this tile and the next. */
+  divider: boolean;
 }) {
   const Icon = ICONS[notification.type.icon];
   const scheme = AppTheme.colorSchemes[useTheme().palette.mode];
   return (
     <ListItem
       dense
+      divider={divider}
       sx={{
         bgcolor: notification.seen ? 'transparent' : scheme.secondaryContainer,
         color: notification.seen ? 'text.primary' : scheme.onSecondaryContainer,

@@ -3,13 +3,12 @@ import {
   AppBar,
   Box,
   CircularProgress,
-  Divider,
   IconButton,
   List,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
 import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -55,13 +54,12 @@ export function NotificationsPage({ appUser }: { appUser: AppUser }) {
             >
               <List sx={{ p: 1, width: '100%', maxWidth: 720, mx: 'auto' }}>
                 {state.notifications.map((notification, index) => (
-                  <Fragment key={index}>
-                    {index > 0 && <Divider component="li" sx={{ borderBottomWidth: 0.5 }} />}
-                    <NotificationListTile
-                      notification={notification}
-                      elapsed={state.elapsedTextOf(notification)}
-                    />
-                  </Fragment>
+                  <NotificationListTile
+                    key={index}
+                    notification={notification}
+                    elapsed={state.elapsedTextOf(notification)}
+                    divider={index < state.notifications.length - 1}
+                  />
                 ))}
                 <TrailingItem
                   hasNext={state.hasNextPage}

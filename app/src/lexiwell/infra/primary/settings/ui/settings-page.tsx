@@ -7,6 +7,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -41,7 +42,8 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
+      {/* Pushed, the page sits in the navigator's own region and adds no landmarks of its own. */}
+      <AppBar position="static" elevation={0} component={asPage ? 'div' : 'header'}>
         <Toolbar>
           {asPage ? (
             <IconButton
@@ -61,16 +63,18 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component={asPage ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
           <List sx={{ px: 1 }}>
-            <ListItemButton onClick={() => void state.openAccount()}>
-              <ListItemIcon>
-                <AccountCircleOutlined />
-              </ListItemIcon>
-              <ListItemText primary={texts.settingsPageAccount} />
-              <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => void state.openAccount()}>
+                <ListItemIcon>
+                  <AccountCircleOutlined />
+                </ListItemIcon>
+                <ListItemText primary={texts.settingsPageAccount} />
+                <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />
+              </ListItemButton>
+            </ListItem>
             <RateInStore onTap={() => void state.rateInStore()} />
             <AppAboutListTile
               links={state.about}
