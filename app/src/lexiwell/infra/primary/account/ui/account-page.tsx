@@ -117,7 +117,7 @@ export function AccountPage() {
                   onKeyDown={submitOnEnter(() => void state.updatePassword())}
                 >
                   <Form controller={state.formKey}>
-                    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
                       <PasswordFormField
                         controller={state.newPasswordController}
                         autoComplete="new-password"

@@ -1,0 +1,86 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { SERVER_URL, closeBrowser, openPhone } from './support/browser';
+
+const DAY = 24 * 60 * 60;
+
+/** Runs the local server's clock this many seconds ahead of the real time. */
+async function moveServerClock(offsetSeconds: number): Promise<void> {
+  const response = await fetch(`${SERVER_URL}/api/local/clock`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offsetSeconds }),
+  });
+  expect(response.status).toBe(200);
+}
+
+afterEach(() => moveServerClock(0));
+afterAll(closeBrowser);
+
+const tab = (page: Page, name: RegExp) =>
+  page.getByRole('navigation').getByRole('button', { name });
+const notificationsTab = (page: Page) => tab(page, /Notifications/);
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+describe('the notifications screen', () => {
+  it('a new user has none; after a day the grant shows with a badge that goes once read', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    await notificationsTab(page).click();
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+    const list = page.getByRole('main').getByRole('list');
+    await list.waitFor();
+    expect(await list.getByRole('listitem').count()).toBe(0);
+    expect(await notificationsTab(page).textContent()).toBe('Notifications');
+    expect(await violations(page)).toEqual([]);
+
+    // The next day: the server grants the daily tokens when it next sees the user.
+    await moveServerClock(DAY);
+    await page.reload();
+    await page.getByRole('navigation').waitFor();
+    await expect.poll(() => notificationsTab(page).textContent()).toBe('1Notifications');
+
+    await notificationsTab(page).click();
+    const item = page.getByRole('main').getByRole('listitem').first();
+    await item.getByText('Daily tokens earned').waitFor();
+    expect(await item.textContent()).toContain('You have earned 5 tokens for today.');
+    expect(await item.textContent()).toMatch(/\d+min ago|\d+h( \d+min)? ago/);
+    // Unseen as sent with the page: highlighted until the list is loaded again.
+    const unseenBackground = await item.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(unseenBackground).not.toBe('rgba(0, 0, 0, 0)');
+    expect(await violations(page)).toEqual([]);
+    // Reading the list reloads the backend user: the badge goes.
+    await expect.poll(() => notificationsTab(page).textContent()).toBe('Notifications');
+
+    // The refresh button (for mouse and keyboard users) loads the list again, now seen.
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect
+      .poll(() => item.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgba(0, 0, 0, 0)');
+    await context.close();
+  });
+
+  it('reads in Turkish', async () => {
+    const { page, context } = await openPhone({ locale: 'tr-TR' });
+    await signUpNewUser(page, undefined, 'tr');
+    await openNewWorkspace(page, 'İspanyolca', 'tr');
+    await moveServerClock(DAY);
+    await page.reload();
+    await page.getByRole('navigation').waitFor();
+    await tab(page, /Bildirimler/).click();
+    await page.getByRole('heading', { name: 'Bildirimler', exact: true }).waitFor();
+    const item = page.getByRole('main').getByRole('listitem').first();
+    await item.waitFor();
+    expect(await item.textContent()).toMatch(/\d+d önce|\d+s( \d+d)? önce/);
+    await context.close();
+  });
+});
