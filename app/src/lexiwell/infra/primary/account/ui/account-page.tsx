@@ -24,6 +24,7 @@ import {
   Form,
   LoadingOutlinedButton,
   PasswordFormField,
+  ReadableColumn,
   useScreenState,
 } from '../../../../../my-util/ui';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -59,7 +60,7 @@ export function AccountPage() {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ width: '100%', maxWidth: 480, mx: 'auto', p: 2 }}>
+      <ReadableColumn kind="form" sx={{ p: 2 }}>
         <List disablePadding>
           <ListItem divider>
             <ListItemIcon>
@@ -159,7 +160,7 @@ export function AccountPage() {
             </ListItemButton>
           </ListItem>
         </List>
-      </Box>
+      </ReadableColumn>
     </Box>
   );
 }

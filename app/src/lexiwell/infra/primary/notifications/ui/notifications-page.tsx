@@ -1,15 +1,7 @@
 import Refresh from '@mui/icons-material/Refresh';
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  IconButton,
-  List,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import { LoadingBuilder, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -52,7 +44,7 @@ export function NotificationsPage({ appUser }: { appUser: AppUser }) {
               refreshing={state.refreshing}
               label={texts.notificationsPageRefresh}
             >
-              <List sx={{ p: 1, width: '100%', maxWidth: 720, mx: 'auto' }}>
+              <ReadableColumn kind="list" component="ul" sx={{ p: 1, m: 0, listStyle: 'none' }}>
                 {state.notifications.map((notification, index) => (
                   <NotificationListTile
                     key={index}
@@ -65,7 +57,7 @@ export function NotificationsPage({ appUser }: { appUser: AppUser }) {
                   hasNext={state.hasNextPage}
                   onShown={() => void state.loadNextPage()}
                 />
-              </List>
+              </ReadableColumn>
             </PullToRefresh>
           )}
         />

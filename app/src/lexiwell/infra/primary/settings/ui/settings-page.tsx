@@ -19,7 +19,7 @@ import { AppAboutListTile } from '../../../../../my-util/settings/app-about-list
 import { RateInStore } from '../../../../../my-util/settings/rate-in-store';
 import { ThemeListTile } from '../../../../../my-util/settings/theme-list-tile';
 import { VersionListTile } from '../../../../../my-util/settings/version-list-tile';
-import { useScreenState } from '../../../../../my-util/ui';
+import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { useThemeSwitcher } from '../../../../config/theme-switcher';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { SettingsPageState } from '../state/settings-page-state';
@@ -64,7 +64,7 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
         </Toolbar>
       </AppBar>
       <Box component={asPage ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
+        <ReadableColumn kind="list">
           <List sx={{ px: 1 }}>
             <ListItem disablePadding>
               <ListItemButton onClick={() => void state.openAccount()}>
@@ -91,7 +91,7 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
           <List sx={{ px: 1 }} disablePadding>
             <VersionListTile packageInfo={state.readPackageInfo} />
           </List>
-        </Box>
+        </ReadableColumn>
       </Box>
     </Box>
   );
