@@ -259,6 +259,37 @@ describe.skipIf(emulator === null)('FirebaseAuthProvider on the Auth emulator', 
     ).rejects.toBeInstanceOf(UserNotFoundException);
   });
 
+  it('confirms a password account with its password before deleting it; a wrong one is refused', async () => {
+    await provider.signUp(mail('reconfirm'), PASSWORD);
+    const refused = await rejection(
+      provider.reauthenticate({ kind: 'password', password: 'not-it-9' }),
+    );
+    expect(refused).toBeInstanceOf(AuthException);
+    expect(provider.loggedin).toBe(true);
+
+    await provider.reauthenticate({ kind: 'password', password: PASSWORD });
+    expect(provider.user.email).toBe(mail('reconfirm'));
+    await provider.delete();
+    expect(provider.loggedin).toBe(false);
+  });
+
+  it('confirms an Apple account through Sign in with Apple again', async () => {
+    apple.isAvailable = true;
+    apple.claims = { sub: `apple-${testTag}`, email: mail('orchard'), email_verified: true };
+    await provider.signInWithApple();
+    const before = apple.requests.length;
+    await provider.reauthenticate({ kind: 'apple' });
+    expect(apple.requests.length).toBe(before + 1);
+    await provider.delete();
+    expect(provider.loggedin).toBe(false);
+  });
+
+  it('refuses to confirm anyone while nobody is signed in', async () => {
+    await expect(
+      provider.reauthenticate({ kind: 'password', password: PASSWORD }),
+    ).rejects.toBeInstanceOf(UnauthenticatedException);
+  });
+
   it('fails to convert an account linked to a phone number', async () => {
     await auth.createAccount({
       email: mail('phone'),
