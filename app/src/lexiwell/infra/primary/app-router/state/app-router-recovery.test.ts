@@ -19,6 +19,7 @@ import { AppRouterState, RETRY_DELAYS_MS } from './app-router-state';
 class CurrentStateAuth implements UserAuth {
   readonly states = new BehaviorSubject<SignedInAccount | null>(null);
   readonly authStateChanges = this.states.asObservable();
+  reauthenticate = () => Promise.resolve();
   delete = () => Promise.resolve();
   logout = () => Promise.resolve();
 }
