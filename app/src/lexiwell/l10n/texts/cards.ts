@@ -1,6 +1,49 @@
-/** Texts of the cards screens; the Turkish object must have every English entry. */
-export const cardsEn = {};
+/** Texts of the cards screen; the Turkish object must have every English entry. */
+export const cardsEn = {
+  cardsPageBack: 'Back',
+  cardsPageAdd: 'Create a card',
+  cardsPageOptions: 'Card options',
+  cardsPageHintTitle: 'Create a card',
+  cardsPageHintText: 'You can create a card by pressing the add(+) button.',
+  cardsPageLearning: 'Learning',
+  cardsPageTest: 'Test',
+  cardsPageWriting: 'Writing',
+  cardsPageMoveToLearnedTitle: 'Move card to the learned?',
+  cardsPageMoveToLearnedMessage: 'The card will be moved to the learned.',
+  cardsPageMoved: 'The card has been moved.',
+  cardsPageMovedToLearned: 'The card has been moved to the learned.',
+  cardsPageDeleteTitle: 'Delete card?',
+  cardsPageDeleteMessage: 'When you delete the card, you will not access it again.',
+  cardsPageDeleted: 'The card has been deleted.',
+  /** What a screen reader hears for a row's badge. */
+  cardListTileScore(percent: number): string {
+    return `${percent}% correct`;
+  },
+  dialogOptionsMove: 'Move',
+  dialogOptionsMoveToLearned: 'Move to the learned',
+};
 
 export type CardsTexts = typeof cardsEn;
 
-export const cardsTr: CardsTexts = {};
+export const cardsTr: CardsTexts = {
+  cardsPageBack: 'Geri',
+  cardsPageAdd: 'Kart oluştur',
+  cardsPageOptions: 'Kart seçenekleri',
+  cardsPageHintTitle: 'Kart oluştur',
+  cardsPageHintText: 'Ekle(+) düğmesine basarak kart oluşturabilirsin.',
+  cardsPageLearning: 'Öğrenme',
+  cardsPageTest: 'Test',
+  cardsPageWriting: 'Yazma',
+  cardsPageMoveToLearnedTitle: 'Kartı öğrenilenlere taşı?',
+  cardsPageMoveToLearnedMessage: 'Kart öğrenilenlere taşınacak.',
+  cardsPageMoved: 'Kart taşındı.',
+  cardsPageMovedToLearned: 'Kart öğrenilenlere taşındı.',
+  cardsPageDeleteTitle: 'Kartı sil?',
+  cardsPageDeleteMessage: 'Kartı sildiğinizde tekrar erişemezsiniz.',
+  cardsPageDeleted: 'Kart silindi.',
+  cardListTileScore(percent: number): string {
+    return `%${percent} doğru`;
+  },
+  dialogOptionsMove: 'Taşı',
+  dialogOptionsMoveToLearned: 'Öğrenilenlere taşı',
+};

@@ -2,6 +2,7 @@ import { Route } from '../../../../../my-util/navigator/route';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { CardsPage } from '../../cards/ui/cards-page';
 import { PlaceholderPage } from '../../shared/ui/placeholder-page';
 
 function SearchPlaceholder() {
@@ -9,12 +10,12 @@ function SearchPlaceholder() {
 }
 
 /*
- * The screens the decks screen opens. The cards screen and the word search are still to
- * come; until then their routes show the deck's name or the search title on a plain page.
+ * The screens the decks screen opens. The word search is still to come; until then its
+ * route shows the search title on a plain page.
  */
 
-export function cardsRoute(_appUser: AppUser, deck: Deck, _learnedDeck: Deck): Route<boolean> {
-  return new Route<boolean>('CardsPage', () => <PlaceholderPage title={deck.name} />);
+export function cardsRoute(appUser: AppUser, deck: Deck, learnedDeck: Deck): Route<void> {
+  return CardsPage.getRoute(appUser, deck, learnedDeck);
 }
 
 export function wordSearchRoute(_decks: readonly Deck[], _appUser: AppUser): Route<void> {

@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BottomModalRequest } from '../../../../../my-util/state/screen-context';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { AppContext } from '../../../../config/app-context';
+import {
+  CardResult,
+  CreateCard,
+  MoveCard,
+  SaveExerciseResult,
+} from '../../../../domain/card/commands';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { CardsPageState } from './cards-page-state';
+
+let fixture: ScreenFixture;
+const states: CardsPageState[] = [];
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  AppContext.clearForTests();
+});
+
+/** Creation times are kept to the millisecond; distinct ones keep the order defined. */
+const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
+
+function addCard(appUser: AppUser, deck: Deck, word: string) {
+  return fixture.cardService.create(
+    appUser,
+    new CreateCard({
+      deck,
+      word,
+      partOfSpeech: PartOfSpeech.noun,
+      definition: `The meaning of ${word}.`,
+      examples: [],
+      ipa: null,
+      synonyms: [],
+      antonyms: [],
+    }),
+  );
+}
+
+/** A user whose active workspace has the decks "Daily" (with these words) and "Other". */
+async function workspaceWith(...words: string[]) {
+  const appUser = fixture.appUser();
+  const workspace = await fixture.workspaceService.create(
+    appUser,
+    new CreateWorkspace({
+      name: 'Spanish',
+      language: Language.spanish,
+      learnedDeckName: 'Learned',
+    }),
+  );
+  appUser.activeWorkspace = workspace;
+  const daily = await fixture.deckService.create(
+    appUser,
+    new CreateDeck({ workspace, name: 'Daily' }),
+  );
+  await nextMillisecond();
+  const other = await fixture.deckService.create(
+    appUser,
+    new CreateDeck({ workspace, name: 'Other' }),
+  );
+  const learnedDeck = await fixture.workspaceService.getLearnedDeck(
+    new CreateDeck({ workspace, name: 'Learned' }),
+  );
+  for (const word of words) {
+    await nextMillisecond();
+    await addCard(appUser, daily, word);
+  }
+  return { appUser, daily, other, learnedDeck };
+}
+
+async function opened(appUser: AppUser, deck: Deck, learnedDeck: Deck, locale = 'en') {
+  const context = new ScriptedScreenContext(locale);
+  const state = new CardsPageState(context, { appUser, deck, learnedDeck });
+  states.push(state);
+  const reads = vi.spyOn(fixture.cardAdapter, 'findByDeck');
+  state.initState();
+  await state.loaded;
+  return { context, state, reads };
+}
+
+const words = (state: CardsPageState) => state.cards.map((card) => card.word);
+
+async function storedWords(deck: Deck): Promise<string[]> {
+  return (await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST)).map((card) => card.word);
+}
+
+describe('CardsPageState', () => {
+  it('shows the progress while it reads, then the cards oldest first', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('cherry', 'apple', 'banana');
+    const state = new CardsPageState(new ScriptedScreenContext(), {
+      appUser,
+      deck: daily,
+      learnedDeck,
+    });
+    states.push(state);
+    expect(state.loading).toBe(false);
+    state.initState();
+    expect(state.loading).toBe(true);
+    expect(state.cards).toEqual([]);
+
+    await state.loaded;
+
+    expect(state.loading).toBe(false);
+    expect(words(state)).toEqual(['cherry', 'apple', 'banana']);
+    expect(state.isLearnedDeck).toBe(false);
+  });
+
+  it('an empty deck has no cards once read', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith();
+    const { state } = await opened(appUser, daily, learnedDeck);
+    expect(state.cards).toEqual([]);
+    expect(state.loading).toBe(false);
+  });
+
+  it.each([
+    [
+      'an ordinary deck',
+      false,
+      ['move', 'moveToLearned', 'delete'],
+      ['Move', 'Move to the learned'],
+    ],
+    ['the learned deck', true, ['move', 'delete'], ['Move']],
+  ])('the option sheet on %s', async (_, learned, ids, texts) => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    if (learned) {
+      await fixture.cardService.move(
+        appUser,
+        new MoveCard({
+          card: (await fixture.cardAdapter.findByDeck(daily, OLDEST_FIRST))[0]!,
+          deck: learnedDeck,
+        }),
+      );
+    }
+    const { context, state } = await opened(appUser, learned ? learnedDeck : daily, learnedDeck);
+    expect(state.isLearnedDeck).toBe(learned);
+    context.answerSheet('cancel');
+
+    await state.showOptions(state.cards[0]!);
+
+    const sheet = context.sheets[0] as BottomModalRequest;
+    expect(sheet.options.map((o) => o.id)).toEqual(ids);
+    expect(sheet.options.filter((o) => o.id !== 'delete').map((o) => o.text)).toEqual(texts);
+    // Only delete is marked destructive.
+    expect(sheet.options.map((o) => o.destructive)).toEqual(ids.map((id) => id === 'delete'));
+  });
+
+  it('moves a card to the deck picked, tells so and reads the deck again', async () => {
+    const { appUser, daily, other, learnedDeck } = await workspaceWith('apple', 'banana');
+    const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+    context.answerSheet('move').answerCustomSheet(other);
+
+    await state.showOptions(state.cards[0]!);
+
+    expect(context.snackbars).toEqual(['The card has been moved.']);
+    expect(words(state)).toEqual(['banana']);
+    expect(state.loading).toBe(false);
+    expect(reads).toHaveBeenCalledTimes(2);
+    await expect(storedWords(other)).resolves.toEqual(['apple']);
+    expect([daily.cardCount, other.cardCount]).toEqual([1, 1]);
+  });
+
+  it('the deck picker offers the other ordinary decks of the active workspace', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    const { context, state } = await opened(appUser, daily, learnedDeck);
+    context.answerSheet('move').answerCustomSheet(undefined);
+
+    await state.showOptions(state.cards[0]!);
+
+    expect(context.sheets).toHaveLength(2);
+    expect((context.sheets[1] as { title?: string }).title).toBe('Decks');
+  });
+
+  it('moving into a full deck shows the limit, ends the progress and does not reread', async () => {
+    const { appUser, daily, other, learnedDeck } = await workspaceWith('apple');
+    for (let i = 0; i < 100; i += 1) await addCard(appUser, other, `word${i}`);
+    const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+    const busy: boolean[] = [];
+    state.subscribe(() => busy.push(state.loading));
+    context.answerSheet('move').answerCustomSheet(other).answerDialog('ok');
+
+    await state.showOptions(state.cards[0]!);
+
+    expect(context.lastDialogMessage).toBe('The maximum card limit has been reached.');
+    expect(busy).toEqual([true, false]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(context.snackbars).toEqual([]);
+    expect(words(state)).toEqual(['apple']);
+    expect(state.cards[0]!.deck).toBe(daily);
+    await expect(storedWords(daily)).resolves.toEqual(['apple']);
+  });
+
+  it('moves a card to the learned deck after confirmation', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple', 'banana');
+    const { context, state } = await opened(appUser, daily, learnedDeck);
+    context.answerSheet('moveToLearned').answerDialog('move');
+
+    await state.showOptions(state.cards[1]!);
+
+    expect(context.dialogs[0]).toMatchObject({
+      title: 'Move card to the learned?',
+      message: 'The card will be moved to the learned.',
+    });
+    expect(context.dialogs[0]!.options.map((o) => [o.id, o.text])).toEqual([
+      ['cancel', 'Cancel'],
+      ['move', 'Move'],
+    ]);
+    expect(context.snackbars).toEqual(['The card has been moved to the learned.']);
+    expect(words(state)).toEqual(['apple']);
+    await expect(storedWords(learnedDeck)).resolves.toEqual(['banana']);
+  });
+
+  it('deletes a card after confirmation, tells so and reads the deck again', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple', 'banana');
+    const { context, state } = await opened(appUser, daily, learnedDeck);
+    context.answerSheet('delete').answerDialog('delete');
+
+    await state.showOptions(state.cards[0]!);
+
+    expect(context.dialogs[0]).toMatchObject({
+      title: 'Delete card?',
+      message: 'When you delete the card, you will not access it again.',
+    });
+    expect(context.dialogs[0]!.options.map((o) => o.id)).toEqual(['cancel', 'delete']);
+    expect(context.snackbars).toEqual(['The card has been deleted.']);
+    expect(words(state)).toEqual(['banana']);
+    expect(state.loading).toBe(false);
+    await expect(storedWords(daily)).resolves.toEqual(['banana']);
+    expect(daily.cardCount).toBe(1);
+  });
+
+  it.each([
+    ['the sheet is cancelled', (c: ScriptedScreenContext) => c.answerSheet('cancel')],
+    ['the sheet is dragged down', (c: ScriptedScreenContext) => c.dismissSheet()],
+    [
+      'the deck picker is dismissed',
+      (c: ScriptedScreenContext) => c.answerSheet('move').answerCustomSheet(undefined),
+    ],
+    [
+      'moving to the learned is cancelled',
+      (c: ScriptedScreenContext) => c.answerSheet('moveToLearned').answerDialog('cancel'),
+    ],
+    [
+      'moving to the learned is dismissed',
+      (c: ScriptedScreenContext) => c.answerSheet('moveToLearned').dismissDialog(),
+    ],
+    [
+      'deleting is cancelled',
+      (c: ScriptedScreenContext) => c.answerSheet('delete').answerDialog('cancel'),
+    ],
+    [
+      'deleting is dismissed',
+      (c: ScriptedScreenContext) => c.answerSheet('delete').dismissDialog(),
+    ],
+  ])('nothing changes when %s', async (_, answer) => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+    answer(context);
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+
+    await state.showOptions(state.cards[0]!);
+
+    expect(redraws).toBe(0);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(context.snackbars).toEqual([]);
+    expect(state.loading).toBe(false);
+    await expect(storedWords(daily)).resolves.toEqual(['apple']);
+    await expect(storedWords(learnedDeck)).resolves.toEqual([]);
+  });
+
+  describe('editor and exercises', () => {
+    it.each([
+      ['saves', true, 3],
+      ['closes without saving', undefined, 1],
+      ['closes with false', false, 1],
+    ])(
+      'the editor opens full screen to add and edit; when it %s, the deck has been read %i time(s)',
+      async (_, result, times) => {
+        const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+        const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+        context.answerPush(result).answerPush(result);
+
+        await state.create();
+        await state.edit(state.cards[0]!);
+
+        expect(context.pushed.map((r) => [r.name, r.fullscreenDialog])).toEqual([
+          ['CardCreatePage', true],
+          ['CardCreatePage', true],
+        ]);
+        expect(reads).toHaveBeenCalledTimes(times);
+      },
+    );
+
+    it('a card added meanwhile is listed last once the editor closes with true', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+      await nextMillisecond();
+      await addCard(appUser, daily, 'zebra');
+      expect(words(state)).toEqual(['apple']);
+      context.answerPush(true);
+
+      await state.create();
+
+      expect(words(state)).toEqual(['apple', 'zebra']);
+    });
+
+    it.each([
+      ['learning', 'LearningPage'],
+      ['test', 'TestPage'],
+      ['writing', 'WritingPage'],
+    ] as const)('the %s button opens "%s"', async (kind, name) => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+
+      await state.startExercise(kind);
+
+      expect(context.pushed.map((r) => [r.name, r.fullscreenDialog])).toEqual([[name, false]]);
+    });
+
+    it.each([
+      [true, 100],
+      [undefined, 0],
+      [false, 0],
+    ])('after an exercise closing with %s the badges show %i%%', async (result, percent) => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+      // The exercise saves its results on cards of its own reading.
+      const practised = await fixture.cardAdapter.findByDeck(daily, OLDEST_FIRST);
+      await fixture.cardService.saveExerciseResult(
+        new SaveExerciseResult({
+          cardResults: [new CardResult(practised[0]!, true)],
+          exerciseType: ExerciseType.test,
+        }),
+      );
+      context.answerPush(result);
+
+      await state.startExercise('test');
+
+      expect(state.cards[0]!.avgPer).toBe(percent);
+    });
+  });
+
+  it('speaks Turkish in a Turkish interface', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    const { context, state } = await opened(appUser, daily, learnedDeck, 'tr');
+    context.answerSheet('moveToLearned').answerDialog('move');
+
+    await state.showOptions(state.cards[0]!);
+    const sheet = context.sheets[0] as BottomModalRequest;
+
+    expect(sheet.options.map((o) => o.text)).toEqual(['Taşı', 'Öğrenilenlere taşı', 'Sil']);
+    expect(context.dialogs[0]).toMatchObject({
+      title: 'Kartı öğrenilenlere taşı?',
+      message: 'Kart öğrenilenlere taşınacak.',
+    });
+    expect(context.snackbars).toEqual(['Kart öğrenilenlere taşındı.']);
+  });
+});

@@ -1,0 +1,155 @@
+import {
+  CommonDialogOptions,
+  CustomStateMixin,
+  failureMessage,
+  type ScreenContext,
+} from '../../../../../my-util/state';
+import type { Card } from '../../../../domain/card/card';
+import { CardData } from '../../../../domain/card/card-data';
+import { MoveCard } from '../../../../domain/card/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DialogOptions } from '../../shared/state/dialog-options';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+import { showDeckPicker } from '../../shared/ui/deck-picker';
+import { cardCreateRoute, exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
+
+export interface CardsPageInputs {
+  readonly appUser: AppUser;
+  readonly deck: Deck;
+  readonly learnedDeck: Deck;
+}
+
+/**
+ * One deck's cards, oldest first: add, edit, move, move to the learned deck, delete, and the
+ * three exercises. After every change, and after an exercise that saved its results, the
+ * deck's cards are read again.
+ */
+export class CardsPageState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly deck: Deck;
+  readonly learnedDeck: Deck;
+  cards: Card[] = [];
+  /** A load or a change runs. */
+  loading = false;
+  /** Settles when the latest load is in. */
+  loaded: Promise<void> = Promise.resolve();
+
+  private readonly cardService = RegistrySlots.cardService();
+  private readonly cardAdapter = RegistrySlots.cardAdapter();
+
+  constructor(context: ScreenContext, { appUser, deck, learnedDeck }: CardsPageInputs) {
+    super(context);
+    this.appUser = appUser;
+    this.deck = deck;
+    this.learnedDeck = learnedDeck;
+  }
+
+  override initState(): void {
+    this.loaded = this.load();
+  }
+
+  /** Whether the shown deck is the workspace's learned deck. */
+  get isLearnedDeck(): boolean {
+    return this.deck.isLearned;
+  }
+
+  private get texts(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  /** Reads the deck's cards oldest first; a failure is not caught here. */
+  load(): Promise<void> {
+    this.updateState(() => (this.loading = true));
+    const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) =>
+      this.updateState(() => {
+        this.cards = cards;
+        this.loading = false;
+      }),
+    );
+    this.loaded = loading;
+    return loading;
+  }
+
+  async create(): Promise<void> {
+    const saved = await this.push(cardCreateRoute(this.appUser, new CardData(), this.deck));
+    if (saved === true) await this.load();
+  }
+
+  async edit(card: Card): Promise<void> {
+    const saved = await this.push(
+      cardCreateRoute(this.appUser, CardData.fromCard(card), this.deck),
+    );
+    if (saved === true) await this.load();
+  }
+
+  /** Starts an exercise on the cards as listed; reloads when it saved its results. */
+  async startExercise(kind: ExerciseKind): Promise<void> {
+    const saved = await this.push(exerciseRoutes[kind](this.appUser, [...this.cards]));
+    if (saved === true) await this.load();
+  }
+
+  async showOptions(card: Card): Promise<void> {
+    const move = DialogOptions.move(this.context);
+    const moveToLearned = DialogOptions.moveToLearned(this.context);
+    const remove = CommonDialogOptions.delete(this.context);
+    const chosen = await this.context.showBottomModal({
+      options: this.isLearnedDeck ? [move, remove] : [move, moveToLearned, remove],
+      cancelOption: CommonDialogOptions.cancel(this.context),
+    });
+    if (move.equals(chosen)) await this.move(card);
+    else if (moveToLearned.equals(chosen)) await this.moveToLearned(card);
+    else if (remove.equals(chosen)) await this.delete(card);
+  }
+
+  async move(card: Card): Promise<void> {
+    const workspace = this.appUser.activeWorkspace ?? this.deck.workspace;
+    const target = await showDeckPicker(this.context, workspace, this.deck);
+    if (target === undefined) return;
+    await this.moveTo(card, target, this.texts.cardsPageMoved);
+  }
+
+  async moveToLearned(card: Card): Promise<void> {
+    const confirmed = await this.confirm(
+      this.texts.cardsPageMoveToLearnedMessage,
+      DialogOptions.move(this.context),
+      this.texts.cardsPageMoveToLearnedTitle,
+    );
+    if (!confirmed) return;
+    await this.moveTo(card, this.learnedDeck, this.texts.cardsPageMovedToLearned);
+  }
+
+  async delete(card: Card): Promise<void> {
+    const confirmed = await this.confirm(
+      this.texts.cardsPageDeleteMessage,
+      CommonDialogOptions.delete(this.context),
+      this.texts.cardsPageDeleteTitle,
+    );
+    if (!confirmed) return;
+    this.updateState(() => (this.loading = true));
+    await this.cardService.delete(card);
+    this.showSnackBarMessage(this.texts.cardsPageDeleted);
+    await this.load();
+  }
+
+  /**
+   * The busy mark stays from the move through the reload that follows it. A refused move
+   * (the target deck is full) clears it and shows why, without reloading.
+   */
+  private async moveTo(card: Card, deck: Deck, done: string): Promise<void> {
+    this.updateState(() => (this.loading = true));
+    try {
+      await this.cardService.move(this.appUser, new MoveCard({ card, deck }));
+    } catch (failure) {
+      const message = failureMessage(failure, this.context);
+      if (message === undefined) throw failure;
+      this.updateState(() => (this.loading = false));
+      if (message !== null) await this.showDialogMessage(message);
+      return;
+    }
+    this.showSnackBarMessage(done);
+    await this.load();
+  }
+}

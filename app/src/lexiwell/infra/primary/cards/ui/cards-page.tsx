@@ -1,0 +1,146 @@
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { Route } from '../../../../../my-util/navigator/route';
+import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import type { Card } from '../../../../domain/card/card';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { HintCard } from '../../shared/ui/hint-card';
+import { CardsPageState } from '../state/cards-page-state';
+import type { ExerciseKind } from './card-routes';
+import { CardList } from './card-list';
+
+/** The widest the list and its buttons grow on a wide window. */
+const COLUMN_WIDTH = 720;
+
+const EXERCISE_COLOURS: Record<ExerciseKind, string> = {
+  learning: '#3E92CC',
+  test: '#EF8354',
+  writing: '#4C956C',
+};
+
+/** One deck's cards with the add button and, once the deck has cards, the three exercises. */
+export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: Deck }) {
+  const state = useScreenState((context) => new CardsPageState(context, inputs));
+  const texts = AppLocalizations.of(state.localization);
+  const edit = useCallback((card: Card) => void state.edit(card), [state]);
+  const showOptions = useCallback((card: Card) => void state.showOptions(card), [state]);
+  const exercises: [ExerciseKind, string][] = [
+    ['learning', texts.cardsPageLearning],
+    ['test', texts.cardsPageTest],
+    ['writing', texts.cardsPageWriting],
+  ];
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.cardsPageBack}
+            onClick={() => state.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {state.deck.name}
+          </Typography>
+          {/* Keeps the title centred against the back button. */}
+          <Box sx={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
+        <LoadingBuilder
+          loading={state.loading}
+          builder={() =>
+            state.cards.length === 0 ? (
+              <HintCard
+                illustration="create_card"
+                title={texts.cardsPageHintTitle}
+                text={texts.cardsPageHintText}
+              />
+            ) : (
+              <>
+                <CardList
+                  cards={state.cards}
+                  maxWidth={COLUMN_WIDTH}
+                  onEdit={edit}
+                  onOptions={showOptions}
+                  optionsLabel={texts.cardsPageOptions}
+                  scoreLabel={texts.cardListTileScore}
+                />
+                <Box
+                  sx={{
+                    display: 'flex',
+                    justifyContent: 'space-evenly',
+                    gap: 1,
+                    px: 1,
+                    py: 1.5,
+                    width: '100%',
+                    maxWidth: COLUMN_WIDTH,
+                    mx: 'auto',
+                  }}
+                >
+                  {exercises.map(([kind, label]) => (
+                    <Button
+                      key={kind}
+                      variant="contained"
+                      disableElevation
+                      onClick={() => void state.startExercise(kind)}
+                      sx={{
+                        minWidth: 96,
+                        bgcolor: EXERCISE_COLOURS[kind],
+                        color: '#000',
+                        '&:hover': { bgcolor: EXERCISE_COLOURS[kind], filter: 'brightness(0.92)' },
+                      }}
+                    >
+                      {label}
+                    </Button>
+                  ))}
+                </Box>
+              </>
+            )
+          }
+        />
+        <Fab
+          color="primary"
+          aria-label={texts.cardsPageAdd}
+          onClick={() => void state.create()}
+          sx={{
+            position: 'absolute',
+            // At the column's edge on wide windows; lifted above the exercise buttons.
+            right: `max(16px, calc((100% - ${COLUMN_WIDTH}px) / 2 + 16px))`,
+            bottom: 16 + 48,
+          }}
+        >
+          <Add />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the cards of `deck`; `learnedDeck` is the workspace's learned deck. */
+CardsPage.getRoute = (appUser: AppUser, deck: Deck, learnedDeck: Deck): Route<void> =>
+  new Route<void>('CardsPage', () => (
+    <CardsPage appUser={appUser} deck={deck} learnedDeck={learnedDeck} />
+  ));
