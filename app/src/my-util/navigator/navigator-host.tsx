@@ -48,9 +48,11 @@ function RouteLayer({
   return (
     <Box
       data-route={route.name}
-      role={route.fullscreenDialog ? 'dialog' : 'region'}
+      // A page covers the whole app, so its own banner and main are the top-level landmarks;
+      // only a full-screen dialog is a container of its own.
+      role={route.fullscreenDialog ? 'dialog' : undefined}
       aria-modal={route.fullscreenDialog || undefined}
-      aria-label={route.name}
+      aria-label={route.fullscreenDialog ? route.name : undefined}
       inert={covered}
       aria-hidden={covered || undefined}
       sx={{

@@ -1,4 +1,5 @@
 import { Box, Divider } from '@mui/material';
+import { ReadableColumn } from '../../../../../my-util/ui';
 import { Fragment } from 'react';
 import type { Card } from '../../../../domain/card/card';
 import { CardListTile } from './card-list-tile';
@@ -9,14 +10,12 @@ const END_SPACE = 88;
 /** The deck's cards, one row each, scrolling in the space it is given. */
 export function CardList({
   cards,
-  maxWidth,
   onEdit,
   onOptions,
   optionsLabel,
   scoreLabel,
 }: {
   cards: readonly Card[];
-  maxWidth: number;
   onEdit: (card: Card) => void;
   onOptions: (card: Card) => void;
   optionsLabel: string;
@@ -24,7 +23,7 @@ export function CardList({
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="card-list">
-      <Box role="list" sx={{ maxWidth, mx: 'auto', pb: `${END_SPACE}px` }}>
+      <ReadableColumn kind="list" role="list" sx={{ pb: `${END_SPACE}px` }}>
         {cards.map((card, index) => (
           <Fragment key={card.id}>
             {index > 0 && <Divider variant="inset" aria-hidden />}
@@ -37,7 +36,7 @@ export function CardList({
             />
           </Fragment>
         ))}
-      </Box>
+      </ReadableColumn>
     </Box>
   );
 }

@@ -3,7 +3,12 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
-import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
+import {
+  ColumnFab,
+  LoadingBuilder,
+  ReadableColumn,
+  useScreenState,
+} from '../../../../../my-util/ui';
 import type { Card } from '../../../../domain/card/card';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -12,9 +17,6 @@ import { HintCard } from '../../shared/ui/hint-card';
 import { CardsPageState } from '../state/cards-page-state';
 import type { ExerciseKind } from './card-routes';
 import { CardList } from './card-list';
-
-/** The widest the list and its buttons grow on a wide window. */
-const COLUMN_WIDTH = 720;
 
 const EXERCISE_COLOURS: Record<ExerciseKind, string> = {
   learning: '#3E92CC',
@@ -82,23 +84,14 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
               <>
                 <CardList
                   cards={state.cards}
-                  maxWidth={COLUMN_WIDTH}
                   onEdit={edit}
                   onOptions={showOptions}
                   optionsLabel={texts.cardsPageOptions}
                   scoreLabel={texts.cardListTileScore}
                 />
-                <Box
-                  sx={{
-                    display: 'flex',
-                    justifyContent: 'space-evenly',
-                    gap: 1,
-                    px: 1,
-                    py: 1.5,
-                    width: '100%',
-                    maxWidth: COLUMN_WIDTH,
-                    mx: 'auto',
-                  }}
+                <ReadableColumn
+                  kind="list"
+                  sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, px: 1, py: 1.5 }}
                 >
                   {exercises.map(([kind, label]) => (
                     <Button
@@ -116,24 +109,17 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
                       {label}
                     </Button>
                   ))}
-                </Box>
+                </ReadableColumn>
               </>
             )
           }
         />
-        <Fab
-          color="primary"
-          aria-label={texts.cardsPageAdd}
-          onClick={() => void state.create()}
-          sx={{
-            position: 'absolute',
-            // At the column's edge on wide windows; lifted above the exercise buttons.
-            right: `max(16px, calc((100% - ${COLUMN_WIDTH}px) / 2 + 16px))`,
-            bottom: 16 + 48,
-          }}
-        >
-          <Add />
-        </Fab>
+        {/* Lifted above the exercise buttons. */}
+        <ColumnFab kind="list" bottomOffset={48}>
+          <Fab color="primary" aria-label={texts.cardsPageAdd} onClick={() => void state.create()}>
+            <Add />
+          </Fab>
+        </ColumnFab>
       </Box>
     </Box>
   );

@@ -1,0 +1,236 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { seedCards } from './support/seed-cards';
+
+let phone: PhonePage | undefined;
+
+afterEach(async () => {
+  expect(phone?.errors.filter((e) => !e.includes('404')) ?? []).toEqual([]);
+  await phone?.context.close();
+  phone = undefined;
+});
+afterAll(closeBrowser);
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const deckRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
+const rows = (page: Page) => page.getByTestId('card-list').getByRole('listitem');
+const sheet = (page: Page) => page.getByTestId('bottom-sheet');
+
+async function createDeck(page: Page, name: string) {
+  await button(page, 'Create a deck').click();
+  await page.getByLabel('Deck Name').fill(name);
+  await button(page, 'Save').click();
+  await snackbar(page, 'The deck has been saved.').waitFor();
+  await deckRow(page, name).waitFor();
+}
+
+/** A new user with the decks "Daily" and "Travel" in a new workspace, on the decks tab. */
+async function userWithDecks(): Promise<Page> {
+  phone = await openPhone();
+  const page = phone.page;
+  await signUpNewUser(page);
+  await openNewWorkspace(page, 'English words');
+  await createDeck(page, 'Daily');
+  await createDeck(page, 'Travel');
+  return page;
+}
+
+async function openDeck(page: Page, name: string) {
+  await deckRow(page, name).click();
+  await heading(page, name).waitFor();
+}
+
+/** The words of the listed rows, top to bottom, and the badge of each. */
+async function listed(page: Page): Promise<string[]> {
+  await rows(page).first().waitFor();
+  return rows(page).evaluateAll((items) =>
+    items.map((item) => {
+      const badge = item.querySelector('[aria-hidden="true"]')?.textContent ?? '';
+      const word = item.querySelector('.MuiListItemText-primary')?.textContent ?? '';
+      return `${badge} ${word}`;
+    }),
+  );
+}
+
+/** The colour of the badge in the row of `word`, as the browser paints it. */
+function badgeColour(page: Page, word: string): Promise<string> {
+  return rows(page)
+    .filter({ hasText: word })
+    .evaluate((item) => {
+      const badge = item.querySelector('[aria-hidden="true"]')!.parentElement!;
+      return getComputedStyle(badge).backgroundColor;
+    });
+}
+
+async function openOptions(page: Page, word: string) {
+  await button(page, `Card options: ${word}`).click();
+  await sheet(page).waitFor();
+  // Wait until the sheet has slid in.
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="bottom-sheet"]');
+    return element !== null && getComputedStyle(element).transform === 'none';
+  });
+}
+
+const sheetOptions = (page: Page) => sheet(page).getByRole('button').allTextContents();
+
+describe('cards screen', () => {
+  it('an empty deck shows the hint card and no exercise buttons', async () => {
+    const page = await userWithDecks();
+    await openDeck(page, 'Daily');
+
+    await heading(page, 'Create a card').waitFor();
+    await page.getByText('You can create a card by pressing the add(+) button.').waitFor();
+    await button(page, 'Create a card').waitFor();
+    for (const name of ['Learning', 'Test', 'Writing']) {
+      expect(await button(page, name).count()).toBe(0);
+    }
+    expect(await violations(page)).toEqual([]);
+
+    // Back to the decks tab.
+    await button(page, 'Back').click();
+    await deckRow(page, 'Travel').waitFor();
+  });
+
+  it('lists cards oldest first with their score badges, and the exercise buttons', async () => {
+    const page = await userWithDecks();
+    await seedCards(page, 'Daily', [
+      { word: 'apple' },
+      { word: 'banana', correct: 2, wrong: 1 },
+      { word: 'cherry', correct: 1 },
+      { word: 'date', correct: 1, wrong: 1 },
+    ]);
+    await openDeck(page, 'Daily');
+
+    expect(await listed(page)).toEqual(['0% apple', '66% banana', '100% cherry', '50% date']);
+    expect(await badgeColour(page, 'apple')).toBe('rgb(244, 67, 54)');
+    expect(await badgeColour(page, 'cherry')).toBe('rgb(0, 200, 83)');
+    expect(await badgeColour(page, 'date')).toBe('rgb(255, 235, 59)');
+    // A screen reader hears the score in words.
+    await rows(page).filter({ hasText: 'banana' }).getByText('66% correct').waitFor();
+    for (const name of ['Learning', 'Test', 'Writing']) await button(page, name).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('moves a card to another deck, moves one to the learned deck and deletes one', async () => {
+    const page = await userWithDecks();
+    await seedCards(page, 'Daily', [{ word: 'apple' }, { word: 'banana' }, { word: 'cherry' }]);
+    await openDeck(page, 'Daily');
+
+    // The option sheet of an ordinary deck; cancelling it changes nothing.
+    await openOptions(page, 'apple');
+    expect(await sheetOptions(page)).toEqual(['Move', 'Move to the learned', 'Delete', 'Cancel']);
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+
+    // Move: the picker offers the other ordinary deck only.
+    await openOptions(page, 'apple');
+    await sheet(page).getByRole('button', { name: 'Move', exact: true }).click();
+    const picker = sheet(page);
+    await picker.getByText('Travel').waitFor();
+    expect(await picker.getByText('Daily').count()).toBe(0);
+    expect(await picker.getByText('Learned').count()).toBe(0);
+    await picker.getByText('Travel').click();
+    await snackbar(page, 'The card has been moved.').waitFor();
+    expect(await listed(page)).toEqual(['0% banana', '0% cherry']);
+
+    // Move to the learned deck, after its confirmation.
+    await openOptions(page, 'banana');
+    await sheet(page).getByRole('button', { name: 'Move to the learned' }).click();
+    const confirmation = page.getByRole('dialog', { name: 'Move card to the learned?' });
+    await confirmation.getByText('The card will be moved to the learned.').waitFor();
+    expect(await confirmation.getByRole('button').allTextContents()).toEqual(['Cancel', 'Move']);
+    expect(await violations(page)).toEqual([]);
+    await confirmation.getByRole('button', { name: 'Move' }).click();
+    await snackbar(page, 'The card has been moved to the learned.').waitFor();
+    expect(await listed(page)).toEqual(['0% cherry']);
+
+    // Delete, after its confirmation; cancelling first keeps the card.
+    await openOptions(page, 'cherry');
+    await sheet(page).getByRole('button', { name: 'Delete' }).click();
+    const deletion = page.getByRole('dialog', { name: 'Delete card?' });
+    await deletion.getByText('When you delete the card, you will not access it again.').waitFor();
+    await deletion.getByRole('button', { name: 'Cancel' }).click();
+    await deletion.waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['0% cherry']);
+    await openOptions(page, 'cherry');
+    await sheet(page).getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('dialog', { name: 'Delete card?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await snackbar(page, 'The card has been deleted.').waitFor();
+    await heading(page, 'Create a card').waitFor();
+
+    // The moved cards are in their new decks; the learned deck's sheet has no "Move to the learned".
+    await button(page, 'Back').click();
+    await openDeck(page, 'Travel');
+    expect(await listed(page)).toEqual(['0% apple']);
+    await button(page, 'Back').click();
+    await openDeck(page, 'Learned');
+    expect(await listed(page)).toEqual(['0% banana']);
+    await openOptions(page, 'banana');
+    expect(await sheetOptions(page)).toEqual(['Move', 'Delete', 'Cancel']);
+  });
+
+  it('works from the keyboard alone: row menu, sheet and confirmation', async () => {
+    const page = await userWithDecks();
+    await seedCards(page, 'Daily', [{ word: 'apple' }, { word: 'banana' }]);
+    await openDeck(page, 'Daily');
+    await rows(page).first().waitFor();
+
+    // Tab through the page until the menu of the second row has the focus.
+    const menu = button(page, 'Card options: banana');
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await menu.evaluate((el) => el === document.activeElement)) break;
+    }
+    await expect(menu.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await page.keyboard.press('Enter');
+    await sheet(page).waitFor();
+    // Down to "Delete" and confirm it.
+    const remove = sheet(page).getByRole('button', { name: 'Delete' });
+    for (let i = 0; i < 6; i += 1) {
+      if (await remove.evaluate((el) => el === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    const deletion = page.getByRole('dialog', { name: 'Delete card?' });
+    await deletion.waitFor();
+    const confirm = deletion.getByRole('button', { name: 'Delete' });
+    for (let i = 0; i < 4; i += 1) {
+      if (await confirm.evaluate((el) => el === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await snackbar(page, 'The card has been deleted.').waitFor();
+    expect(await listed(page)).toEqual(['0% apple']);
+  });
+
+  it('an exercise opened from the list and left without saving leaves the list as it was', async () => {
+    const page = await userWithDecks();
+    await seedCards(page, 'Daily', [{ word: 'apple' }, { word: 'banana' }]);
+    await openDeck(page, 'Daily');
+    await rows(page).first().waitFor();
+
+    await button(page, 'Writing').click();
+    await heading(page, 'Daily').waitFor({ state: 'hidden' });
+    await page.goBack();
+    await heading(page, 'Daily').waitFor();
+    expect(await listed(page)).toEqual(['0% apple', '0% banana']);
+  });
+});

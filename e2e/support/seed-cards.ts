@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+export interface SeedCard {
+  readonly word: string;
+  readonly definition?: string;
+  /** Correct and wrong answers, counted as test exercise answers. */
+  readonly correct?: number;
+  readonly wrong?: number;
+}
+
+/**
+ * Writes cards straight into the app's local document store (IndexedDB, the stored card format),
+ * into the deck named `deckName`, one second apart and oldest first. Exercises are the only way
+ * to give a card answers, and a thousand cards take too long to type, so tests seed them here.
+ */
+export async function seedCards(
+  page: Page,
+  deckName: string,
+  cards: readonly SeedCard[],
+): Promise<void> {
+  await page.evaluate(
+    async ({ deckName, cards }) => {
+      const request = indexedDB.open('lexiwell-documents');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const done = (tx: IDBTransaction) =>
+        new Promise<void>((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      type Stored = { path: string; parent: string; id: string; data: Record<string, unknown> };
+      const read = db.transaction('documents').objectStore('documents').getAll();
+      const all = await new Promise<Stored[]>((resolve, reject) => {
+        read.onsuccess = () => resolve(read.result as Stored[]);
+        read.onerror = () => reject(read.error);
+      });
+      const deck = all.find((d) => d.parent.endsWith('/decks') && d.data['name'] === deckName);
+      if (!deck) throw new Error(`no deck named ${deckName}`);
+      const workspacePath = deck.parent.slice(0, -'/decks'.length);
+      const tx = db.transaction('documents', 'readwrite');
+      const first = Math.floor(Date.now() / 1000) - cards.length;
+      const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+      const counter = (correctCount: number, wrongCount: number) => ({ correctCount, wrongCount });
+      cards.forEach((card, index) => {
+        const id = Array.from(
+          crypto.getRandomValues(new Uint8Array(20)),
+          (b) => letters[b % 62],
+        ).join('');
+        tx.objectStore('documents').put({
+          path: `${workspacePath}/cards/${id}`,
+          parent: `${workspacePath}/cards`,
+          id,
+          data: {
+            id,
+            deckId: deck.id,
+            word: card.word,
+            partOfSpeech: 'noun',
+            definition: card.definition ?? `The meaning of ${card.word}.`,
+            examples: [],
+            ipa: null,
+            synonyms: [],
+            antonyms: [],
+            learningExerciseResult: counter(0, 0),
+            testExerciseResult: counter(card.correct ?? 0, card.wrong ?? 0),
+            writingExerciseResult: counter(0, 0),
+            createdDateTime: { __timestamp__: [first + index, 0] },
+          },
+        });
+      });
+      await done(tx);
+      db.close();
+      // Live reads of this tab refresh as after the app's own writes.
+      new BroadcastChannel('lexiwell-documents').postMessage(`${workspacePath}/cards/seeded`);
+    },
+    { deckName, cards },
+  );
+}
