@@ -87,6 +87,37 @@ async function openOptions(page: Page, word: string) {
 
 const sheetOptions = (page: Page) => sheet(page).getByRole('button').allTextContents();
 
+const editor = (page: Page) => page.getByRole('dialog', { name: 'CardCreatePage' });
+const field = (page: Page, name: string) =>
+  editor(page).getByRole('textbox', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Whether the element has the keyboard focus. */
+const focused = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((el) => el === document.activeElement);
+
+/** Presses `key` until `target` has the focus. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, key = 'Tab') {
+  for (let i = 0; i < 40; i += 1) {
+    if (await focused(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${String(target)}`);
+}
+
+/** Waits until the flip card stands still on `side`. */
+const cardSettled = (page: Page, side: 'front' | 'back') =>
+  page.waitForFunction((wanted) => {
+    const card = document.querySelector('[data-testid="card-view"]');
+    const rotor = document.querySelector<HTMLElement>('[data-testid="card-view-rotor"]');
+    const match = /rotateY\(([-\d.e]+)rad\)/.exec(rotor?.style.transform ?? '');
+    const value = match ? Number(match[1]) / Math.PI : Number.NaN;
+    return (
+      card?.getAttribute('data-side') === wanted &&
+      Math.abs(value - (wanted === 'back' ? 1 : 0)) < 1e-4
+    );
+  }, side);
+
 describe('cards screen', () => {
   it('an empty deck shows the hint card and no exercise buttons', async () => {
     const page = await userWithDecks();
@@ -185,6 +216,95 @@ describe('cards screen', () => {
     expect(await listed(page)).toEqual(['0% banana']);
     await openOptions(page, 'banana');
     expect(await sheetOptions(page)).toEqual(['Move', 'Delete', 'Cancel']);
+  });
+
+  it('adds a card with two examples and a synonym, flips it in the preview, and edits it', async () => {
+    const page = await userWithDecks();
+    await seedCards(page, 'Daily', [{ word: 'apple', correct: 1 }]);
+    await openDeck(page, 'Daily');
+    await rows(page).first().waitFor();
+
+    await button(page, 'Create a card').click();
+    await heading(page, 'Create a card').waitFor();
+    await field(page, 'Word').fill('Banana');
+    await field(page, 'Definition').fill('A long yellow fruit.');
+    await button(page, 'Add Example Sentence').click();
+    await field(page, 'Example sentence 1').fill('I ate a banana.');
+    await button(page, 'Add Example Sentence').click();
+    await field(page, 'Example sentence 2').fill('Bananas are sweet.');
+    await button(page, 'Add Synonym').click();
+    await field(page, 'Synonym 1').fill('plantain');
+
+    // The preview starts on the back: the word and the rest; a tap shows the definition alone.
+    await tab(page, 'Preview').click();
+    const card = editor(page).getByTestId('card-view');
+    await cardSettled(page, 'back');
+    for (const text of ['Banana', 'noun', 'I ate a banana.', 'Bananas are sweet.']) {
+      await card.getByText(text, { exact: true }).waitFor();
+    }
+    await card.getByText('Synonyms:').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await card.click();
+    await cardSettled(page, 'front');
+    await expect(card.getByText('A long yellow fruit.').first().isVisible()).resolves.toBe(true);
+    await expect(card.getByText('Banana', { exact: true }).isVisible()).resolves.toBe(false);
+
+    await tab(page, 'Edit').click();
+    await button(page, 'Save').click();
+    await snackbar(page, 'The card has been saved.').waitFor();
+    await editor(page).waitFor({ state: 'detached' });
+    // Listed last, never practised: 0% on red.
+    expect(await listed(page)).toEqual(['100% apple', '0% banana']);
+    expect(await badgeColour(page, 'banana')).toBe('rgb(244, 67, 54)');
+
+    // Edit: the row opens the editor with the card's values; saving keeps its place.
+    await rows(page).filter({ hasText: 'banana' }).getByText('banana').click();
+    await heading(page, 'Edit card').waitFor();
+    expect(await field(page, 'Word').inputValue()).toBe('banana');
+    expect(await field(page, 'Synonym 1').inputValue()).toBe('plantain');
+    await field(page, 'Definition').fill('A curved yellow fruit.');
+    await button(page, 'Save').click();
+    await snackbar(page, 'The card has been saved.').waitFor();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['100% apple', '0% banana']);
+    await rows(page).filter({ hasText: 'banana' }).getByText('banana').click();
+    expect(await field(page, 'Definition').inputValue()).toBe('A curved yellow fruit.');
+    // Leaving the editor without saving changes nothing.
+    await button(page, 'Close').click();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['100% apple', '0% banana']);
+  });
+
+  it('adds and edits a card with the keyboard alone', async () => {
+    const page = await userWithDecks();
+    await openDeck(page, 'Daily');
+    await heading(page, 'Create a card').waitFor();
+
+    await tabTo(page, button(page, 'Create a card'));
+    await page.keyboard.press('Enter');
+    await editor(page).getByRole('heading', { name: 'Create a card' }).waitFor();
+    await tabTo(page, field(page, 'Word'));
+    await page.keyboard.type('plum');
+    await tabTo(page, field(page, 'Definition'));
+    await page.keyboard.type('A small purple fruit.');
+    await tabTo(page, button(page, 'Save'), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await snackbar(page, 'The card has been saved.').waitFor();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['0% plum']);
+
+    const row = button(page, '0% correct plum');
+    await tabTo(page, row);
+    await page.keyboard.press('Enter');
+    await heading(page, 'Edit card').waitFor();
+    await tabTo(page, field(page, 'Word'));
+    await page.keyboard.press('End');
+    await page.keyboard.type('s');
+    await tabTo(page, button(page, 'Save'), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await snackbar(page, 'The card has been saved.').waitFor();
+    await editor(page).waitFor({ state: 'detached' });
+    expect(await listed(page)).toEqual(['0% plums']);
   });
 
   it('works from the keyboard alone: row menu, sheet and confirmation', async () => {

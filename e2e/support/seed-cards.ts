@@ -10,8 +10,9 @@ export interface SeedCard {
 
 /**
  * Writes cards straight into the app's local document store (IndexedDB, the stored card format),
- * into the deck named `deckName`, one second apart and oldest first. Exercises are the only way
- * to give a card answers, and a thousand cards take too long to type, so tests seed them here.
+ * into the deck named `deckName`, one second apart and oldest first, then reloads the page so
+ * that the store indexes them as it opens. Exercises are the only way to give a card answers,
+ * and a thousand cards take too long to type, so tests seed them here.
  */
 export async function seedCards(
   page: Page,
@@ -39,7 +40,7 @@ export async function seedCards(
       const deck = all.find((d) => d.parent.endsWith('/decks') && d.data['name'] === deckName);
       if (!deck) throw new Error(`no deck named ${deckName}`);
       const workspacePath = deck.parent.slice(0, -'/decks'.length);
-      const tx = db.transaction('documents', 'readwrite');
+      const tx = db.transaction(['documents', 'meta'], 'readwrite');
       const first = Math.floor(Date.now() / 1000) - cards.length;
       const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
       const counter = (correctCount: number, wrongCount: number) => ({ correctCount, wrongCount });
@@ -69,11 +70,13 @@ export async function seedCards(
           },
         });
       });
+      // The store rebuilds its query index entries on open when their layout mark is gone.
+      tx.objectStore('meta').delete('indexLayout');
       await done(tx);
       db.close();
-      // Live reads of this tab refresh as after the app's own writes.
-      new BroadcastChannel('lexiwell-documents').postMessage(`${workspacePath}/cards/seeded`);
     },
     { deckName, cards },
   );
+  await page.reload();
+  await page.getByRole('navigation').waitFor();
 }

@@ -14,7 +14,8 @@ import { DialogOptions } from '../../shared/state/dialog-options';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
-import { cardCreateRoute, exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
+import { CardCreatePage } from '../ui/card-create-page';
+import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 
 export interface CardsPageInputs {
   readonly appUser: AppUser;
@@ -74,13 +75,13 @@ export class CardsPageState extends CustomStateMixin {
   }
 
   async create(): Promise<void> {
-    const saved = await this.push(cardCreateRoute(this.appUser, new CardData(), this.deck));
+    const saved = await this.push(CardCreatePage.getRoute(this.appUser, new CardData(), this.deck));
     if (saved === true) await this.load();
   }
 
   async edit(card: Card): Promise<void> {
     const saved = await this.push(
-      cardCreateRoute(this.appUser, CardData.fromCard(card), this.deck),
+      CardCreatePage.getRoute(this.appUser, CardData.fromCard(card), this.deck),
     );
     if (saved === true) await this.load();
   }
