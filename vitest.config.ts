@@ -24,6 +24,17 @@ export default defineConfig({
         },
       },
       {
+        // The server suite again, on a PostgreSQL database that `npm test` provides.
+        test: {
+          name: 'server-postgres',
+          root: 'server',
+          include: ['test/**/*.test.ts'],
+          environment: 'node',
+          pool: 'forks',
+          env: { LEXIWELL_TEST_ENGINE: 'postgres' },
+        },
+      },
+      {
         test: {
           name: 'tools',
           root: 'scripts',

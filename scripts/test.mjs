@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
+import { findPostgresBin, startPostgresCluster } from './postgres-cluster.mjs';
 import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
 
 const TEST_DATA = path.join(ROOT, '.test-data');
@@ -31,6 +32,7 @@ const PRODUCTION_TEST_BUILD = {
 };
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const failures = [];
 const notes = [];
 const services = [];
@@ -81,6 +83,7 @@ async function vitest(name, args, env = {}) {
   }
   const result = JSON.parse(readFileSync(report, 'utf8'));
   passed += result.numPassedTests;
+  skipped += result.numPendingTests + result.numTodoTests;
   failed += result.numFailedTests;
   // A suite that fails to load has no failed tests but must still fail the run.
   const broken = result.testResults.filter(
@@ -89,6 +92,37 @@ async function vitest(name, args, env = {}) {
   failed += broken.length;
   if (result.numFailedTests > 0 || broken.length > 0 || code !== 0) failures.push(name);
   if (code !== 0 && result.numFailedTests === 0 && broken.length === 0) failed += 1;
+  return result;
+}
+
+/** The server suite (its test/ folder) once more, on a throwaway PostgreSQL cluster. */
+async function postgresSuite(sqliteReport, env) {
+  const bin = findPostgresBin();
+  if (bin === undefined) {
+    // The same cases ran on SQLite; here they count as skipped.
+    const cases = (sqliteReport?.testResults ?? [])
+      .filter((f) => f.name.includes(`${path.sep}server${path.sep}test${path.sep}`))
+      .reduce((n, f) => n + f.assertionResults.length, 0);
+    skipped += cases;
+    notes.push(
+      `PostgreSQL suite: not run (no initdb found on PATH or under /usr/lib/postgresql; ${cases} cases skipped)`,
+    );
+    return;
+  }
+  console.log(`\n▶ starting a throwaway PostgreSQL cluster (${bin})`);
+  const dir = path.join(TEST_DATA, 'postgres');
+  const cluster = await startPostgresCluster({ bin, dir });
+  services.push(cluster.child);
+  try {
+    await vitest('server-postgres', ['--project', 'server-postgres'], {
+      ...env,
+      LEXIWELL_TEST_DATABASE_URL: cluster.url,
+    });
+  } finally {
+    await stop(cluster.child);
+    services.splice(services.indexOf(cluster.child), 1);
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function main() {
@@ -121,7 +155,8 @@ async function main() {
   if (wants('unit')) {
     // Every suite on the emulator works on accounts of its own, so none depends on this order.
     await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
-    await vitest('server', ['--project', 'server'], emulatorEnv);
+    const sqlite = await vitest('server', ['--project', 'server'], emulatorEnv);
+    await postgresSuite(sqlite, emulatorEnv);
     if (!process.env.FIRESTORE_EMULATOR_HOST) {
       notes.push('Firestore contract suite: not run (FIRESTORE_EMULATOR_HOST is not set)');
     }
@@ -197,5 +232,7 @@ try {
 }
 for (const note of notes) console.log(note);
 if (failures.length > 0) console.log(`\nfailed: ${failures.join('; ')}`);
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
+console.log(
+  `\ntests: ${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`,
+);
 process.exit(failed > 0 ? 1 : 0);

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { buildApp } from '../src/app.js';
 import { cachingVerifier } from '../src/auth/caching-verifier.js';
 import { firebaseTokenVerifier } from '../src/auth/token-verifier.js';
-import { openDatabase } from '../src/db/database.js';
+import { openSqliteStore } from '../src/db/sqlite-store.js';
 import { Dictionary } from '../src/dictionary/dictionary.js';
 import { ensureDictionaryIndex } from '../src/dictionary/dictionary-index.js';
 import { systemClock } from '../src/time/clock.js';
@@ -66,16 +66,16 @@ async function serve(): Promise<void> {
     await ensureDictionaryIndex(settings.dictionaryCacheDir, console.log),
   );
   const dir = mkdtempSync(path.join(os.tmpdir(), 'lexiwell-bench-'));
-  const db = openDatabase(path.join(dir, 'lexiwell.sqlite'));
+  const store = openSqliteStore(path.join(dir, 'lexiwell.sqlite'));
   const verifier = cachingVerifier(firebaseTokenVerifier(settings.firebaseProjectId), systemClock);
-  const app = await buildApp({ db, verifier, dictionary, rateLimitPerMinute: 1_000_000_000 });
+  const app = await buildApp({ store, verifier, dictionary, rateLimitPerMinute: 1_000_000_000 });
   // Goes through the same hooks (token, rate limit) as every other route, and does nothing.
   app.get('/api/bench/empty', () => ({}));
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.send!({ port: (app.server.address() as AddressInfo).port });
   process.on('disconnect', () => {
-    void app.close().then(() => {
-      db.close();
+    void app.close().then(async () => {
+      await store.close();
       dictionary.close();
       rmSync(dir, { recursive: true, force: true });
       process.exit(0);

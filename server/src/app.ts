@@ -3,7 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuthentication } from './auth/authentication.js';
 import type { TokenVerifier } from './auth/token-verifier.js';
-import type { Db } from './db/database.js';
+import type { Store } from './db/store.js';
 import type { Dictionary } from './dictionary/dictionary.js';
 import { registerEntryRoutes } from './dictionary/entries-routes.js';
 import type { CardWriter } from './generator/card-writer.js';
@@ -21,9 +21,10 @@ import { MovableClock } from './time/movable-clock.js';
 import { userEraser } from './users/user-eraser.js';
 import { UserStore } from './users/user-store.js';
 import { registerUserRoutes } from './users/users-routes.js';
+import { installReservationRecovery } from './users/reservation-recovery.js';
 
 export interface AppOptions {
-  readonly db: Db;
+  readonly store: Store;
   readonly verifier: TokenVerifier;
   readonly dictionary: Dictionary;
   /** Writes generated cards; the dictionary writer when absent. */
@@ -39,6 +40,8 @@ export interface AppOptions {
    * production.
    */
   readonly localClockRoute?: boolean;
+  /** How long a generation may hold its reserved tokens before they are refunded. */
+  readonly generationLeaseMs?: number;
   readonly logger?: boolean;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: NodeJS.WritableStream;
@@ -46,6 +49,8 @@ export interface AppOptions {
 
 const PUBLIC_PATHS: readonly string[] = ['/api/health', '/api/openapi.json'];
 export const BODY_LIMIT_BYTES = 16 * 1024;
+/** Well past the chat writer's time-out, so that only abandoned generations are refunded. */
+const DEFAULT_LEASE_MS = 120_000;
 
 /** Builds the HTTP application over an open database and a token verifier. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -93,25 +98,27 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installOpenApi(app, publicPaths);
 
   const clock = movableClock?.now ?? options.clock ?? systemClock;
-  const notifications = new NotificationStore(options.db);
+  const notifications = new NotificationStore(options.store);
   const users = new UserStore(
-    options.db,
-    notifications,
+    options.store,
     { startingTokens: options.startingTokens ?? 20, dailyGrant: options.dailyGrant ?? 5 },
     clock,
   );
+  const leaseMs = options.generationLeaseMs ?? DEFAULT_LEASE_MS;
+  installReservationRecovery(app, users, clock, leaseMs);
 
   app.get('/api/health', { schema: { summary: 'Answers while the server runs' } }, () => ({
     status: 'ok',
   }));
-  registerUserRoutes(app, users, notifications, userEraser(options.db));
+  registerUserRoutes(app, users, notifications, userEraser(options.store));
   registerEntryRoutes(app, options.dictionary);
   registerGeneratedCardRoutes(app, {
     users,
-    cards: new GeneratedCardStore(options.db, users),
+    cards: new GeneratedCardStore(options.store),
     writer: options.writer ?? dictionaryCardWriter(options.dictionary),
     cost: options.generationCost ?? 1,
     clock,
+    leaseMs,
   });
   registerNotificationRoutes(app, users, notifications);
   if (movableClock !== undefined) registerLocalClockRoutes(app, movableClock);

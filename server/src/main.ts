@@ -1,8 +1,7 @@
-import path from 'node:path';
 import { buildApp } from './app.js';
 import { cachingVerifier } from './auth/caching-verifier.js';
 import { firebaseTokenVerifier } from './auth/token-verifier.js';
-import { openDatabase } from './db/database.js';
+import { openStore } from './db/database.js';
 import { Dictionary } from './dictionary/dictionary.js';
 import { ensureDictionaryIndex } from './dictionary/dictionary-index.js';
 import { chatCardWriter } from './generator/chat-card-writer.js';
@@ -15,10 +14,14 @@ async function main(): Promise<void> {
   const dictionary = new Dictionary(
     await ensureDictionaryIndex(settings.dictionaryCacheDir, (line) => console.log(line)),
   );
-  const db = openDatabase(path.join(settings.dataDir, 'lexiwell.sqlite'));
+  const store = await openStore({
+    databaseUrl: settings.databaseUrl,
+    dataDir: settings.dataDir,
+    poolSize: settings.databasePoolSize,
+  });
   const verifier = cachingVerifier(firebaseTokenVerifier(settings.firebaseProjectId), systemClock);
   const app = await buildApp({
-    db,
+    store,
     verifier,
     dictionary,
     appOrigin: settings.appOrigin,
@@ -28,15 +31,21 @@ async function main(): Promise<void> {
     dailyGrant: settings.dailyGrant,
     rateLimitPerMinute: settings.rateLimitPerMinute,
     localClockRoute: settings.localClockRoute,
+    generationLeaseMs: settings.generationLeaseSeconds * 1000,
     logger: true,
   });
+  let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      // Stops accepting, lets the requests in flight finish, then closes the pool.
       void app
         .close()
         .then(() => verifier.close())
+        .then(() => store.close())
+        .catch((error: unknown) => console.error(error))
         .finally(() => {
-          db.close();
           dictionary.close();
           process.exit(0);
         });
@@ -44,10 +53,13 @@ async function main(): Promise<void> {
   }
   try {
     const address = await app.listen({ port: settings.port, host: settings.host });
-    console.log(`server listening on ${address} (${settings.mode} mode)`);
+    console.log(
+      `server listening on ${address} (${settings.mode} mode, ${store.engine === 'postgres' ? 'PostgreSQL' : 'SQLite'})`,
+    );
   } catch (error) {
     const code = (error as { code?: string }).code;
     console.error(code === 'EADDRINUSE' ? `port ${settings.port} is already in use` : error);
+    await store.close();
     process.exit(1);
   }
 }

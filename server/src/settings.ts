@@ -14,6 +14,9 @@ export interface Settings {
   readonly host: string;
   readonly mode: Mode;
   readonly dataDir: string;
+  /** A PostgreSQL address; the SQLite file in the data folder when absent. */
+  readonly databaseUrl: string | undefined;
+  readonly databasePoolSize: number;
   readonly dictionaryCacheDir: string;
   readonly firebaseProjectId: string;
   readonly appOrigin: string | undefined;
@@ -22,6 +25,8 @@ export interface Settings {
   readonly generationCost: number;
   readonly dailyGrant: number;
   readonly rateLimitPerMinute: number;
+  readonly refusalLimitPerMinute: number;
+  readonly generationLeaseSeconds: number;
   readonly chatEndpoint: ChatEndpointSettings | undefined;
   /** The route that runs the clock ahead for tests and demos: local mode only. */
   readonly localClockRoute: boolean;
@@ -61,11 +66,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new SettingsError(`local mode listens on loopback only; HOST "${host}" is not loopback`);
   }
   const chatUrl = text(env, 'LEXIWELL_CHAT_URL');
+  const databaseUrl = text(env, 'LEXIWELL_DATABASE_URL');
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    // The address may hold a password, so it is not repeated here.
+    throw new SettingsError('LEXIWELL_DATABASE_URL must be a postgres:// address');
+  }
   return {
     port: integer(env, 'PORT', 8080, 0),
     host,
     mode,
     dataDir: path.resolve(text(env, 'LEXIWELL_DATA_DIR') ?? path.join(REPO_ROOT, 'data', 'server')),
+    databaseUrl,
+    databasePoolSize: integer(env, 'LEXIWELL_DATABASE_POOL_SIZE', 10, 1),
     dictionaryCacheDir: path.resolve(
       text(env, 'LEXIWELL_DICTIONARY_CACHE_DIR') ?? path.join(REPO_ROOT, '.cache', 'wordnet'),
     ),
@@ -77,6 +89,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dailyGrant: integer(env, 'LEXIWELL_DAILY_GRANT', 5, 0),
     rateLimitPerMinute: integer(env, 'LEXIWELL_RATE_LIMIT_PER_MINUTE', 300, 1),
     localClockRoute: mode === 'local',
+    refusalLimitPerMinute: integer(env, 'LEXIWELL_REFUSAL_LIMIT_PER_MINUTE', 120, 1),
+    generationLeaseSeconds: integer(env, 'LEXIWELL_GENERATION_LEASE_SECONDS', 120, 1),
     chatEndpoint:
       chatUrl === undefined
         ? undefined

@@ -102,6 +102,38 @@ describe('the daily grant', () => {
   });
 });
 
+describe('the daily grant after the zone offset moves', () => {
+  const moveTo = (user: TestUser, zoneOffset: string) =>
+    user.request({
+      method: 'POST',
+      url: '/api/users/initialize',
+      payload: { zoneOffset, createdDate: registeredAt },
+    });
+
+  it('grants nothing early when the offset moves east', async () => {
+    // -18:00: registered at 15:00 local time on Jan 30; that day ends at 18:00 UTC.
+    const user = await registerAt('-18:00');
+    expect((await moveTo(user, '+18:00')).json().tokenInfo).toEqual({ remaining: 10 });
+    server.clock.set('2024-01-31T17:59:59.999Z');
+    expect(await me(user)).toMatchObject({ tokenInfo: { remaining: 10 }, unseenNotifications: 0 });
+    server.clock.set('2024-01-31T18:00:00.000Z');
+    expect(await me(user)).toMatchObject({ tokenInfo: { remaining: 15 }, unseenNotifications: 1 });
+    expect((await notifications(user)).content[0].createdDate).toBe('2024-01-31T18:00:00.000Z');
+  });
+
+  it('grants a day after the last grant when the offset moves west', async () => {
+    const user = await registerAt('+00:00');
+    server.clock.set('2024-02-01T00:00:00.000Z');
+    expect((await me(user)).tokenInfo).toEqual({ remaining: 15 });
+    server.clock.set('2024-02-01T01:00:00.000Z');
+    await moveTo(user, '-18:00');
+    server.clock.set('2024-02-01T23:59:59.999Z');
+    expect((await me(user)).tokenInfo).toEqual({ remaining: 15 });
+    server.clock.set('2024-02-02T00:00:00.000Z');
+    expect(await me(user)).toMatchObject({ tokenInfo: { remaining: 20 }, unseenNotifications: 2 });
+  });
+});
+
 describe('GET /api/notifications', () => {
   it('marks the returned page seen, so the unseen count drops', async () => {
     const user = await registerAt('+03:00');

@@ -1,13 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { firebaseTokenVerifier } from '../src/auth/token-verifier.js';
-import { openDatabase } from '../src/db/database.js';
+import type { Store } from '../src/db/store.js';
 import { loadSettings, prepareAuthEnvironment, SettingsError } from '../src/settings.js';
 import { signUp } from './support/emulator.js';
 import { testDictionary } from './support/test-server.js';
+import { aTestDatabase, type TestDatabase } from './support/test-store.js';
 import { claimsFor, unsignedToken } from './support/unsigned-token.js';
 
 const saved = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -21,8 +19,8 @@ describe('production mode', () => {
   });
 
   describe('with a running server', () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'lexiwell-production-'));
-    const db = openDatabase(path.join(dir, 'lexiwell.sqlite'));
+    let database: TestDatabase;
+    let store: Store;
     const verifier = firebaseTokenVerifier('demo-lexiwell');
     let emulatorToken = '';
     let app: Awaited<ReturnType<typeof buildApp>>;
@@ -32,13 +30,15 @@ describe('production mode', () => {
       emulatorToken = (await signUp()).idToken;
       delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
       prepareAuthEnvironment(production, process.env);
-      app = await buildApp({ db, verifier, dictionary: await testDictionary() });
+      database = await aTestDatabase();
+      store = await database.open();
+      app = await buildApp({ store, verifier, dictionary: await testDictionary() });
     }, 120_000);
     afterAll(async () => {
       await app.close();
       await verifier.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
+      await store.close();
+      await database.drop();
       if (saved !== undefined) process.env.FIREBASE_AUTH_EMULATOR_HOST = saved;
     });
 

@@ -29,17 +29,28 @@ async function aUserWithData(): Promise<TestUser> {
   return user;
 }
 
-const rowsOf = (userId: string) => ({
-  users: server.db.prepare('SELECT count(*) FROM users WHERE id = ?').pluck().get(userId),
-  generatedCards: server.db
-    .prepare('SELECT count(*) FROM generated_cards WHERE user_id = ?')
-    .pluck()
-    .get(userId),
-  notifications: server.db
-    .prepare('SELECT count(*) FROM notifications WHERE user_id = ?')
-    .pluck()
-    .get(userId),
-});
+async function rowsOf(userId: string) {
+  const count = async (table: 'generated_cards' | 'notifications') =>
+    Number(
+      (
+        await server.store.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('user_id', '=', userId)
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
+  const users = await server.store.db
+    .selectFrom('users')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('id', '=', userId)
+    .executeTakeFirstOrThrow();
+  return {
+    users: Number(users.n),
+    generatedCards: await count('generated_cards'),
+    notifications: await count('notifications'),
+  };
+}
 
 describe('DELETE /api/users', () => {
   it('needs a token', async () => {
@@ -50,14 +61,14 @@ describe('DELETE /api/users', () => {
 
   it("removes the user's row, generated cards and notifications, and no one else's", async () => {
     const [user, other] = [await aUserWithData(), await aUserWithData()];
-    expect(rowsOf(user.uid)).toEqual({ users: 1, generatedCards: 1, notifications: 1 });
+    expect(await rowsOf(user.uid)).toEqual({ users: 1, generatedCards: 1, notifications: 1 });
 
     const response = await user.request({ method: 'DELETE', url: '/api/users' });
 
     expect(response.statusCode).toBe(204);
     expect(response.body).toBe('');
-    expect(rowsOf(user.uid)).toEqual({ users: 0, generatedCards: 0, notifications: 0 });
-    expect(rowsOf(other.uid)).toEqual({ users: 1, generatedCards: 1, notifications: 1 });
+    expect(await rowsOf(user.uid)).toEqual({ users: 0, generatedCards: 0, notifications: 0 });
+    expect(await rowsOf(other.uid)).toEqual({ users: 1, generatedCards: 1, notifications: 1 });
     const otherHistory = await other.request({
       method: 'GET',
       url: '/api/generated-cards?workspaceId=w1',

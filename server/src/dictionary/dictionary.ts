@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import type { Db } from '../db/database.js';
 import { expandEntry, type CompactEntry } from './compact-entry.js';
 import type { EntryBody } from './entry.js';
 import { LruCache } from './lru-cache.js';
@@ -21,7 +20,7 @@ export function normalizeWord(text: string): string {
  * and again.
  */
 export class Dictionary {
-  private readonly db: Db;
+  private readonly db: Database.Database;
   private readonly byWord;
   private readonly prefix;
   private readonly entryCache = new LruCache<string, readonly string[]>(CACHED_WORDS);

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Kysely, Selectable, Transaction } from 'kysely';
+import type { GeneratedCardsTable, Schema } from '../db/schema.js';
+import type { Store } from '../db/store.js';
 import type { WireLanguage } from '../http/wire-enums.js';
-import type { UserStore } from '../users/user-store.js';
+import { UserStore, type Reservation } from '../users/user-store.js';
 import type { WrittenCard } from './card-rules.js';
 
 export interface GeneratedCardRecord extends WrittenCard {
@@ -10,21 +12,6 @@ export interface GeneratedCardRecord extends WrittenCard {
   readonly language: WireLanguage;
   readonly tokens: number;
   readonly createdDate: string;
-}
-
-interface Row {
-  id: string;
-  source: 'WORDNET' | 'GPT';
-  language: WireLanguage;
-  word: string;
-  part_of_speech: WrittenCard['partOfSpeech'];
-  definition: string;
-  examples: string;
-  ipa: string;
-  synonyms: string;
-  antonyms: string;
-  tokens: number;
-  created_date: string;
 }
 
 export interface NewGeneratedCard {
@@ -39,94 +26,107 @@ export interface NewGeneratedCard {
 
 /** The per-workspace history of generated cards. */
 export class GeneratedCardStore {
-  private readonly insert;
-  private readonly newestFirst;
-  private readonly oldestFirst;
-  private readonly count;
-  private readonly remove;
+  private readonly db: Kysely<Schema>;
 
-  constructor(
-    private readonly db: Db,
-    private readonly users: UserStore,
-  ) {
-    this.insert = db.prepare(
-      `INSERT INTO generated_cards (id, user_id, workspace_id, source, language, word, part_of_speech,
-         definition, examples, ipa, synonyms, antonyms, tokens, created_date)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const page = (order: string) =>
-      db.prepare(
-        `SELECT * FROM generated_cards WHERE user_id = ? AND workspace_id = ?
-         ORDER BY seq ${order} LIMIT ? OFFSET ?`,
-      );
-    this.newestFirst = page('DESC');
-    this.oldestFirst = page('ASC');
-    this.count = db
-      .prepare('SELECT count(*) FROM generated_cards WHERE user_id = ? AND workspace_id = ?')
-      .pluck();
-    this.remove = db.prepare('DELETE FROM generated_cards WHERE id = ? AND user_id = ?');
+  constructor(store: Store) {
+    this.db = store.db;
   }
 
   /**
-   * Spends the cost and stores the card in one transaction: either both happen or neither.
-   * Undefined (nothing stored) when the balance does not cover the cost.
+   * Stores the card paid for by the reservation, settling it in the same transaction. When the
+   * reservation is gone (refunded after its lease ran out), the cost is spent again instead;
+   * undefined (nothing stored) when the balance no longer covers it.
    */
-  spendAndStore(card: NewGeneratedCard): GeneratedCardRecord | undefined {
-    return this.db.transaction(() => {
-      if (!this.users.spend(card.userId, card.cost)) return undefined;
-      const record: GeneratedCardRecord = {
-        id: randomUUID(),
-        source: card.source,
-        language: card.language,
-        tokens: card.cost,
-        createdDate: card.createdDate,
-        ...card.card,
-      };
-      this.insert.run(
-        record.id,
-        card.userId,
-        card.workspaceId,
-        record.source,
-        record.language,
-        record.word,
-        record.partOfSpeech,
-        record.definition,
-        JSON.stringify(record.examples),
-        record.ipa,
-        JSON.stringify(record.synonyms),
-        JSON.stringify(record.antonyms),
-        record.tokens,
-        record.createdDate,
-      );
-      return record;
-    })();
+  async storePaid(
+    reservation: Reservation,
+    card: NewGeneratedCard,
+  ): Promise<GeneratedCardRecord | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      const settled = await UserStore.release(trx, reservation.id, false);
+      if (!settled && !(await UserStore.spend(trx, card.userId, card.cost))) return undefined;
+      return insert(trx, card);
+    });
   }
 
-  page(
+  async page(
     userId: string,
     workspaceId: string,
     newestFirst: boolean,
     offset: number,
     limit: number,
-  ): { items: GeneratedCardRecord[]; total: number } {
-    const statement = newestFirst ? this.newestFirst : this.oldestFirst;
-    const rows = statement.all(userId, workspaceId, limit, offset) as Row[];
-    return { items: rows.map(toRecord), total: this.count.get(userId, workspaceId) as number };
+  ): Promise<{ items: GeneratedCardRecord[]; total: number }> {
+    const [rows, total] = await Promise.all([
+      this.db
+        .selectFrom('generated_cards')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('workspace_id', '=', workspaceId)
+        .orderBy('seq', newestFirst ? 'desc' : 'asc')
+        .limit(limit)
+        .offset(offset)
+        .execute(),
+      this.db
+        .selectFrom('generated_cards')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .where('user_id', '=', userId)
+        .where('workspace_id', '=', workspaceId)
+        .executeTakeFirstOrThrow(),
+    ]);
+    return { items: rows.map(toRecord), total: Number(total.n) };
   }
 
   /** False when the user has no card of that id (someone else's cards included). */
-  delete(userId: string, id: string): boolean {
-    return this.remove.run(id, userId).changes === 1;
+  async delete(userId: string, id: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('generated_cards')
+      .where('id', '=', id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows) === 1;
   }
 }
 
-function toRecord(row: Row): GeneratedCardRecord {
+async function insert(
+  trx: Transaction<Schema>,
+  card: NewGeneratedCard,
+): Promise<GeneratedCardRecord> {
+  const record: GeneratedCardRecord = {
+    id: randomUUID(),
+    source: card.source,
+    language: card.language,
+    tokens: card.cost,
+    createdDate: card.createdDate,
+    ...card.card,
+  };
+  await trx
+    .insertInto('generated_cards')
+    .values({
+      id: record.id,
+      user_id: card.userId,
+      workspace_id: card.workspaceId,
+      source: record.source,
+      language: record.language,
+      word: record.word,
+      part_of_speech: record.partOfSpeech,
+      definition: record.definition,
+      examples: JSON.stringify(record.examples),
+      ipa: record.ipa,
+      synonyms: JSON.stringify(record.synonyms),
+      antonyms: JSON.stringify(record.antonyms),
+      tokens: record.tokens,
+      created_date: record.createdDate,
+    })
+    .execute();
+  return record;
+}
+
+function toRecord(row: Selectable<GeneratedCardsTable>): GeneratedCardRecord {
   return {
     id: row.id,
-    source: row.source,
-    language: row.language,
+    source: row.source as GeneratedCardRecord['source'],
+    language: row.language as WireLanguage,
     word: row.word,
-    partOfSpeech: row.part_of_speech,
+    partOfSpeech: row.part_of_speech as WrittenCard['partOfSpeech'],
     definition: row.definition,
     examples: JSON.parse(row.examples) as string[],
     ipa: row.ipa,

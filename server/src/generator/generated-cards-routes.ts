@@ -73,6 +73,8 @@ export interface GeneratorDependencies {
   readonly writer: CardWriter;
   readonly cost: number;
   readonly clock: Clock;
+  /** How long a generation holds its reserved tokens before they count as abandoned. */
+  readonly leaseMs: number;
 }
 
 const respond = (card: GeneratedCardRecord) => ({
@@ -119,14 +121,29 @@ export function registerGeneratedCardRoutes(
     },
     async (request) => {
       const userId = userIdOf(request);
-      const user = deps.users.see(userId, languageOf(request.headers['accept-language']));
+      const user = await deps.users.see(userId, languageOf(request.headers['accept-language']));
       if (user === undefined) throw new Refusal(404, 'userNotFound');
-      // Checked before writing, so an empty balance never costs a call to the writer.
-      if (user.tokens < deps.cost) throw new Refusal(429, 'notEnoughTokens');
+      // Paid for before writing, so that generations in flight never exceed the balance and an
+      // empty balance never costs a call to the writer.
+      const reservation = await deps.users.reserve(
+        userId,
+        deps.cost,
+        new Date(deps.clock().getTime() + deps.leaseMs),
+      );
+      if (reservation === undefined) throw new Refusal(429, 'notEnoughTokens');
       const { workspaceId, language, word, partOfSpeech } = request.body;
-      const card = await deps.writer.write({ language, word, partOfSpeech: partOfSpeech ?? null });
-      if (card === undefined) throw new Refusal(404, 'wordNotHandled');
-      const stored = deps.cards.spendAndStore({
+      let card;
+      try {
+        card = await deps.writer.write({ language, word, partOfSpeech: partOfSpeech ?? null });
+      } catch (error) {
+        await deps.users.refund(reservation);
+        throw error;
+      }
+      if (card === undefined) {
+        await deps.users.refund(reservation);
+        throw new Refusal(404, 'wordNotHandled');
+      }
+      const stored = await deps.cards.storePaid(reservation, {
         userId,
         workspaceId,
         source: deps.writer.source,
@@ -135,7 +152,7 @@ export function registerGeneratedCardRoutes(
         cost: deps.cost,
         createdDate: formatDateTime(deps.clock()),
       });
-      // Another request may have spent the balance while this card was being written.
+      // Only when the writer outlasted the lease and the refunded tokens were spent meanwhile.
       if (stored === undefined) throw new Refusal(429, 'notEnoughTokens');
       return respond(stored);
     },
@@ -157,10 +174,10 @@ export function registerGeneratedCardRoutes(
         response: { 200: pageBodySchema(generatedCardSchema), 400: errorResponseSchema },
       },
     },
-    (request) => {
+    async (request) => {
       const query = pageQuery(request.query, ['createdDate']);
       const oldestFirst = query.sort[0]?.direction === 'asc';
-      const { items, total } = deps.cards.page(
+      const { items, total } = await deps.cards.page(
         userIdOf(request),
         request.query.workspaceId,
         !oldestFirst,
@@ -185,7 +202,7 @@ export function registerGeneratedCardRoutes(
       },
     },
     async (request, reply) => {
-      if (!deps.cards.delete(userIdOf(request), request.params.id)) {
+      if (!(await deps.cards.delete(userIdOf(request), request.params.id))) {
         throw new Refusal(404, 'generatedCardNotFound');
       }
       return reply.code(204).send();

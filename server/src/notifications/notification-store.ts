@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Kysely, Selectable, Transaction } from 'kysely';
+import type { NotificationsTable, Schema } from '../db/schema.js';
+import type { Store } from '../db/store.js';
 
 export type NotificationType = 'DAILY_TOKENS_EARNED';
 
@@ -13,17 +15,6 @@ export interface NotificationRecord {
   readonly createdDate: string;
 }
 
-interface Row {
-  seq: number;
-  id: string;
-  type: NotificationType;
-  title: string;
-  content: string;
-  data: string | null;
-  seen: number;
-  created_date: string;
-}
-
 export interface NewNotification {
   readonly type: NotificationType;
   readonly title: string;
@@ -33,67 +24,81 @@ export interface NewNotification {
 }
 
 export class NotificationStore {
-  private readonly insert;
-  private readonly unseen;
-  private readonly total;
-  private readonly newestFirst;
-  private readonly oldestFirst;
-  private readonly markSeen;
+  private readonly db: Kysely<Schema>;
 
-  constructor(private readonly db: Db) {
-    this.insert = db.prepare(
-      `INSERT INTO notifications (id, user_id, type, title, content, data, created_date)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    this.unseen = db
-      .prepare('SELECT count(*) FROM notifications WHERE user_id = ? AND seen = 0')
-      .pluck();
-    this.total = db.prepare('SELECT count(*) FROM notifications WHERE user_id = ?').pluck();
-    this.newestFirst = db.prepare(
-      'SELECT * FROM notifications WHERE user_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
-    );
-    this.oldestFirst = db.prepare(
-      'SELECT * FROM notifications WHERE user_id = ? ORDER BY seq ASC LIMIT ? OFFSET ?',
-    );
-    this.markSeen = db.prepare('UPDATE notifications SET seen = 1 WHERE seq = ?');
+  constructor(store: Store) {
+    this.db = store.db;
   }
 
-  add(userId: string, notification: NewNotification): void {
-    this.insert.run(
-      randomUUID(),
-      userId,
-      notification.type,
-      notification.title,
-      notification.content,
-      notification.data === null ? null : JSON.stringify(notification.data),
-      notification.createdDate,
-    );
+  /** Adds a notification inside the caller's transaction (the grant it tells of). */
+  static async add(
+    trx: Transaction<Schema>,
+    userId: string,
+    notification: NewNotification,
+  ): Promise<void> {
+    await trx
+      .insertInto('notifications')
+      .values({
+        id: randomUUID(),
+        user_id: userId,
+        type: notification.type,
+        title: notification.title,
+        content: notification.content,
+        data: notification.data === null ? null : JSON.stringify(notification.data),
+        created_date: notification.createdDate,
+      })
+      .execute();
   }
 
-  unseenCount(userId: string): number {
-    return this.unseen.get(userId) as number;
+  async unseenCount(userId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('notifications')
+      .select((eb) => eb.fn.countAll().as('n'))
+      .where('user_id', '=', userId)
+      .where('seen', '=', 0)
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
   }
 
   /** One page, answered as it was before reading; the returned notifications become seen. */
-  readPage(
+  async readPage(
     userId: string,
     newestFirst: boolean,
     offset: number,
     limit: number,
-  ): { items: NotificationRecord[]; total: number } {
-    return this.db.transaction(() => {
-      const statement = newestFirst ? this.newestFirst : this.oldestFirst;
-      const rows = statement.all(userId, limit, offset) as Row[];
-      for (const row of rows) if (row.seen === 0) this.markSeen.run(row.seq);
-      return { items: rows.map(toRecord), total: this.total.get(userId) as number };
-    })();
+  ): Promise<{ items: NotificationRecord[]; total: number }> {
+    return this.db.transaction().execute(async (trx) => {
+      const rows = await trx
+        .selectFrom('notifications')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .orderBy('seq', newestFirst ? 'desc' : 'asc')
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      const unseen = rows.filter((row) => row.seen === 0).map((row) => row.id);
+      if (unseen.length > 0) {
+        await trx
+          .updateTable('notifications')
+          .set({ seen: 1 })
+          .where('user_id', '=', userId)
+          .where('id', 'in', unseen)
+          .execute();
+      }
+      const total = await trx
+        .selectFrom('notifications')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .where('user_id', '=', userId)
+        .executeTakeFirstOrThrow();
+      return { items: rows.map(toRecord), total: Number(total.n) };
+    });
   }
 }
 
-function toRecord(row: Row): NotificationRecord {
+function toRecord(row: Selectable<NotificationsTable>): NotificationRecord {
   return {
     id: row.id,
-    type: row.type,
+    type: row.type as NotificationType,
     title: row.title,
     content: row.content,
     data: row.data === null ? null : (JSON.parse(row.data) as Record<string, unknown>),

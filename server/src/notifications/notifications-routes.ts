@@ -44,13 +44,14 @@ export function registerNotificationRoutes(
         },
       },
     },
-    (request) => {
+    async (request) => {
       const query = pageQuery(request.query, ['createdDate']);
       const userId = userIdOf(request);
-      if (users.see(userId, languageOf(request.headers['accept-language'])) === undefined) {
+      const user = await users.see(userId, languageOf(request.headers['accept-language']));
+      if (user === undefined) {
         throw new Refusal(404, 'userNotFound');
       }
-      const { items, total } = notifications.readPage(
+      const { items, total } = await notifications.readPage(
         userId,
         query.sort[0]?.direction !== 'asc',
         query.page * query.size,

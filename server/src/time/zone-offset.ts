@@ -32,3 +32,9 @@ export function localDay(instant: Date, offsetMinutes: number): string {
 export function startOfLocalDay(day: string, offsetMinutes: number): Date {
   return new Date(Date.parse(`${day}T00:00:00.000Z`) - offsetMinutes * 60_000);
 }
+
+/** The first local midnight after the given instant for a user at this offset. */
+export function nextLocalMidnight(instant: Date, offsetMinutes: number): Date {
+  const today = Date.parse(`${localDay(instant, offsetMinutes)}T00:00:00.000Z`);
+  return new Date(today + 86_400_000 - offsetMinutes * 60_000);
+}

@@ -1,10 +1,13 @@
-import type { Db } from '../db/database.js';
+import { randomUUID } from 'node:crypto';
+import type { Kysely, Transaction } from 'kysely';
+import type { Schema, UsersTable } from '../db/schema.js';
+import type { Store } from '../db/store.js';
 import type { ResponseLanguage } from '../http/language.js';
 import { dailyTokensText } from '../notifications/notification-texts.js';
-import type { NotificationStore } from '../notifications/notification-store.js';
+import { NotificationStore } from '../notifications/notification-store.js';
 import type { Clock } from '../time/clock.js';
 import { formatDateTime } from '../time/date-time.js';
-import { localDay, startOfLocalDay } from '../time/zone-offset.js';
+import { localDay, nextLocalMidnight, startOfLocalDay } from '../time/zone-offset.js';
 
 export interface UserRecord {
   readonly id: string;
@@ -13,108 +16,193 @@ export interface UserRecord {
   readonly createdDate: string;
 }
 
-interface Row {
-  id: string;
-  tokens: number;
-  zone_offset_minutes: number;
-  created_date: string;
-  last_grant_day: string;
-}
-
 export interface TokenPolicy {
   readonly startingTokens: number;
   readonly dailyGrant: number;
 }
 
+/** Tokens taken off a balance for one generation, until its card is stored or they are refunded. */
+export interface Reservation {
+  readonly id: string;
+  readonly userId: string;
+  readonly tokens: number;
+}
+
+type Queries = Kysely<Schema> | Transaction<Schema>;
+
 /** The backend's users: balance, zone offset and the daily grant. */
 export class UserStore {
-  private readonly byId;
-  private readonly insert;
-  private readonly updateOffset;
-  private readonly grant;
-  private readonly spendStatement;
+  private readonly db: Kysely<Schema>;
 
   constructor(
-    private readonly db: Db,
-    private readonly notifications: NotificationStore,
+    store: Store,
     private readonly policy: TokenPolicy,
     private readonly clock: Clock,
   ) {
-    this.byId = db.prepare('SELECT * FROM users WHERE id = ?');
-    this.insert = db.prepare(
-      `INSERT INTO users (id, tokens, zone_offset_minutes, created_date, registered_at, last_grant_day)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    this.updateOffset = db.prepare('UPDATE users SET zone_offset_minutes = ? WHERE id = ?');
-    this.grant = db.prepare(
-      'UPDATE users SET tokens = tokens + ?, last_grant_day = ? WHERE id = ?',
-    );
-    this.spendStatement = db.prepare(
-      'UPDATE users SET tokens = tokens - ? WHERE id = ? AND tokens >= ?',
-    );
+    this.db = store.db;
   }
 
   /**
    * Registers the user on the first call; later calls only move the zone offset. The creation date
-   * of the first call is kept.
+   * of the first call is kept. A moved offset leaves the due instant of the next grant where it
+   * was, so moving east grants nothing early.
    */
-  initialize(
+  async initialize(
     userId: string,
     zoneOffsetMinutes: number,
     createdDate: Date,
     language: ResponseLanguage,
-  ): UserRecord {
-    return this.db.transaction(() => {
-      const existing = this.byId.get(userId) as Row | undefined;
-      if (existing === undefined) {
-        const now = this.clock();
-        this.insert.run(
-          userId,
-          this.policy.startingTokens,
-          zoneOffsetMinutes,
-          formatDateTime(createdDate),
-          formatDateTime(now),
-          // The first day is covered by the starting balance.
-          localDay(now, zoneOffsetMinutes),
-        );
-      } else if (existing.zone_offset_minutes !== zoneOffsetMinutes) {
-        this.updateOffset.run(zoneOffsetMinutes, userId);
-      }
-      return this.see(userId, language)!;
-    })();
+  ): Promise<UserRecord> {
+    const now = this.clock();
+    await this.db
+      .insertInto('users')
+      .values({
+        id: userId,
+        tokens: this.policy.startingTokens,
+        zone_offset_minutes: zoneOffsetMinutes,
+        created_date: formatDateTime(createdDate),
+        registered_at: formatDateTime(now),
+        // The first day is covered by the starting balance.
+        last_grant_day: localDay(now, zoneOffsetMinutes),
+        next_grant_at: formatDateTime(nextLocalMidnight(now, zoneOffsetMinutes)),
+      })
+      .onConflict((conflict) =>
+        conflict.column('id').doUpdateSet({ zone_offset_minutes: zoneOffsetMinutes }),
+      )
+      .execute();
+    return (await this.see(userId, language))!;
   }
 
   /**
-   * The user as of now, after the daily grant when a local midnight has passed since the last one.
-   * Days the user was away are not granted twice: one grant for the day of return.
+   * The user as of now, after the daily grant when it is due: at the first local midnight after the
+   * last grant, in the offset the user had then. Days the user was away are not granted twice: one
+   * grant for the day of return. Instances that see the user at the same moment race for one row
+   * per user and due midnight; only the one that writes it grants.
    */
-  see(userId: string, language: ResponseLanguage): UserRecord | undefined {
-    return this.db.transaction(() => {
-      const row = this.byId.get(userId) as Row | undefined;
-      if (row === undefined) return undefined;
-      const today = localDay(this.clock(), row.zone_offset_minutes);
-      if (today <= row.last_grant_day) return toRecord(row);
-      const amount = this.policy.dailyGrant;
-      this.grant.run(amount, today, userId);
+  async see(userId: string, language: ResponseLanguage): Promise<UserRecord | undefined> {
+    const row = await this.row(this.db, userId);
+    if (row === undefined) return undefined;
+    const now = this.clock();
+    if (formatDateTime(now) < row.next_grant_at) return toRecord(row);
+    const today = localDay(now, row.zone_offset_minutes);
+    const amount = this.policy.dailyGrant;
+    await this.db.transaction().execute(async (trx) => {
+      const granted = await trx
+        .insertInto('daily_grants')
+        .values({
+          user_id: userId,
+          due_at: row.next_grant_at,
+          grant_day: today,
+          tokens: amount,
+          granted_at: formatDateTime(now),
+        })
+        .onConflict((conflict) => conflict.columns(['user_id', 'due_at']).doNothing())
+        .executeTakeFirst();
+      if (Number(granted.numInsertedOrUpdatedRows ?? 0) === 0) return;
+      await trx
+        .updateTable('users')
+        .set((eb) => ({
+          tokens: eb('tokens', '+', amount),
+          last_grant_day: today,
+          next_grant_at: formatDateTime(nextLocalMidnight(now, row.zone_offset_minutes)),
+        }))
+        .where('id', '=', userId)
+        .where('next_grant_at', '=', row.next_grant_at)
+        .execute();
       const text = dailyTokensText(amount, language);
-      this.notifications.add(userId, {
+      const dayBegan = formatDateTime(startOfLocalDay(today, row.zone_offset_minutes));
+      await NotificationStore.add(trx, userId, {
         type: 'DAILY_TOKENS_EARNED',
         title: text.title,
         content: text.content,
         data: { tokens: amount },
-        createdDate: formatDateTime(startOfLocalDay(today, row.zone_offset_minutes)),
+        // After a move east the grant falls due later than the local day began.
+        createdDate: dayBegan > row.next_grant_at ? dayBegan : row.next_grant_at,
       });
-      return toRecord(this.byId.get(userId) as Row);
-    })();
+    });
+    return toRecord((await this.row(this.db, userId))!);
+  }
+
+  /**
+   * Takes the amount off the balance and records it as held until `expiresAt`; undefined (and
+   * nothing taken) when the balance does not cover it. The guarded update is what makes racing
+   * requests, on any instance, never spend more than the balance.
+   */
+  async reserve(userId: string, amount: number, expiresAt: Date): Promise<Reservation | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      if (!(await UserStore.spend(trx, userId, amount))) return undefined;
+      const reservation: Reservation = { id: randomUUID(), userId, tokens: amount };
+      await trx
+        .insertInto('token_reservations')
+        .values({
+          id: reservation.id,
+          user_id: userId,
+          tokens: amount,
+          expires_at: formatDateTime(expiresAt),
+        })
+        .execute();
+      return reservation;
+    });
+  }
+
+  /** Gives the held tokens back; false when they were already settled or refunded. */
+  async refund(reservation: Reservation): Promise<boolean> {
+    return this.db.transaction().execute((trx) => UserStore.release(trx, reservation.id, true));
+  }
+
+  /** Refunds what generations that never finished (a crash, a lost instance) still hold. */
+  async refundExpired(now: Date): Promise<number> {
+    const expired = await this.db
+      .selectFrom('token_reservations')
+      .select('id')
+      .where('expires_at', '<=', formatDateTime(now))
+      .execute();
+    let refunded = 0;
+    for (const { id } of expired) {
+      const done = await this.db.transaction().execute((trx) => UserStore.release(trx, id, true));
+      if (done) refunded += 1;
+    }
+    return refunded;
+  }
+
+  /**
+   * Ends a reservation inside the caller's transaction, giving its tokens back when asked; false
+   * when it no longer exists (another instance settled or refunded it first).
+   */
+  static async release(trx: Transaction<Schema>, id: string, giveBack: boolean): Promise<boolean> {
+    const removed = await trx
+      .deleteFrom('token_reservations')
+      .where('id', '=', id)
+      .returning(['user_id', 'tokens'])
+      .executeTakeFirst();
+    if (removed === undefined) return false;
+    if (giveBack) {
+      await trx
+        .updateTable('users')
+        .set((eb) => ({ tokens: eb('tokens', '+', removed.tokens) }))
+        .where('id', '=', removed.user_id)
+        .execute();
+    }
+    return true;
   }
 
   /** Takes the amount off the balance; false (and nothing taken) when it does not cover it. */
-  spend(userId: string, amount: number): boolean {
-    return this.spendStatement.run(amount, userId, amount).changes === 1;
+  static async spend(queries: Queries, userId: string, amount: number): Promise<boolean> {
+    const result = await queries
+      .updateTable('users')
+      .set((eb) => ({ tokens: eb('tokens', '-', amount) }))
+      .where('id', '=', userId)
+      .where('tokens', '>=', amount)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) === 1;
+  }
+
+  private row(queries: Queries, userId: string): Promise<UsersTable | undefined> {
+    return queries.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
   }
 }
 
-function toRecord(row: Row): UserRecord {
+function toRecord(row: UsersTable): UserRecord {
   return {
     id: row.id,
     tokens: row.tokens,

@@ -41,12 +41,12 @@ export function registerUserRoutes(
   app: FastifyInstance,
   users: UserStore,
   notifications: NotificationStore,
-  erase: (userId: string) => void,
+  erase: (userId: string) => Promise<void>,
 ): void {
-  const respond = (user: UserRecord) => ({
+  const respond = async (user: UserRecord) => ({
     id: user.id,
     tokenInfo: { remaining: user.tokens },
-    unseenNotifications: notifications.unseenCount(user.id),
+    unseenNotifications: await notifications.unseenCount(user.id),
     zoneOffset: formatZoneOffset(user.zoneOffsetMinutes),
     createdDate: user.createdDate,
   });
@@ -59,8 +59,11 @@ export function registerUserRoutes(
         response: { 200: userResponseSchema, 404: errorResponseSchema },
       },
     },
-    (request) => {
-      const user = users.see(userIdOf(request), languageOf(request.headers['accept-language']));
+    async (request) => {
+      const user = await users.see(
+        userIdOf(request),
+        languageOf(request.headers['accept-language']),
+      );
       if (user === undefined) throw new Refusal(404, 'userNotFound');
       return respond(user);
     },
@@ -75,11 +78,11 @@ export function registerUserRoutes(
         response: { 200: userResponseSchema, 400: errorResponseSchema },
       },
     },
-    (request) => {
+    async (request) => {
       const offset = parseZoneOffset(request.body.zoneOffset);
       const created = parseDateTime(request.body.createdDate);
       if (offset === undefined || created === undefined) throw new Refusal(400, 'badRequest');
-      const user = users.initialize(
+      const user = await users.initialize(
         userIdOf(request),
         offset,
         created,
@@ -99,7 +102,7 @@ export function registerUserRoutes(
       },
     },
     async (request, reply) => {
-      erase(userIdOf(request));
+      await erase(userIdOf(request));
       return reply.code(204).send();
     },
   );

@@ -1,14 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/app.js';
 import { firebaseTokenVerifier, type TokenVerifier } from '../../src/auth/token-verifier.js';
-import { openDatabase, type Db } from '../../src/db/database.js';
+import type { Store } from '../../src/db/store.js';
 import { Dictionary } from '../../src/dictionary/dictionary.js';
 import { ensureDictionaryIndex } from '../../src/dictionary/dictionary-index.js';
 import { loadSettings, prepareAuthEnvironment } from '../../src/settings.js';
 import { emulatorHost, signUp, type TestAccount } from './emulator.js';
+import { aTestDatabase, type TestDatabase } from './test-store.js';
 
 /** A clock the test moves by hand. */
 export class ManualClock {
@@ -21,15 +19,15 @@ export class ManualClock {
 
 export interface TestServer {
   readonly app: FastifyInstance;
-  readonly db: Db;
-  readonly dbFile: string;
+  readonly store: Store;
+  readonly database: TestDatabase;
   readonly clock: ManualClock;
-  /** Restarts the server over the same database file. */
+  /** Restarts the server over the same database. */
   restart(): Promise<void>;
-  close(): Promise<void>;
+  close(keepDatabase?: boolean): Promise<void>;
 }
 
-type Extra = Partial<Omit<AppOptions, 'db' | 'verifier' | 'clock' | 'dictionary'>>;
+type Extra = Partial<Omit<AppOptions, 'store' | 'verifier' | 'clock' | 'dictionary'>>;
 
 let shared: Dictionary | undefined;
 
@@ -41,42 +39,49 @@ export async function testDictionary(): Promise<Dictionary> {
   return shared;
 }
 
-/** A local-mode server over a temporary database file, trusting the Auth emulator. */
+/** A local-mode server over a database of its own, trusting the Auth emulator. */
 export async function startTestServer(extra: Extra = {}): Promise<TestServer> {
+  return startTestServerOn(await aTestDatabase(), extra);
+}
+
+/** A server over the given database; several of them on one database act as instances. */
+export async function startTestServerOn(
+  database: TestDatabase,
+  extra: Extra = {},
+  clock = new ManualClock(new Date('2024-01-31T09:00:00.000Z')),
+): Promise<TestServer> {
   prepareAuthEnvironment(
     loadSettings({ LEXIWELL_MODE: 'local', LEXIWELL_AUTH_EMULATOR_HOST: emulatorHost() }),
     process.env,
   );
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'lexiwell-server-'));
-  const dbFile = path.join(dir, 'lexiwell.sqlite');
-  const clock = new ManualClock(new Date('2024-01-31T09:00:00.000Z'));
   let verifier: TokenVerifier = firebaseTokenVerifier('demo-lexiwell');
-  let db = openDatabase(dbFile);
+  let store = await database.open();
   const dictionary = await testDictionary();
-  const make = () => buildApp({ db, verifier, dictionary, clock: clock.now, ...extra });
+  const make = () => buildApp({ store, verifier, dictionary, clock: clock.now, ...extra });
   let app = await make();
   const server: TestServer = {
     get app() {
       return app;
     },
-    get db() {
-      return db;
+    get store() {
+      return store;
     },
-    dbFile,
+    database,
     clock,
     async restart() {
       await app.close();
       await verifier.close();
-      db.close();
-      db = openDatabase(dbFile);
+      await store.close();
+      store = await database.open();
       verifier = firebaseTokenVerifier('demo-lexiwell');
       app = await make();
     },
-    async close() {
+    /** Stops this server; the database is dropped unless other instances still use it. */
+    async close(keepDatabase = false) {
       await app.close();
       await verifier.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
+      await store.close();
+      if (!keepDatabase) await database.drop();
     },
   };
   return server;
