@@ -10,7 +10,14 @@ import type { CardWriter } from './generator/card-writer.js';
 import { dictionaryCardWriter } from './generator/dictionary-card-writer.js';
 import { GeneratedCardStore } from './generator/generated-card-store.js';
 import { registerGeneratedCardRoutes } from './generator/generated-cards-routes.js';
-import { installErrorHandling } from './http/error-handler.js';
+import {
+  clientErrorRefusal,
+  frameworkRefusal,
+  installErrorHandling,
+  installProtectiveHeaders,
+  installRefusalLimit,
+} from './http/error-handler.js';
+import { RefusalLimiter } from './http/refusal-limit.js';
 import { installOpenApi } from './http/openapi.js';
 import { NotificationStore } from './notifications/notification-store.js';
 import { registerNotificationRoutes } from './notifications/notifications-routes.js';
@@ -34,6 +41,8 @@ export interface AppOptions {
   readonly startingTokens?: number;
   readonly dailyGrant?: number;
   readonly rateLimitPerMinute?: number;
+  /** Refused requests per address per minute before the address is turned away with 429. */
+  readonly refusalLimitPerMinute?: number;
   readonly clock?: Clock;
   /**
    * Local mode's clock route, which runs the clock ahead for tests and demos; never in
@@ -59,6 +68,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const publicPaths: ReadonlySet<string> = new Set(
     movableClock === undefined ? PUBLIC_PATHS : [...PUBLIC_PATHS, LOCAL_CLOCK_PATH],
   );
+  const limiter = new RefusalLimiter(
+    options.refusalLimitPerMinute ?? 120,
+    options.clock ?? systemClock,
+  );
   const app = Fastify({
     logger:
       options.logger === true || options.logStream !== undefined
@@ -73,8 +86,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     routerOptions: { maxParamLength: 1024 },
     // A number where a text belongs is a wrong type, not something to convert.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    frameworkErrors: frameworkRefusal(limiter),
+    clientErrorHandler: clientErrorRefusal(limiter),
   });
   installErrorHandling(app);
+  installProtectiveHeaders(app);
+  installRefusalLimit(app, limiter);
   await app.register(cors, {
     // Same-origin callers need no CORS; other origins only when configured.
     origin: options.appOrigin === undefined ? false : [options.appOrigin],

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
     startingTokens: settings.startingTokens,
     dailyGrant: settings.dailyGrant,
     rateLimitPerMinute: settings.rateLimitPerMinute,
+    refusalLimitPerMinute: settings.refusalLimitPerMinute,
     localClockRoute: settings.localClockRoute,
     generationLeaseMs: settings.generationLeaseSeconds * 1000,
     logger: true,

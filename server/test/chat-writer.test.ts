@@ -101,6 +101,17 @@ describe('the chat-completions writer', () => {
     expect((await generate(user)).json().synonyms).toEqual(['a', 'b', 'c']);
   });
 
+  it('calls the model no more often than the balance pays for when generations race', async () => {
+    const user = await anInitializedUser(server);
+    const before = endpoint.calls.length;
+    // 5 tokens at 2 a card pay for two cards, however many requests are in flight.
+    const answers = await Promise.all(Array.from({ length: 12 }, () => generate(user)));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(2);
+    expect(answers.filter((a) => a.statusCode === 429)).toHaveLength(10);
+    expect(endpoint.calls.length - before).toBe(2);
+    expect(await balance(user)).toBe(1);
+  });
+
   it('answers a failing endpoint with a bare 500 and spends nothing', async () => {
     const user = await anInitializedUser(server);
     endpoint.status = 503;
