@@ -180,7 +180,8 @@ async function main() {
         filters.length === 0 || filters.some((f) => 'crash-reports.e2e.ts'.includes(f));
       rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
       const appOrigin = `http://127.0.0.1:${ports.app}`;
-      const [, server] = await Promise.all([
+      // Settled both ways, so that a failed build never leaves the started server running.
+      const [built, server] = await Promise.allSettled([
         buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }).then(
           () =>
             wantsProduction &&
@@ -199,7 +200,9 @@ async function main() {
           quiet: true,
         }),
       ]);
-      services.push(server);
+      if (server.status === 'fulfilled') services.push(server.value);
+      if (built.status === 'rejected') throw built.reason;
+      if (server.status === 'rejected') throw server.reason;
       services.push(
         await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }),
       );

@@ -5,8 +5,8 @@ import type { TokenVerifier } from './token-verifier.js';
 function countingVerifier(expiresAt: number) {
   const calls: string[] = [];
   const verifier: TokenVerifier = {
-    async verify(token) {
-      calls.push(token);
+    async verify(token, freshness = 'signature') {
+      calls.push(freshness === 'signature' ? token : `${token}:${freshness}`);
       if (token === 'bad') throw new Error('refused');
       return { uid: `uid-of-${token}`, expiresAt };
     },
@@ -16,6 +16,26 @@ function countingVerifier(expiresAt: number) {
 }
 
 describe('cachingVerifier', () => {
+  it('asks about the account again after a few seconds, and every time when it must be fresh', async () => {
+    let now = 0;
+    const { calls, verifier } = countingVerifier(1_000_000);
+    const cached = cachingVerifier(verifier, () => new Date(now), {
+      ttlMs: 1000,
+      recentTtlMs: 10,
+      maxEntries: 10,
+    });
+    await cached.verify('a', 'recent');
+    now = 9;
+    await cached.verify('a', 'recent');
+    await cached.verify('a');
+    expect(calls).toEqual(['a:recent', 'a']);
+    now = 10;
+    await cached.verify('a', 'recent');
+    await cached.verify('a', 'now');
+    await cached.verify('a', 'now');
+    expect(calls).toEqual(['a:recent', 'a', 'a:recent', 'a:now', 'a:now']);
+  });
+
   it('asks again only after the time to live', async () => {
     let now = 0;
     const { calls, verifier } = countingVerifier(1_000_000);

@@ -7,9 +7,16 @@ export interface VerifiedToken {
   readonly expiresAt: number;
 }
 
+/**
+ * How sure a route must be that the account still exists and its sessions were not revoked:
+ * `signature` trusts a valid token, `recent` asks the Auth service (an answer a few seconds old
+ * will do), `now` asks it for this very request.
+ */
+export type Freshness = 'signature' | 'recent' | 'now';
+
 /** Checks a bearer token and names its user; fails for any token it does not trust. */
 export interface TokenVerifier {
-  verify(token: string): Promise<VerifiedToken>;
+  verify(token: string, freshness?: Freshness): Promise<VerifiedToken>;
   close(): Promise<void>;
 }
 
@@ -21,8 +28,9 @@ export function firebaseTokenVerifier(projectId: string): TokenVerifier {
   const app: App = initializeApp({ projectId }, `lexiwell-${appCount}`);
   const auth = getAuth(app);
   return {
-    async verify(token) {
-      const decoded = await auth.verifyIdToken(token);
+    async verify(token, freshness = 'signature') {
+      // With the check, a deleted or disabled account and revoked sessions are refused.
+      const decoded = await auth.verifyIdToken(token, freshness !== 'signature');
       return { uid: decoded.uid, expiresAt: decoded.exp * 1000 };
     },
     close: () => deleteApp(app),

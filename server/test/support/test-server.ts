@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/app.js';
+import { cachingVerifier } from '../../src/auth/caching-verifier.js';
 import { firebaseTokenVerifier, type TokenVerifier } from '../../src/auth/token-verifier.js';
 import type { Store } from '../../src/db/store.js';
 import { Dictionary } from '../../src/dictionary/dictionary.js';
@@ -54,7 +55,9 @@ export async function startTestServerOn(
     loadSettings({ LEXIWELL_MODE: 'local', LEXIWELL_AUTH_EMULATOR_HOST: emulatorHost() }),
     process.env,
   );
-  let verifier: TokenVerifier = firebaseTokenVerifier('demo-lexiwell');
+  // Cached as in production, on the test's clock.
+  const aVerifier = () => cachingVerifier(firebaseTokenVerifier('demo-lexiwell'), clock.now);
+  let verifier: TokenVerifier = aVerifier();
   let store = await database.open();
   const dictionary = await testDictionary();
   const make = () => buildApp({ store, verifier, dictionary, clock: clock.now, ...extra });
@@ -73,7 +76,7 @@ export async function startTestServerOn(
       await verifier.close();
       await store.close();
       store = await database.open();
-      verifier = firebaseTokenVerifier('demo-lexiwell');
+      verifier = aVerifier();
       app = await make();
     },
     /** Stops this server; the database is dropped unless other instances still use it. */
