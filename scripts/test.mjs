@@ -70,6 +70,8 @@ async function vitest(name, args, env = {}) {
       'run',
       ...args,
       ...filters,
+      // Picked files need not be in every suite.
+      ...(filters.length > 0 ? ['--passWithNoTests'] : []),
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${report}`,

@@ -36,6 +36,11 @@ async function main(): Promise<void> {
     logger: true,
   });
   let stopping = false;
+  // Answers finished while stopping close their connection, so that no idle keep-alive
+  // connection holds the exit back until it times out.
+  app.addHook('onSend', async (_request, reply) => {
+    if (stopping) reply.header('connection', 'close');
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       if (stopping) return;

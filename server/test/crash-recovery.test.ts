@@ -147,4 +147,34 @@ describe.skipIf(testEngine !== 'postgres')('an instance killed during generation
       after.balance,
     );
   }, 120_000);
+
+  it('finishes the requests in flight on SIGTERM, then exits', async () => {
+    const account = await signUp();
+    const base = `http://127.0.0.1:${env.PORT}`;
+    const headers = {
+      authorization: `Bearer ${account.idToken}`,
+      'content-type': 'application/json',
+    };
+    for (const child of children.splice(0)) child.kill('SIGKILL');
+    const instance = await startInstance(env);
+    children.push(instance);
+    await fetch(`${base}/api/users/initialize`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ zoneOffset: '+00:00', createdDate: new Date().toISOString() }),
+    });
+    endpoint.delayMs = () => 600;
+    const inFlight = fetch(`${base}/api/generated-cards`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ workspaceId: 'w1', language: 'ENGLISH', word: 'apple' }),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const exited = new Promise<number | null>((resolve) => instance.once('exit', resolve));
+    instance.kill('SIGTERM');
+    expect((await inFlight).status).toBe(200);
+    expect(await exited).toBe(0);
+    const after = await ledger(store, account.uid);
+    expect([after.balance, after.cards.length, after.held]).toEqual([STARTING_TOKENS - 2, 1, 0]);
+  }, 120_000);
 });
