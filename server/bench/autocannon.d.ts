@@ -6,6 +6,8 @@ declare module 'autocannon' {
     workers?: number;
     duration?: number;
     headers?: Record<string, string>;
+    method?: 'GET' | 'POST';
+    body?: string;
   }
   interface Histogram {
     average: number;
