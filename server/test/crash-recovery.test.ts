@@ -126,14 +126,19 @@ describe.skipIf(testEngine !== 'postgres')('an instance killed during generation
         () => 'cut off',
       ),
     );
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    // Killed once some cards are stored while other generations still hold their tokens.
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      const now = await ledger(store, account.uid);
+      if ((now.cards.length > 0 && now.held > 0) || Date.now() > deadline) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     first.kill('SIGKILL');
     const outcomes = await Promise.all(requests);
     const killed = await ledger(store, account.uid);
-    // Some cards were stored and some generations were cut off holding their tokens.
-    expect(outcomes).toContain(200);
-    expect(outcomes).toContain('cut off');
+    expect(killed.cards.length).toBeGreaterThan(0);
     expect(killed.held).toBeGreaterThan(0);
+    expect(outcomes).toContain('cut off');
     expect(killed.balance + killed.cards.length * 2 + killed.held * 2).toBe(STARTING_TOKENS);
 
     await new Promise((resolve) => setTimeout(resolve, 1_000));
