@@ -11,6 +11,11 @@ import type { LearningData } from '../state/learning-data';
 export const VOTE_FADE_MS = 600;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 const VOTE_AREA_HEIGHT = 64;
+/** Without the ripple, which costs a phone a frame: a plain hover and focus mark instead. */
+const voteButton = {
+  '&:hover': { bgcolor: 'action.hover' },
+  '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'primary.main' },
+} as const;
 
 /**
  * One learning page: the flip card and, below it while the back shows, the vote. The vote
@@ -66,6 +71,8 @@ export function LearningCardWidget({
             <>
               <IconButton
                 size="large"
+                disableRipple
+                sx={voteButton}
                 aria-label={texts.learningPageNotGood}
                 aria-keyshortcuts="1"
                 onClick={() => onVote(false)}
@@ -74,6 +81,8 @@ export function LearningCardWidget({
               </IconButton>
               <IconButton
                 size="large"
+                disableRipple
+                sx={voteButton}
                 aria-label={texts.learningPageGood}
                 aria-keyshortcuts="2"
                 onClick={() => onVote(true)}

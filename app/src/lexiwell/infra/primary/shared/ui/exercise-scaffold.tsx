@@ -3,7 +3,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Shuffle from '@mui/icons-material/Shuffle';
 import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import type { ExerciseItem, ExerciseState } from '../state/exercise-state';
 import { ExercisePager } from './exercise-pager';
@@ -81,31 +81,12 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         overflow: 'hidden',
       }}
     >
-      <AppBar position="static" elevation={0} component="div">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.exerciseBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {title}
-          </Typography>
-          <Tooltip title={texts.exerciseShuffle}>
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={texts.exerciseShuffle}
-              onClick={() => state.shuffle()}
-            >
-              <Shuffle />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+      <ExerciseAppBar
+        title={title}
+        backLabel={texts.exerciseBack}
+        shuffleLabel={texts.exerciseShuffle}
+        state={state}
+      />
       <Box
         sx={{
           flex: 1,
@@ -117,7 +98,7 @@ export function ExerciseScaffold<D extends ExerciseItem>({
           mx: 'auto',
         }}
       >
-        <VLinearProgressIndicator notifier={state.notifier} label={texts.exerciseProgress} />
+        <ProgressIndicator notifier={state.notifier} label={texts.exerciseProgress} />
         <ExercisePager
           controller={state.pageController}
           items={state.datas}
@@ -126,33 +107,94 @@ export function ExerciseScaffold<D extends ExerciseItem>({
           label={title}
           roleDescription={texts.exercisePager}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, pb: 2 }}>
-          <IconButton
-            aria-label={texts.exercisePrevious}
-            disabled={state.index <= 0}
-            onClick={() => state.step(-1)}
-          >
-            <ChevronLeft />
-          </IconButton>
-          <Button
-            variant="contained"
-            disableElevation
-            size="large"
-            sx={{ flex: 1 }}
-            disabled={!state.isDirty}
-            onClick={() => void state.complete()}
-          >
-            {texts.exerciseComplete}
-          </Button>
-          <IconButton
-            aria-label={texts.exerciseNext}
-            disabled={state.index >= last}
-            onClick={() => state.step(1)}
-          >
-            <ChevronRight />
-          </IconButton>
-        </Box>
+        <ExerciseBottomBar
+          state={state}
+          atStart={state.index <= 0}
+          atEnd={state.index >= last}
+          dirty={state.isDirty}
+          previousLabel={texts.exercisePrevious}
+          nextLabel={texts.exerciseNext}
+          completeLabel={texts.exerciseComplete}
+        />
       </Box>
     </Box>
   );
 }
+
+/** Redrawn only when its texts change, not on every answer. */
+const ExerciseAppBar = memo(function ExerciseAppBar({
+  title,
+  backLabel,
+  shuffleLabel,
+  state,
+}: {
+  title: string;
+  backLabel: string;
+  shuffleLabel: string;
+  state: ExerciseState<ExerciseItem>;
+}) {
+  return (
+    <AppBar position="static" elevation={0} component="div">
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={() => state.pop()}>
+          <ArrowBack />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+        <Tooltip title={shuffleLabel}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={shuffleLabel}
+            onClick={() => state.shuffle()}
+          >
+            <Shuffle />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The bar listens to its value itself; the exercise's redraws leave it alone. */
+const ProgressIndicator = memo(VLinearProgressIndicator);
+
+const ExerciseBottomBar = memo(function ExerciseBottomBar({
+  state,
+  atStart,
+  atEnd,
+  dirty,
+  previousLabel,
+  nextLabel,
+  completeLabel,
+}: {
+  state: ExerciseState<ExerciseItem>;
+  atStart: boolean;
+  atEnd: boolean;
+  dirty: boolean;
+  previousLabel: string;
+  nextLabel: string;
+  completeLabel: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, pb: 2 }}>
+      <IconButton aria-label={previousLabel} disabled={atStart} onClick={() => state.step(-1)}>
+        <ChevronLeft />
+      </IconButton>
+      <Button
+        variant="contained"
+        disableElevation
+        size="large"
+        sx={{ flex: 1 }}
+        disabled={!dirty}
+        onClick={() => void state.complete()}
+      >
+        {completeLabel}
+      </Button>
+      <IconButton aria-label={nextLabel} disabled={atEnd} onClick={() => state.step(1)}>
+        <ChevronRight />
+      </IconButton>
+    </Box>
+  );
+});

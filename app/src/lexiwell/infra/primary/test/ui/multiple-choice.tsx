@@ -41,7 +41,7 @@ export function MultipleChoice({
         return (
           <ButtonBase
             key={choice.id ?? position}
-            focusRipple
+            disableRipple
             aria-disabled={done || undefined}
             aria-keyshortcuts={position < 4 ? String(position + 1) : undefined}
             aria-pressed={choice === selected}
@@ -60,6 +60,11 @@ export function MultipleChoice({
               color: fill ? ON_ANSWER_FILL : 'text.primary',
               cursor: done ? 'default' : 'pointer',
               transition: 'background-color 200ms',
+              '&.Mui-focusVisible': {
+                outline: '3px solid',
+                outlineColor: 'primary.main',
+                outlineOffset: 2,
+              },
             }}
           >
             {fill === AppTheme.correctColor && <CheckCircle fontSize="small" aria-hidden />}
