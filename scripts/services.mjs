@@ -102,8 +102,10 @@ export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, d
       },
     }),
   );
+  // The CLI by its path: the emulator runs in its work folder, which may lie outside this
+  // checkout (LEXIWELL_DATA), where npx would not find the checkout's packages.
   const args = [
-    'firebase',
+    path.join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
     '--only',
     'auth',
@@ -118,7 +120,7 @@ export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, d
       args.push('--import', dataDir);
     args.push('--export-on-exit', dataDir);
   }
-  const child = launch(NPX, args, {
+  const child = launch(process.execPath, args, {
     cwd: workDir,
     name: 'auth',
     quiet,
