@@ -5,6 +5,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from '../src/app.js';
 import { cachingVerifier } from '../src/auth/caching-verifier.js';
@@ -80,7 +81,12 @@ async function serve(): Promise<void> {
     url === undefined
       ? openSqliteStore(path.join(dir, 'lexiwell.sqlite'))
       : await openPostgresStore(url, { poolSize: 10 });
-  const verifier = cachingVerifier(firebaseTokenVerifier(settings.firebaseProjectId), systemClock);
+  const cached = cachingVerifier(firebaseTokenVerifier(settings.firebaseProjectId), systemClock);
+  // For comparison: every route content with a cached signature check, as before account checks.
+  const verifier =
+    process.env.BENCH_SIGNATURE_ONLY === '1'
+      ? { verify: (token: string) => cached.verify(token), close: () => cached.close() }
+      : cached;
   const app = await buildApp({
     store,
     verifier,
@@ -139,11 +145,42 @@ async function verificationCost(host: string): Promise<void> {
   await verifier.close();
 }
 
-async function startInstance(emulatorHost: string, databaseUrl?: string) {
+/**
+ * What a per-user request counter kept in PostgreSQL would add to every request: one upsert round
+ * trip, measured with 10 clients at once like the route runs.
+ */
+async function sharedCounterCost(url: string): Promise<void> {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  await pool.query(
+    'CREATE TABLE IF NOT EXISTS bench_counts (key TEXT PRIMARY KEY, window_start BIGINT, n INTEGER)',
+  );
+  const upsert = (key: string) =>
+    pool.query(
+      `INSERT INTO bench_counts (key, window_start, n) VALUES ($1, 0, 1)
+       ON CONFLICT (key) DO UPDATE SET n = bench_counts.n + 1`,
+      [key],
+    );
+  const rounds = 500;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: 10 }, async (_, client) => {
+      for (let n = 0; n < rounds; n += 1) await upsert(`user-${client}`);
+    }),
+  );
+  const perRequest = ((performance.now() - started) * 1000) / rounds;
+  console.log(
+    `shared rate-limit counter in PostgreSQL: ${perRequest.toFixed(0)} µs added per request (10 at once)`,
+  );
+  await pool.query('DROP TABLE bench_counts');
+  await pool.end();
+}
+
+async function startInstance(emulatorHost: string, databaseUrl?: string, signatureOnly = false) {
   const child = fork(import.meta.filename, ['serve'], {
     env: {
       ...process.env,
       BENCH_EMULATOR_HOST: emulatorHost,
+      BENCH_SIGNATURE_ONLY: signatureOnly ? '1' : '0',
       ...(databaseUrl === undefined ? {} : { BENCH_DATABASE_URL: databaseUrl }),
     },
   });
@@ -233,8 +270,10 @@ async function main(): Promise<void> {
           dir: path.join(ROOT, '.test-data', 'bench-postgres'),
         });
   if (postgres === undefined) console.log('PostgreSQL runs: skipped (no initdb found)');
+  else await sharedCounterCost(postgres.url);
   const setups = [
     { name: 'SQLite, 1 instance', url: undefined, instances: 1 },
+    { name: 'SQLite, signature check only', url: undefined, instances: 1, signatureOnly: true },
     ...(postgres === undefined
       ? []
       : [
@@ -247,7 +286,13 @@ async function main(): Promise<void> {
     for (const setup of setups) {
       const instances = [];
       for (let n = 0; n < setup.instances; n += 1) {
-        instances.push(await startInstance(emulator.host, setup.url));
+        instances.push(
+          await startInstance(
+            emulator.host,
+            setup.url,
+            'signatureOnly' in setup && setup.signatureOnly,
+          ),
+        );
       }
       const headers = {
         authorization: `Bearer ${await signUp(emulator.host)}`,
