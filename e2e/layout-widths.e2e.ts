@@ -205,7 +205,7 @@ describe('layout from phone to desktop', () => {
     },
   );
 
-  it('on a phone held sideways (844×390) the empty workspaces title stays in view', async () => {
+  it('on a phone held sideways (844×390) the empty workspaces and decks titles stay in view', async () => {
     const { page, context } = await openWindow(844, 390);
     const account = newAccount();
     await page.goto(APP_URL);
@@ -220,6 +220,19 @@ describe('layout from phone to desktop', () => {
     const hintBox = await box(hint);
     expect(hintBox.y + hintBox.height).toBeLessThanOrEqual(390);
     expect(await horizontalOverflow(page)).toEqual([]);
+    await shot(page, 'workspaces-empty-844x390');
+
+    await openNewWorkspace(page, 'Words');
+    const deckHint = page.getByRole('heading', { name: 'Create a deck' });
+    await deckHint.waitFor();
+    await settle(page);
+    const deckHintBox = await box(deckHint);
+    // In view: above the bottom bar when there is one (844 px wide is already a rail's width).
+    const navigation = await box(page.getByRole('navigation'));
+    const visibleBottom = navigation.y > 0 ? navigation.y : 390;
+    expect(deckHintBox.y + deckHintBox.height).toBeLessThanOrEqual(visibleBottom);
+    expect(await horizontalOverflow(page)).toEqual([]);
+    await shot(page, 'decks-empty-844x390');
     await context.close();
   });
 });
