@@ -38,7 +38,8 @@ export function WordTextFormField({
           maxLength: CARD_WORD_MAX_LENGTH,
           style: { textAlign: 'center' },
           autoCorrect: autocorrect ? 'on' : 'off',
-          autoCapitalize: autocorrect ? 'sentences' : 'none',
+          // Words are stored in lower case, so the phone keyboard starts in lower case too.
+          autoCapitalize: 'none',
           spellCheck: autocorrect,
         },
       }}
