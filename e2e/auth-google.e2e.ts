@@ -143,6 +143,34 @@ describe('authentication in the browser against the Auth emulator', () => {
     await context.close();
   });
 
+  it('confirms a Google account again through the chooser before deleting it', async () => {
+    const { page, context } = await openTestPage();
+    const [signIn] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Sign in with Google' }).click(),
+    ]);
+    await signIn.getByText('Add new account').click();
+    await signIn.getByText('Auto-generate user information').click();
+    await signIn.getByText('Sign in with Google.com').click();
+    const signedIn = await outcome(page);
+    const email = /^Signed in (\S+@\S+) via google$/.exec(signedIn)?.[1] ?? '';
+    expect(email).not.toBe('');
+
+    const [chooser] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Confirm with Google' }).click(),
+    ]);
+    await chooser.getByText(email).first().click();
+    expect(await outcome(page)).toBe(`Confirmed ${email} via google`);
+
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    expect(await outcome(page)).toBe('Deleted');
+    await expect
+      .poll(() => page.getByRole('note', { name: 'State' }).textContent())
+      .toBe('Signed out');
+    await context.close();
+  });
+
   it('reports a closed account chooser as a canceled authorization', async () => {
     const { page, context } = await openTestPage();
     const [popup] = await Promise.all([

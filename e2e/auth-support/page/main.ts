@@ -34,6 +34,14 @@ const actions: Record<string, () => Promise<string>> = {
   signIn: async () =>
     `Signed in ${describeUser(await provider.signInEmailAndPassword(value('email'), value('password')))}`,
   google: async () => `Signed in ${describeUser(await provider.signInWithGoogle())}`,
+  reauthGoogle: async () => {
+    await provider.reauthenticate({ kind: 'google' });
+    return `Confirmed ${describeUser(provider.user)}`;
+  },
+  delete: async () => {
+    await provider.delete();
+    return 'Deleted';
+  },
   logout: async () => {
     await provider.logout();
     return 'Signed out';
