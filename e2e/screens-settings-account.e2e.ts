@@ -133,11 +133,8 @@ describe('the settings screen', () => {
     await signUpNewUser(page, undefined, 'tr');
     await page.getByRole('button', { name: 'Ayarlar' }).click();
     await heading(page, 'Ayarlar').waitFor();
-    const entries = await page
-      .getByRole('region', { name: 'SettingsPage' })
-      .getByRole('list')
-      .getByRole('button')
-      .allTextContents();
+    await button(page, 'Hesap').waitFor();
+    const entries = await page.getByRole('main').getByRole('button').allTextContents();
     expect(entries).toEqual(['Hesap', 'Mağazada Değerlendirin', 'Hakkında', 'Sistem Modu']);
     await button(page, 'Geri').click();
     await heading(page, 'Çalışma Alanları').waitFor();
@@ -151,7 +148,7 @@ describe('the account screen', () => {
     const failed = failedRequests(page);
     const account = await toSettings(page);
     await toAccount(page);
-    const main = page.getByRole('region', { name: 'AccountPage' });
+    const main = page.getByRole('main');
     expect(await main.textContent()).toContain('password');
     await page.getByText(account.email).waitFor();
     await button(page, 'Send e-mail verification').waitFor();

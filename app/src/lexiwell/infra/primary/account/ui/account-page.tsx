@@ -43,8 +43,7 @@ export function AccountPage() {
     ));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      {/* Pushed pages sit in the navigator's own region, so they add no landmarks of their own. */}
-      <AppBar position="sticky" elevation={0} component="div">
+      <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -60,7 +59,7 @@ export function AccountPage() {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <ReadableColumn kind="form" sx={{ p: 2 }}>
+      <ReadableColumn kind="form" component="main" sx={{ p: 2 }}>
         <List disablePadding>
           <ListItem divider>
             <ListItemIcon>

@@ -42,8 +42,7 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
         bgcolor: 'background.default',
       }}
     >
-      {/* Pushed, the page sits in the navigator's own region and adds no landmarks of its own. */}
-      <AppBar position="static" elevation={0} component={asPage ? 'div' : 'header'}>
+      <AppBar position="static" elevation={0}>
         <Toolbar>
           {asPage ? (
             <IconButton
@@ -63,7 +62,7 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
           <Box sx={{ width: 40 }} />
         </Toolbar>
       </AppBar>
-      <Box component={asPage ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="list">
           <List sx={{ px: 1 }}>
             <ListItem disablePadding>
