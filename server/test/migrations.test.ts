@@ -76,6 +76,30 @@ describe(`migrations on ${testEngine}`, () => {
   });
 });
 
+describe(`upgrading a database of the first schema on ${testEngine}`, () => {
+  it.each([
+    // Last grant on Jan 31 at +03:00: the next is due at midnight there, 21:00 UTC.
+    [180, '2024-01-31', '2024-01-31T21:00:00.000Z'],
+    [-330, '2024-01-31', '2024-02-01T05:30:00.000Z'],
+    [0, '2024-02-29', '2024-03-01T00:00:00.000Z'],
+  ])('dates the next grant of a user at %i minutes after %s', async (offset, day, due) => {
+    const { migrations } = await import('../src/db/migrations.js');
+    const database = await aDatabase();
+    const old = await open(database, migrations.slice(0, 1));
+    await sql`INSERT INTO users (id, tokens, zone_offset_minutes, created_date, registered_at,
+      last_grant_day) VALUES ('u1', 7, ${offset}, '2024-01-01T00:00:00.000Z',
+      '2024-01-01T00:00:00.000Z', ${day})`.execute(old.db);
+    await old.close();
+    stores.pop();
+    const upgraded = await open(database, migrations);
+    const row = await upgraded.db
+      .selectFrom('users')
+      .select(['tokens', 'next_grant_at'])
+      .executeTakeFirstOrThrow();
+    expect(row).toEqual({ tokens: 7, next_grant_at: due });
+  });
+});
+
 describe.skipIf(testEngine !== 'postgres')('migrations raced by instances starting at once', () => {
   it('are applied once', async () => {
     const database = await aDatabase();
