@@ -10,9 +10,11 @@ const USER = 'lexiwell';
 export function findPostgresBin() {
   const onPath = spawnSync('sh', ['-c', 'command -v initdb'], { encoding: 'utf8' });
   if (onPath.status === 0 && onPath.stdout.trim() !== '') {
-    // A link on PATH (/usr/local/bin/initdb) stands for the folder with all the programs.
-    const dir = path.dirname(realpathSync(onPath.stdout.trim()));
-    if (existsSync(path.join(dir, 'postgres'))) return dir;
+    const found = onPath.stdout.trim();
+    // A link on PATH (/usr/local/bin/initdb) stands for the folder with all the programs; a
+    // dangling one stands for nothing.
+    const dir = existsSync(found) ? path.dirname(realpathSync(found)) : undefined;
+    if (dir !== undefined && existsSync(path.join(dir, 'postgres'))) return dir;
   }
   const base = '/usr/lib/postgresql';
   if (!existsSync(base)) return undefined;
