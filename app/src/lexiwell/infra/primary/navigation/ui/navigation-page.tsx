@@ -20,6 +20,7 @@ import {
 import { DecksPage } from '../../decks/ui/decks-page';
 import { NotificationsPage } from '../../notifications/ui/notifications-page';
 import { SettingsPage } from '../../settings/ui/settings-page';
+import { QuickNotesPage } from '../../quick-notes/ui/quick-notes-page';
 import { PlaceholderTab } from './placeholder-tab';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
@@ -62,7 +63,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
   const selected = state.selectedDestination;
   const screens: Record<DestinationId, () => ReactNode> = {
     decks: () => <DecksPage appUser={state.appUser} />,
-    quickNotes: () => <PlaceholderTab title={destinations[1]?.label ?? ''} />,
+    quickNotes: () => <QuickNotesPage appUser={state.appUser} />,
     generator: () => (
       <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
     ),

@@ -8,4 +8,8 @@ export const DialogOptions = {
     new DialogOption('move', AppLocalizations.of(context).dialogOptionsMove),
   moveToLearned: (context: LocalizationContext) =>
     new DialogOption('moveToLearned', AppLocalizations.of(context).dialogOptionsMoveToLearned),
+  convertToCard: (context: LocalizationContext) =>
+    new DialogOption('convertToCard', AppLocalizations.of(context).dialogOptionsConvertToCard),
+  generateAsCard: (context: LocalizationContext) =>
+    new DialogOption('generateAsCard', AppLocalizations.of(context).dialogOptionsGenerateAsCard),
 };

@@ -5,6 +5,8 @@ import type { CardService } from '../../../../domain/card/card-service';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
 import type { NotificationAdapter } from '../../../../domain/notification';
+import type { QuickNoteAdapter } from '../../../../domain/quick-note/quick-note-adapter';
+import type { QuickNoteService } from '../../../../domain/quick-note/quick-note-service';
 import type { UserService } from '../../../../domain/user/user-service';
 import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
 import type { WorkspaceService } from '../../../../domain/workspace/workspace-service';
@@ -18,6 +20,8 @@ export const RegistrySlots = {
   deckService: (): DeckService => AppContext.deckService as DeckService,
   cardAdapter: (): CardAdapter => AppContext.cardAdapter as CardAdapter,
   cardService: (): CardService => AppContext.cardService as CardService,
+  quickNoteAdapter: (): QuickNoteAdapter => AppContext.quickNoteAdapter as QuickNoteAdapter,
+  quickNoteService: (): QuickNoteService => AppContext.quickNoteService as QuickNoteService,
   storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
   notificationAdapter: (): NotificationAdapter =>
     AppContext.notificationAdapter as NotificationAdapter,

@@ -7,6 +7,7 @@ import { AppContext } from '../../../../../config/app-context';
 import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
 import { CardService } from '../../../../../domain/card/card-service';
 import { DeckService } from '../../../../../domain/deck/deck-service';
+import { QuickNoteService } from '../../../../../domain/quick-note/quick-note-service';
 import { AppUser } from '../../../../../domain/user/app-user';
 import {
   FakeUserAuth,
@@ -29,6 +30,7 @@ export function fillRegistry() {
   const eventProducer = new EventProducer(analytics);
   const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
   const cardService = new CardService(cardAdapter, eventProducer);
+  const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
   const workspaceService = new WorkspaceService(
     workspaceAdapter,
@@ -54,6 +56,7 @@ export function fillRegistry() {
     workspaceService,
     deckService,
     cardService,
+    quickNoteService,
     storeReview,
   });
   return {
@@ -65,6 +68,8 @@ export function fillRegistry() {
     cardAdapter,
     deckService,
     cardService,
+    quickNoteAdapter,
+    quickNoteService,
     storeReview,
     workspaceService,
     userService,

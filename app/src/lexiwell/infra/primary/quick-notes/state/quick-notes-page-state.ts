@@ -1,0 +1,165 @@
+import type { Part } from '../../../../../my-firestore-data/part';
+import { ScrollRequest } from '../../../../../my-firestore-data/scrollable';
+import { Sort } from '../../../../../paging-commons';
+import {
+  CommonDialogOptions,
+  CustomStateMixin,
+  type ScreenContext,
+} from '../../../../../my-util/state';
+import { CardData } from '../../../../domain/card/card-data';
+import type { QuickNote } from '../../../../domain/quick-note/quick-note';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { CardCreatePage } from '../../cards/ui/card-create-page';
+import { DialogOptions } from '../../shared/state/dialog-options';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+import { showDeckPicker } from '../../shared/ui/deck-picker';
+import { QuickNoteCreatePage } from '../ui/quick-note-create-page';
+import { cardGeneratorRoute } from '../ui/quick-note-routes';
+import { QuickNoteData } from './quick-note-data';
+
+/** The second tab of the shell: the active workspace's quick notes, oldest first, in parts. */
+export class QuickNotesPageState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly workspace: Workspace;
+  quickNotes: QuickNote[] = [];
+  lastPart: Part<QuickNote> | null = null;
+  /** The first part is loading or a note is being deleted. */
+  loading = false;
+
+  private readonly quickNoteAdapter = RegistrySlots.quickNoteAdapter();
+  private readonly quickNoteService = RegistrySlots.quickNoteService();
+
+  /** Counts first loads, so that a part asked for before the latest one is dropped. */
+  private generation = 0;
+  private nextPartLoad: Promise<void> | null = null;
+
+  /** Settles when the latest first load is in; a failure is not caught. */
+  loaded: Promise<void> = Promise.resolve();
+
+  constructor(context: ScreenContext, appUser: AppUser) {
+    super(context);
+    const workspace = appUser.activeWorkspace;
+    if (workspace === null) throw new Error('QuickNotesPage needs a user with an active workspace');
+    this.appUser = appUser;
+    this.workspace = workspace;
+  }
+
+  override initState(): void {
+    this.loaded = this.firstLoad();
+  }
+
+  private get texts(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  /** Whether the trailing row stands for a part still to come. */
+  get hasNextPart(): boolean {
+    return this.lastPart?.hasNext ?? false;
+  }
+
+  /** Reads the first part again and replaces the list with it. */
+  firstLoad(): Promise<void> {
+    const generation = (this.generation += 1);
+    this.nextPartLoad = null;
+    this.updateState(() => (this.loading = true));
+    this.loaded = this.quickNoteAdapter
+      .findByWorkspace(this.workspace, ScrollRequest.first(Sort.by(OLDEST_FIRST)))
+      .then((part) => {
+        if (generation !== this.generation) return;
+        this.updateState(() => {
+          this.quickNotes = [...part.content];
+          this.lastPart = part;
+          this.loading = false;
+        });
+      });
+    return this.loaded;
+  }
+
+  /**
+   * Appends the part after `lastPart`. The trailing row asks for it each time it is drawn, so a
+   * call while one is under way joins that one instead of appending the same notes twice.
+   */
+  loadNextPart(): Promise<void> {
+    if (this.nextPartLoad !== null) return this.nextPartLoad;
+    const request = this.lastPart?.nextScrollable ?? null;
+    if (request === null) return Promise.resolve();
+    const generation = this.generation;
+    const load = this.quickNoteAdapter
+      .findByWorkspace(this.workspace, request)
+      .then((part) => {
+        if (generation !== this.generation) return;
+        this.updateState(() => {
+          this.quickNotes = [...this.quickNotes, ...part.content];
+          this.lastPart = part;
+        });
+      })
+      .finally(() => {
+        if (this.nextPartLoad === load) this.nextPartLoad = null;
+      });
+    this.nextPartLoad = load;
+    return load;
+  }
+
+  get loadingNextPart(): boolean {
+    return this.nextPartLoad !== null;
+  }
+
+  async create(): Promise<void> {
+    const saved = await this.push(
+      QuickNoteCreatePage.getRoute(this.appUser, undefined, new QuickNoteData(this.workspace)),
+    );
+    if (saved === true) await this.firstLoad();
+  }
+
+  async edit(quickNote: QuickNote): Promise<void> {
+    const saved = await this.push(QuickNoteCreatePage.getRoute(this.appUser, quickNote));
+    if (saved === true) await this.firstLoad();
+  }
+
+  async showOptions(quickNote: QuickNote): Promise<void> {
+    const convert = DialogOptions.convertToCard(this.context);
+    const generate = DialogOptions.generateAsCard(this.context);
+    const remove = CommonDialogOptions.delete(this.context);
+    const chosen = await this.context.showBottomModal({
+      options: [convert, generate, remove],
+      cancelOption: CommonDialogOptions.cancel(this.context),
+    });
+    if (convert.equals(chosen)) await this.convertToCard(quickNote);
+    else if (generate.equals(chosen)) this.generateAsCard(quickNote);
+    else if (remove.equals(chosen)) await this.delete(quickNote);
+  }
+
+  async delete(quickNote: QuickNote): Promise<void> {
+    const confirmed = await this.confirm(
+      this.texts.quickNotesPageDeleteMessage,
+      CommonDialogOptions.delete(this.context),
+      this.texts.quickNotesPageDeleteTitle,
+    );
+    if (confirmed) await this.deleteNote(quickNote);
+  }
+
+  /** The card editor opens on the note's word in the chosen deck; the note goes once it is saved. */
+  async convertToCard(quickNote: QuickNote): Promise<void> {
+    const deck = await showDeckPicker(this.context, this.workspace);
+    if (deck === undefined) return;
+    const saved = await this.push(
+      CardCreatePage.getRoute(this.appUser, new CardData({ word: quickNote.word }), deck),
+    );
+    if (saved === true) await this.deleteNote(quickNote);
+  }
+
+  /** The generator opens on the note's word; the note stays, whatever the generator does. */
+  generateAsCard(quickNote: QuickNote): void {
+    void this.push(cardGeneratorRoute(this.appUser, quickNote.word));
+  }
+
+  private async deleteNote(quickNote: QuickNote): Promise<void> {
+    this.updateState(() => (this.loading = true));
+    await this.quickNoteService.delete(quickNote);
+    this.showSnackBarMessage(this.texts.quickNotesPageDeleted);
+    await this.firstLoad();
+  }
+}

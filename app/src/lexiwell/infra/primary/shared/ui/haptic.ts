@@ -1,0 +1,10 @@
+/** A short vibration where the device has a motor; elsewhere nothing happens. */
+export function hapticPulse(): void {
+  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+  // Browsers refuse vibration before the first user gesture; that is no failure of ours.
+  try {
+    navigator.vibrate(15);
+  } catch {
+    /* ignored */
+  }
+}
