@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BottomModalRequest } from '../../../../../my-util/state';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type';
 import { AppContext } from '../../../../config/app-context';
@@ -185,7 +186,7 @@ describe('QuickNotesPageState actions', () => {
     const { context, state } = await opened(await userWithNotes(3), 'tr');
     context.answerSheet('delete').answerDialog('delete');
     await state.showOptions(state.quickNotes[1]!);
-    const sheet = context.sheets[0] as { options: { id: string; text: string }[] };
+    const sheet = context.sheets[0] as BottomModalRequest;
     expect(sheet.options.map((o) => [o.id, o.text])).toEqual([
       ['convertToCard', 'Karta Dönüştür'],
       ['generateAsCard', 'Kart Olarak Oluştur'],
