@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
 
 afterAll(closeBrowser);
 
@@ -38,6 +40,22 @@ async function addNote(page: Page, word: string) {
   await editor(page).waitFor({ state: 'detached' });
 }
 
+interface TestWindow {
+  vibrations: VibratePattern[];
+}
+
+/** A finger pressed at `fromY`, moved down to `toY` in small steps, and lifted. */
+async function pullDown(page: Page, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let y = fromY; y <= toY; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function chooseOption(page: Page, word: string, option: string) {
   await button(page, `Quick note options: ${word}`).click();
   await page.getByRole('dialog').getByRole('button', { name: option, exact: true }).click();
@@ -47,6 +65,14 @@ describe('quick notes', () => {
   it('a learner notes words, edits, deletes and converts them, and scrolls to the 16th', async () => {
     const { page, errors, context } = await openPhone();
     page.setDefaultTimeout(10_000);
+    await page.addInitScript(() => {
+      const test = window as unknown as TestWindow;
+      test.vibrations = [];
+      navigator.vibrate = ((pattern: VibratePattern) => {
+        test.vibrations.push(pattern);
+        return true;
+      }) as Navigator['vibrate'];
+    });
     const failedRequests: string[] = [];
     page.on('response', (response) => {
       // A new user has no backend record until the sign-in has registered them.
@@ -150,10 +176,104 @@ describe('quick notes', () => {
     // The refresh button reads from the first part again.
     await button(page, 'Refresh').click();
     await expect.poll(() => noteRows(page).count()).toBe(15);
+    await page.getByTestId('quick-notes-trailing-row').scrollIntoViewIfNeeded();
+    await expect.poll(() => noteRows(page).count()).toBe(16);
+
+    // So does a finger pulling the top of the list down, with a short vibration.
+    await page.getByRole('main').evaluate((main) => main.scrollTo(0, 0));
+    await pullDown(page, 100, 320);
+    await expect.poll(() => noteRows(page).count()).toBe(15);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).vibrations)).toEqual([15]);
+    // A short pull does nothing.
+    await page.getByTestId('quick-notes-trailing-row').scrollIntoViewIfNeeded();
+    await expect.poll(() => noteRows(page).count()).toBe(16);
+    await page.getByRole('main').evaluate((main) => main.scrollTo(0, 0));
+    await pullDown(page, 100, 140);
+    await page.waitForTimeout(300);
+    expect(await noteRows(page).count()).toBe(16);
 
     expect(failedRequests).toEqual([]);
     // The browser logs every refused request; those were checked above.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   }, 180_000);
+});
+
+const SHOT_TEXTS = {
+  en: {
+    tab: 'Quick Notes',
+    add: 'Create a quick note',
+    word: 'Word',
+    save: 'Save',
+    saved: 'The quick note has been saved.',
+    options: 'Quick note options',
+    words: ['serendipity', 'to look forward to', 'ephemeral', 'wanderlust'],
+  },
+  tr: {
+    tab: 'Hızlı Notlar',
+    add: 'Hızlı not oluştur',
+    word: 'Kelime',
+    save: 'Kaydet',
+    saved: 'Hızlı not kaydedildi.',
+    options: 'Hızlı not seçenekleri',
+    words: ['merhaba', 'güle güle', 'teşekkür ederim', 'şimdilik'],
+  },
+} as const;
+
+describe('screenshots of the quick notes screens', () => {
+  it.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['tr', 'light'],
+    ['tr', 'dark'],
+  ] as const)(
+    '%s, %s',
+    async (language, colorScheme) => {
+      const t = SHOT_TEXTS[language];
+      const { page, context } = await openPhone({ locale: language, colorScheme });
+      page.setDefaultTimeout(15_000);
+      const shot = (name: string) =>
+        page.screenshot({
+          path: path.join(SCREENSHOT_DIR, `screens-${name}-${language}-${colorScheme}.png`),
+        });
+      const settle = async () => {
+        await page
+          .getByRole('alert')
+          .waitFor({ state: 'detached', timeout: 10_000 })
+          .catch(() => {});
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(400);
+      };
+      await signUpNewUser(page, undefined, language);
+      await openNewWorkspace(page, language === 'tr' ? 'İspanyolca' : 'Spanish', language);
+      await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
+      await page.getByTestId('hint-card').waitFor();
+      await settle();
+      await shot('quick-notes-empty');
+
+      for (const word of t.words) {
+        await button(page, t.add).click();
+        await editor(page).getByLabel(t.word).fill(word);
+        await editor(page).getByRole('button', { name: t.save }).click();
+        await snackbar(page, t.saved).last().waitFor();
+        await editor(page).waitFor({ state: 'detached' });
+      }
+      await settle();
+      await shot('quick-notes');
+
+      await button(page, `${t.options}: ${t.words[0]}`).click();
+      await page.getByRole('dialog').waitFor();
+      await settle();
+      await shot('quick-notes-options');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      await button(page, t.add).click();
+      await editor(page).getByLabel(t.word).fill(t.words[1]);
+      await settle();
+      await shot('quick-note-editor');
+      await context.close();
+    },
+    120_000,
+  );
 });
