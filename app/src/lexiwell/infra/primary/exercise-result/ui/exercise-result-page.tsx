@@ -32,7 +32,7 @@ export function ExerciseResultPage({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0} component="div">
+      <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -48,6 +48,7 @@ export function ExerciseResultPage({
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

@@ -88,6 +88,7 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         state={state}
       />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -134,7 +135,7 @@ const ExerciseAppBar = memo(function ExerciseAppBar({
   state: ExerciseState<ExerciseItem>;
 }) {
   return (
-    <AppBar position="static" elevation={0} component="div">
+    <AppBar position="static" elevation={0}>
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={() => state.pop()}>
           <ArrowBack />

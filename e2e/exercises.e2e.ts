@@ -1,0 +1,279 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './support/browser';
+import {
+  FIVE_CARDS,
+  openExercise,
+  scoreBadges,
+  userWithFiveCardDeck,
+} from './support/exercise-deck-screens';
+
+afterAll(closeBrowser);
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The progress text under the bar, e.g. "2 / 5". */
+const progress = (page: Page) => page.getByRole('progressbar', { name: 'Progress' });
+const progressText = (page: Page) => progress(page).getAttribute('aria-valuetext');
+/** The page of the pager now on screen (the others are inert and hidden from readers). */
+const currentSlide = (page: Page) => page.locator('[aria-roledescription="slide"]:not([inert])');
+/** A page move takes a second; a queued one starts again from where the pager stands. */
+const MOVE = { timeout: 5000 };
+const definitionOf = (word: string) => FIVE_CARDS.find((c) => c.word === word)!.definition!;
+
+/** Requests that failed, but a new user's first read of the backend user (404 until registered). */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    const newUserRead = response.url().endsWith('/api/users') && response.status() === 404;
+    if (response.status() >= 400 && !newUserRead) failed.push(response.url());
+  });
+  return failed;
+}
+
+async function background(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The results screen's rows as "word: mark". */
+async function resultRows(page: Page): Promise<string[]> {
+  return page.getByRole('listitem').evaluateAll((items) =>
+    items.map((item) => {
+      const mark = item.querySelector('svg title')?.textContent ?? '?';
+      return `${item.textContent?.replace(mark, '').trim()}: ${mark}`;
+    }),
+  );
+}
+
+describe('the learning exercise', () => {
+  it('flip, vote on 2 of 5, complete with 3 unanswered, back keeps the votes, save', async () => {
+    const { page, errors } = await openPhone();
+    const failed = failedRequests(page);
+    await userWithFiveCardDeck(page);
+    await openExercise(page, 'Learning');
+    await heading(page, 'Learning').waitFor();
+    await expect.poll(() => progressText(page), MOVE).toBe('1 / 5');
+    const card = currentSlide(page).getByTestId('card-view');
+    await expect.poll(() => card.getAttribute('data-side')).toBe('front');
+    // No vote before the card is turned.
+    expect(await currentSlide(page).getByRole('button', { name: "I'm good" }).count()).toBe(0);
+    expect(await button(page, 'Complete the exercise').isDisabled()).toBe(true);
+    expect(await violations(page)).toEqual([]);
+
+    // A tap turns the card; the vote appears; "I'm good" moves on by itself.
+    await card.click();
+    await expect.poll(() => card.getAttribute('data-side')).toBe('back');
+    await currentSlide(page).getByText('apple').waitFor();
+    const good = currentSlide(page).getByRole('button', { name: "I'm good" });
+    await good.waitFor();
+    expect(await violations(page)).toEqual([]);
+    await good.click();
+    await expect.poll(() => progressText(page), MOVE).toBe('2 / 5');
+
+    // Space turns the card on screen; 1 votes "I'm not good".
+    await page.locator('body').focus();
+    await page.keyboard.press('Space');
+    await expect
+      .poll(() => currentSlide(page).getByTestId('card-view').getAttribute('data-side'))
+      .toBe('back');
+    await currentSlide(page).getByRole('button', { name: "I'm not good" }).waitFor();
+    await page.keyboard.press('1');
+    await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
+
+    await button(page, 'Complete the exercise').click();
+    await heading(page, 'Exercise results').waitFor();
+    expect(await resultRows(page)).toEqual([
+      'apple: Correct',
+      'bridge: Wrong',
+      'candle: Unanswered',
+      'desert: Unanswered',
+      'harbor: Unanswered',
+    ]);
+
+    // Back: the votes are still there.
+    await button(page, 'Back').click();
+    await heading(page, 'Learning').waitFor();
+    await button(page, 'Previous').click();
+    await button(page, 'Previous').click();
+    await expect.poll(() => progressText(page), MOVE).toBe('1 / 5');
+    await currentSlide(page).getByRole('button', { name: "I'm good" }).waitFor();
+    expect(await currentSlide(page).getByText("I'm good").count()).toBe(1);
+
+    await button(page, 'Complete the exercise').click();
+    await button(page, 'Save').click();
+    await page.getByRole('alert').filter({ hasText: 'The results have been saved.' }).waitFor();
+    await heading(page, 'Learning').waitFor({ state: 'detached' });
+    // Back on the cards screen, read again: the new scores and their colours.
+    expect(await scoreBadges(page)).toEqual([
+      'apple 100% rgb(0, 200, 83)',
+      'bridge 0% rgb(244, 67, 54)',
+      'candle 0% rgb(244, 67, 54)',
+      'desert 0% rgb(244, 67, 54)',
+      'harbor 0% rgb(244, 67, 54)',
+    ]);
+    expect(failed).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource')).join('\n')).toBe('');
+  }, 120_000);
+});
+
+describe('the test exercise', () => {
+  it('a wrong pick shows red and green and stays; a right pick moves on; the run is saved', async () => {
+    const { page, errors } = await openPhone();
+    const failed = failedRequests(page);
+    await userWithFiveCardDeck(page);
+    await openExercise(page, 'Test');
+    await heading(page, 'Test').waitFor();
+    await expect.poll(() => progressText(page), MOVE).toBe('1 / 5');
+    await currentSlide(page).getByText(definitionOf('apple')).waitFor();
+    expect(await button(page, 'Complete the exercise').isDisabled()).toBe(true);
+    expect(await violations(page)).toEqual([]);
+
+    // A wrong pick: red on the pick, green on the right word, and the page stays.
+    const choices = currentSlide(page).getByRole('group', { name: 'Choices' }).getByRole('button');
+    const words = await choices.allTextContents();
+    expect(words).toHaveLength(4);
+    expect(words).toContain('apple');
+    const wrong = words.find((w) => w !== 'apple')!;
+    await choices.filter({ hasText: wrong }).click();
+    await expect
+      .poll(() => background(choices.filter({ hasText: wrong })))
+      .toBe('rgb(244, 67, 54)');
+    expect(await background(choices.filter({ hasText: 'apple' }))).toBe('rgb(0, 200, 83)');
+    // Further picks on the question do nothing.
+    await choices.filter({ hasText: 'apple' }).click({ force: true });
+    expect(await background(choices.filter({ hasText: wrong }))).toBe('rgb(244, 67, 54)');
+    // Longer than the move would take after a right answer.
+    await page.waitForTimeout(1800);
+    expect(await progressText(page)).toBe('1 / 5');
+    expect(await violations(page)).toEqual([]);
+
+    // The next button, then a right pick with key 1-4, which moves on by itself.
+    await button(page, 'Next').click();
+    await expect.poll(() => progressText(page), MOVE).toBe('2 / 5');
+    await currentSlide(page).getByText(definitionOf('bridge')).waitFor();
+    const second = await currentSlide(page)
+      .getByRole('group', { name: 'Choices' })
+      .getByRole('button')
+      .allTextContents();
+    await page.keyboard.press(String(second.indexOf('bridge') + 1));
+    await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
+    // Arrow keys move the pager both ways.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => progressText(page), MOVE).toBe('4 / 5');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
+
+    // The results, and back to the exercise with the picks kept.
+    await button(page, 'Complete the exercise').click();
+    await heading(page, 'Exercise results').waitFor();
+    expect(await resultRows(page)).toEqual([
+      'apple: Wrong',
+      'bridge: Correct',
+      'candle: Unanswered',
+      'desert: Unanswered',
+      'harbor: Unanswered',
+    ]);
+    expect(await violations(page)).toEqual([]);
+    await button(page, 'Back').click();
+    await heading(page, 'Test').waitFor();
+    await button(page, 'Previous').click();
+    await button(page, 'Previous').click();
+    await expect.poll(() => progressText(page), MOVE).toBe('1 / 5');
+    expect(
+      await background(
+        currentSlide(page)
+          .getByRole('group', { name: 'Choices' })
+          .getByRole('button')
+          .filter({ hasText: wrong }),
+      ),
+    ).toBe('rgb(244, 67, 54)');
+
+    await button(page, 'Complete the exercise').click();
+    await button(page, 'Save').click();
+    await page.getByRole('alert').filter({ hasText: 'The results have been saved.' }).waitFor();
+    await heading(page, 'Exercise results').waitFor({ state: 'detached' });
+    await heading(page, 'Test').waitFor({ state: 'detached' });
+    // Back on the cards screen, read again: the new scores and their colours.
+    expect(await scoreBadges(page)).toEqual([
+      'apple 0% rgb(244, 67, 54)',
+      'bridge 100% rgb(0, 200, 83)',
+      'candle 0% rgb(244, 67, 54)',
+      'desert 0% rgb(244, 67, 54)',
+      'harbor 0% rgb(244, 67, 54)',
+    ]);
+    expect(failed).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource')).join('\n')).toBe('');
+  }, 120_000);
+});
+
+describe('the writing exercise', () => {
+  it('a wrong answer shows the right word; Enter in the field does not answer; Tab to Ok does', async () => {
+    const { page, errors } = await openPhone();
+    const failed = failedRequests(page);
+    await userWithFiveCardDeck(page);
+    await openExercise(page, 'Writing');
+    await heading(page, 'Writing').waitFor();
+    await expect.poll(() => progressText(page), MOVE).toBe('1 / 5');
+    const field = currentSlide(page).getByLabel('Word');
+    // The field on screen has the focus.
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await violations(page)).toEqual([]);
+
+    // Ok on a blank field shows the not-empty message and records nothing.
+    await currentSlide(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
+    expect(await button(page, 'Complete the exercise').isDisabled()).toBe(true);
+
+    // Enter in the field does not answer; Tab to Ok and Enter does.
+    await field.fill('aple');
+    await field.press('Enter');
+    expect(await field.isVisible()).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await currentSlide(page).getByText('aple', { exact: false }).first().waitFor();
+    await currentSlide(page).getByText('apple').waitFor();
+    expect(await field.count()).toBe(0);
+    await page.waitForTimeout(1800);
+    expect(await progressText(page)).toBe('1 / 5');
+    expect(await violations(page)).toEqual([]);
+
+    // A right answer, trimmed, moves on.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => progressText(page), MOVE).toBe('2 / 5');
+    const second = currentSlide(page).getByLabel('Word');
+    await second.fill('  bridge ');
+    await currentSlide(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
+
+    await button(page, 'Complete the exercise').click();
+    await heading(page, 'Exercise results').waitFor();
+    expect(await resultRows(page)).toEqual([
+      'apple: Wrong',
+      'bridge: Correct',
+      'candle: Unanswered',
+      'desert: Unanswered',
+      'harbor: Unanswered',
+    ]);
+    await button(page, 'Save').click();
+    await heading(page, 'Exercise results').waitFor({ state: 'detached' });
+    await heading(page, 'Writing').waitFor({ state: 'detached' });
+    // Back on the cards screen, read again: the new scores and their colours.
+    expect(await scoreBadges(page)).toEqual([
+      'apple 0% rgb(244, 67, 54)',
+      'bridge 100% rgb(0, 200, 83)',
+      'candle 0% rgb(244, 67, 54)',
+      'desert 0% rgb(244, 67, 54)',
+      'harbor 0% rgb(244, 67, 54)',
+    ]);
+    expect(failed).toEqual([]);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource')).join('\n')).toBe('');
+  }, 120_000);
+});

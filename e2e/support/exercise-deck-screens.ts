@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { openNewWorkspace, signUpNewUser, type TestLanguage } from './accounts';
+import { seedCards, type SeedCard } from './seed-cards';
+
+const TEXTS = {
+  en: { createDeck: 'Create a deck', deckName: 'Deck Name', save: 'Save' },
+  tr: { createDeck: 'Deste oluştur', deckName: 'Deste Adı', save: 'Kaydet' },
+} as const;
+
+export const DECK_NAME = 'Daily';
+
+/** Five cards for the exercise stories; short words, so the pictures read well. */
+export const FIVE_CARDS: readonly SeedCard[] = [
+  { word: 'apple', definition: 'A round fruit with firm white flesh and red or green skin.' },
+  { word: 'bridge', definition: 'A structure carrying a road or path across a river.' },
+  { word: 'candle', definition: 'A stick of wax with a wick that gives light as it burns.' },
+  { word: 'desert', definition: 'A dry, barren area of land with little rain.' },
+  { word: 'harbor', definition: 'A place on the coast where ships may moor in shelter.' },
+];
+
+/**
+ * A new user with a workspace and a five-card deck, on the decks screen. The deck is made
+ * through the screens; its cards are put into the app's store in the page.
+ */
+export async function userWithFiveCardDeck(page: Page, language: TestLanguage = 'en') {
+  const texts = TEXTS[language];
+  await signUpNewUser(page, undefined, language);
+  await openNewWorkspace(page, 'English words', language);
+  await page.getByRole('button', { name: texts.createDeck, exact: true }).click();
+  await page.getByLabel(texts.deckName).fill(DECK_NAME);
+  await page.getByRole('button', { name: texts.save, exact: true }).click();
+  const row = deckRow(page);
+  await row.waitFor();
+  await seedCards(page, DECK_NAME, FIVE_CARDS);
+  // After the reload the decks screen counts the seeded cards.
+  await page
+    .getByRole('button', {
+      name: new RegExp(`^${DECK_NAME}\\s*${FIVE_CARDS.length} (cards|kart)$`),
+    })
+    .waitFor({ timeout: 30_000 });
+}
+
+export const deckRow = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${DECK_NAME}\\s*\\d+ (cards?|kart)$`) });
+
+/** From the decks screen: opens the deck and starts one of its exercises by its button. */
+export async function openExercise(page: Page, button: string) {
+  await deckRow(page).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The cards screen's rows as "word percent% colour", top to bottom. */
+export async function scoreBadges(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('card-list').getByRole('listitem');
+  await rows.first().waitFor();
+  return rows.evaluateAll((items) =>
+    items.map((item) => {
+      const badge = item.querySelector('[aria-hidden="true"]')!;
+      const word = item.querySelector('.MuiListItemText-primary')?.textContent ?? '';
+      const colour = getComputedStyle(badge.parentElement!).backgroundColor;
+      return `${word} ${badge.textContent} ${colour}`;
+    }),
+  );
+}
