@@ -1,6 +1,26 @@
 /** Texts of the word search screens; the Turkish object must have every English entry. */
-export const wordSearchEn = {};
+export const wordSearchEn = {
+  wordSearchPageSearch: 'Search',
+  wordSearchPageBack: 'Back',
+  wordSearchPageClear: 'Clear',
+  wordSearchPageCards: 'Cards',
+  wordSearchPageQuickNotes: 'Quick Notes',
+  wordSearchPageWords: 'Words in Dictionary',
+  wordSearchPageAddAsCard: 'Add as card',
+  wordSearchPageAddAsQuickNote: 'Add as quick note',
+  wordSearchPageSearching: 'Searching',
+};
 
 export type WordSearchTexts = typeof wordSearchEn;
 
-export const wordSearchTr: WordSearchTexts = {};
+export const wordSearchTr: WordSearchTexts = {
+  wordSearchPageSearch: 'Ara',
+  wordSearchPageBack: 'Geri',
+  wordSearchPageClear: 'Temizle',
+  wordSearchPageCards: 'Kartlar',
+  wordSearchPageQuickNotes: 'Hızlı Notlar',
+  wordSearchPageWords: 'Sözlükteki Kelimeler',
+  wordSearchPageAddAsCard: 'Kart olarak ekle',
+  wordSearchPageAddAsQuickNote: 'Hızlı not olarak ekle',
+  wordSearchPageSearching: 'Aranıyor',
+};

@@ -4,9 +4,11 @@ import type { CardAdapter } from '../../../../domain/card/card-adapter';
 import type { CardService } from '../../../../domain/card/card-service';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
+import type { EntryAdapter } from '../../../../domain/entry/entry-adapter';
 import type { NotificationAdapter } from '../../../../domain/notification';
 import type { QuickNoteAdapter } from '../../../../domain/quick-note/quick-note-adapter';
 import type { QuickNoteService } from '../../../../domain/quick-note/quick-note-service';
+import type { SearchService } from '../../../../domain/search/search-service';
 import type { UserService } from '../../../../domain/user/user-service';
 import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
 import type { WorkspaceService } from '../../../../domain/workspace/workspace-service';
@@ -22,6 +24,8 @@ export const RegistrySlots = {
   cardService: (): CardService => AppContext.cardService as CardService,
   quickNoteAdapter: (): QuickNoteAdapter => AppContext.quickNoteAdapter as QuickNoteAdapter,
   quickNoteService: (): QuickNoteService => AppContext.quickNoteService as QuickNoteService,
+  searchService: (): SearchService => AppContext.searchService as SearchService,
+  entryAdapter: (): EntryAdapter => AppContext.entryAdapter as EntryAdapter,
   storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
   notificationAdapter: (): NotificationAdapter =>
     AppContext.notificationAdapter as NotificationAdapter,

@@ -8,6 +8,7 @@ import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fi
 import { CardService } from '../../../../../domain/card/card-service';
 import { DeckService } from '../../../../../domain/deck/deck-service';
 import { QuickNoteService } from '../../../../../domain/quick-note/quick-note-service';
+import { SearchService } from '../../../../../domain/search/search-service';
 import { AppUser } from '../../../../../domain/user/app-user';
 import {
   FakeUserAuth,
@@ -15,6 +16,8 @@ import {
 } from '../../../../../domain/user/testing/user-fakes';
 import { UserService } from '../../../../../domain/user/user-service';
 import { WorkspaceService } from '../../../../../domain/workspace/workspace-service';
+
+import { ScriptedEntryAdapter } from './scripted-entry-adapter';
 
 const USER_ID = 'screen-user';
 
@@ -32,6 +35,8 @@ export function fillRegistry() {
   const cardService = new CardService(cardAdapter, eventProducer);
   const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
+  const entryAdapter = new ScriptedEntryAdapter();
+  const searchService = new SearchService(cardAdapter, quickNoteAdapter, entryAdapter);
   const workspaceService = new WorkspaceService(
     workspaceAdapter,
     deckAdapter,
@@ -57,6 +62,8 @@ export function fillRegistry() {
     deckService,
     cardService,
     quickNoteService,
+    entryAdapter,
+    searchService,
     storeReview,
   });
   return {
@@ -71,6 +78,9 @@ export function fillRegistry() {
     quickNoteAdapter,
     quickNoteService,
     storeReview,
+    /** The dictionary; each test scripts its answers. */
+    entryAdapter,
+    searchService,
     workspaceService,
     userService,
     /** Each backend-user read waits here for the test to answer it. */
