@@ -58,9 +58,9 @@ async function listed(page: Page): Promise<string[]> {
   await rows(page).first().waitFor();
   return rows(page).evaluateAll((items) =>
     items.map((item) => {
-      const badge = item.querySelector('[aria-hidden="true"]')?.textContent ?? '';
-      const word = item.querySelector('.MuiListItemText-primary')?.textContent ?? '';
-      return `${badge} ${word}`;
+      const badge = item.querySelector('[data-testid="score-badge"] [aria-hidden="true"]');
+      const word = item.querySelector('[data-testid="card-word"]')?.textContent ?? '';
+      return `${badge?.textContent ?? ''} ${word}`;
     }),
   );
 }
@@ -70,7 +70,7 @@ function badgeColour(page: Page, word: string): Promise<string> {
   return rows(page)
     .filter({ hasText: word })
     .evaluate((item) => {
-      const badge = item.querySelector('[aria-hidden="true"]')!.parentElement!;
+      const badge = item.querySelector('[data-testid="score-badge"]')!;
       return getComputedStyle(badge).backgroundColor;
     });
 }
@@ -154,6 +154,33 @@ describe('cards screen', () => {
     await rows(page).filter({ hasText: 'banana' }).getByText('66% correct').waitFor();
     for (const name of ['Learning', 'Test', 'Writing']) await button(page, name).waitFor();
     expect(await violations(page)).toEqual([]);
+  });
+
+  it('the learned deck of 1000 cards draws only the rows near the view and scrolls to the last', async () => {
+    const page = await userWithDecks();
+    const words = Array.from({ length: 1000 }, (_, i) => `word${String(i).padStart(4, '0')}`);
+    await seedCards(
+      page,
+      'Learned',
+      words.map((word) => ({ word })),
+    );
+    await openDeck(page, 'Learned');
+    await rows(page).first().waitFor();
+
+    const drawn = await rows(page).count();
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(60);
+    expect(await rows(page).first().getAttribute('aria-setsize')).toBe('1000');
+    expect((await listed(page)).slice(0, 2)).toEqual(['0% word0000', '0% word0001']);
+
+    await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const last = rows(page).filter({ hasText: 'word0999' });
+    await last.waitFor();
+    expect(await last.getAttribute('aria-posinset')).toBe('1000');
+    expect(await rows(page).count()).toBeLessThan(60);
+    // The last row clears the add button, so its menu can be reached.
+    await button(page, 'Card options: word0999').click();
+    await sheet(page).waitFor();
   });
 
   it('moves a card to another deck, moves one to the learned deck and deletes one', async () => {

@@ -1,86 +1,120 @@
 import MoreVert from '@mui/icons-material/MoreVert';
-import {
-  Box,
-  IconButton,
-  ListItem,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-} from '@mui/material';
+import { ButtonBase, IconButton, styled } from '@mui/material';
 import { memo } from 'react';
 import type { Card } from '../../../../domain/card/card';
 import { scoreBadgeText, scoreColorCss } from '../state/score-color';
 
-const visuallyHidden = {
+/** A row's height, its inset divider included. */
+export const CARD_LIST_TILE_HEIGHT = 57;
+
+// Rows are drawn often (a windowed list of up to 1000 cards), so each part is one styled
+// element rather than a composition of list components.
+const Row = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: CARD_LIST_TILE_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  paddingTop: 1,
+  paddingRight: 4,
+  '&[data-divider]::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    left: 72,
+    right: 0,
+    borderTop: `1px solid ${theme.palette.divider}`,
+  },
+}));
+
+const RowButton = styled(ButtonBase)(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  justifyContent: 'flex-start',
+  gap: 16,
+  paddingLeft: 16,
+  paddingRight: 8,
+  textAlign: 'left',
+  ...theme.typography.body1,
+  '&:hover': { backgroundColor: theme.palette.action.hover },
+  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+}));
+
+const Badge = styled('span')({
+  flex: 'none',
+  width: 40,
+  height: 40,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#000',
+  fontSize: 10,
+  fontWeight: 700,
+  lineHeight: 1,
+});
+
+const Word = styled('span')({
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+});
+
+const VisuallyHidden = styled('span')({
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-} as const;
+});
 
-/** The card's average of correct answers on its score colour. */
-function ScoreBadge({ percent, spoken }: { percent: number; spoken: string }) {
-  return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: scoreColorCss(percent),
-        color: '#000',
-        fontSize: 10,
-        fontWeight: 700,
-        lineHeight: 1,
-      }}
-    >
-      <span aria-hidden>{scoreBadgeText(percent)}</span>
-      <Box component="span" sx={visuallyHidden}>
-        {spoken}
-      </Box>
-    </Box>
-  );
-}
-
-/** One row of the cards screen: score badge, word, and the menu of the row's actions. */
+/**
+ * One row of the cards screen: the score badge (the average of correct answers on its score
+ * colour), the word, and the menu of the row's actions. Rows sit at `top` in a windowed list;
+ * `position` of `count` tells screen readers where they are.
+ */
 export const CardListTile = memo(function CardListTile({
   card,
+  position,
+  count,
+  top,
   onEdit,
   onOptions,
   optionsLabel,
   scoreLabel,
 }: {
   card: Card;
+  position: number;
+  count: number;
+  top: number;
   onEdit: (card: Card) => void;
   onOptions: (card: Card) => void;
   optionsLabel: string;
   scoreLabel: (percent: number) => string;
 }) {
   return (
-    <ListItem
-      component="div"
+    <Row
       role="listitem"
-      disablePadding
-      secondaryAction={
-        <IconButton
-          edge="end"
-          aria-label={`${optionsLabel}: ${card.word}`}
-          onClick={() => onOptions(card)}
-        >
-          <MoreVert />
-        </IconButton>
-      }
+      aria-posinset={position}
+      aria-setsize={count}
+      data-divider={position > 1 || undefined}
+      // Inline, as it differs for every row: a style rule per place would pile up.
+      style={{ transform: `translateY(${top}px)` }}
     >
-      <ListItemButton onClick={() => onEdit(card)} sx={{ minHeight: 56 }}>
-        <ListItemAvatar>
-          <ScoreBadge percent={card.avgPer} spoken={scoreLabel(Math.trunc(card.avgPer))} />
-        </ListItemAvatar>
-        <ListItemText primary={card.word} slotProps={{ primary: { noWrap: true } }} />
-      </ListItemButton>
-    </ListItem>
+      <RowButton onClick={() => onEdit(card)}>
+        <Badge data-testid="score-badge" style={{ backgroundColor: scoreColorCss(card.avgPer) }}>
+          <span aria-hidden>{scoreBadgeText(card.avgPer)}</span>
+          <VisuallyHidden>{scoreLabel(Math.trunc(card.avgPer))}</VisuallyHidden>
+        </Badge>
+        <Word data-testid="card-word">{card.word}</Word>
+      </RowButton>
+      <IconButton aria-label={`${optionsLabel}: ${card.word}`} onClick={() => onOptions(card)}>
+        <MoreVert />
+      </IconButton>
+    </Row>
   );
 });
