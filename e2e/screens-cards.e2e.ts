@@ -261,6 +261,7 @@ describe('cards screen', () => {
     await field(page, 'Example sentence 2').fill('Bananas are sweet.');
     await button(page, 'Add Synonym').click();
     await field(page, 'Synonym 1').fill('plantain');
+    expect(await violations(page)).toEqual([]);
 
     // The preview starts on the back: the word and the rest; a tap shows the definition alone.
     await tab(page, 'Preview').click();

@@ -1,0 +1,112 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, it } from 'vitest';
+import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
+import { closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
+import { seedCards } from './support/seed-cards';
+
+afterAll(closeBrowser);
+
+const TEXTS = {
+  en: {
+    workspace: 'English words',
+    createDeck: 'Create a deck',
+    deckName: 'Deck Name',
+    save: 'Save',
+    deck: 'Daily words',
+    empty: 'Travel',
+    options: 'Card options',
+    back: 'Back',
+  },
+  tr: {
+    workspace: 'İngilizce kelimeler',
+    createDeck: 'Deste oluştur',
+    deckName: 'Deste Adı',
+    save: 'Kaydet',
+    deck: 'Günlük kelimeler',
+    empty: 'Seyahat',
+    options: 'Kart seçenekleri',
+    back: 'Geri',
+  },
+} as const;
+
+/** Scores from 100% down to 0%, so the badges show the whole run of colours. */
+const CARDS = [
+  { word: 'apple', correct: 4 },
+  { word: 'bridge', correct: 9, wrong: 1 },
+  { word: 'candle', correct: 3, wrong: 1 },
+  { word: 'daring', correct: 2, wrong: 1 },
+  { word: 'eager', correct: 1, wrong: 1 },
+  { word: 'fragile', correct: 1, wrong: 2 },
+  { word: 'gather', correct: 1, wrong: 3 },
+  { word: 'harbour', correct: 1, wrong: 9 },
+  { word: 'island' },
+  { word: 'journey', correct: 5 },
+  { word: 'kindle', correct: 3, wrong: 2 },
+  { word: 'lantern' },
+];
+
+/** Lets pictures load and the snackbars and animations finish before a picture is taken. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page
+    .getByRole('alert')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => {});
+  await page.waitForTimeout(500);
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-cards-${name}.png`) });
+
+async function createDeck(page: Page, language: TestLanguage, name: string) {
+  const t = TEXTS[language];
+  await page.getByRole('button', { name: t.createDeck, exact: true }).click();
+  await page.getByLabel(t.deckName).fill(name);
+  await page.getByRole('button', { name: t.save, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
+}
+
+describe('screenshots of the cards screen', () => {
+  it.each([
+    ['en', 'light'],
+    ['en', 'dark'],
+    ['tr', 'light'],
+    ['tr', 'dark'],
+  ] as const)('in %s, %s', async (language, colorScheme) => {
+    const t = TEXTS[language];
+    const { page, context } = await openPhone({
+      locale: language === 'tr' ? 'tr-TR' : 'en-US',
+      colorScheme,
+    });
+    await signUpNewUser(page, undefined, language);
+    await openNewWorkspace(page, t.workspace, language);
+    await createDeck(page, language, t.deck);
+    await createDeck(page, language, t.empty);
+    await seedCards(page, t.deck, CARDS);
+    const suffix = `${language}-${colorScheme}`;
+
+    await page.getByRole('button', { name: new RegExp(`^${t.empty}`) }).click();
+    await page.getByRole('heading', { name: t.empty }).waitFor();
+    await settle(page);
+    await shot(page, `empty-${suffix}`);
+    await page.getByRole('button', { name: t.back, exact: true }).click();
+
+    await page.getByRole('button', { name: new RegExp(`^${t.deck}`) }).click();
+    await page.getByTestId('card-list').getByRole('listitem').first().waitFor();
+    // The pointer that opened the deck would leave a row hovered.
+    await page.mouse.move(0, 0);
+    await settle(page);
+    await shot(page, `list-${suffix}`);
+
+    await page.getByRole('button', { name: `${t.options}: candle` }).click();
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet"]');
+      return sheet !== null && getComputedStyle(sheet).transform === 'none';
+    });
+    await settle(page);
+    await shot(page, `options-${suffix}`);
+    await context.close();
+  });
+});
