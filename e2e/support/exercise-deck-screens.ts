@@ -55,10 +55,11 @@ export async function scoreBadges(page: Page): Promise<string[]> {
   await rows.first().waitFor();
   return rows.evaluateAll((items) =>
     items.map((item) => {
-      const badge = item.querySelector('[aria-hidden="true"]')!;
-      const word = item.querySelector('.MuiListItemText-primary')?.textContent ?? '';
-      const colour = getComputedStyle(badge.parentElement!).backgroundColor;
-      return `${word} ${badge.textContent} ${colour}`;
+      const badge = item.querySelector('[data-testid="score-badge"]')!;
+      const text = badge.querySelector('[aria-hidden="true"]')?.textContent ?? '';
+      const word = item.querySelector('[data-testid="card-word"]')?.textContent ?? '';
+      const colour = getComputedStyle(badge).backgroundColor;
+      return `${word} ${text} ${colour}`;
     }),
   );
 }
