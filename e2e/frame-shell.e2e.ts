@@ -33,7 +33,7 @@ describe('navigation shell', () => {
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-current')));
     expect(await current()).toEqual(['page', null, null, null, null]);
     await generator.click();
-    await page.getByRole('heading', { name: 'Generator' }).waitFor();
+    await page.getByRole('heading', { name: 'Card Generator' }).waitFor();
     expect(await current()).toEqual([null, null, 'page', null, null]);
     expect(await page.getByRole('heading', { name: 'Spanish words' }).count()).toBe(0);
     await bar(page).getByRole('button', { name: 'Decks' }).click();

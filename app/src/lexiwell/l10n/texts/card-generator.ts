@@ -1,6 +1,48 @@
 /** Texts of the card generator screens; the Turkish object must have every English entry. */
-export const cardGeneratorEn = {};
+export const cardGeneratorEn = {
+  cardGeneratorPageTitle: 'Card Generator',
+  cardGeneratorPageGeneratorTab: 'Generator',
+  cardGeneratorPageHistoryTab: 'History',
+  cardGeneratorPageBack: 'Back',
+  cardGeneratorTabNotice:
+    'The cards are created by an artificial intelligence tool, and the accuracy of the content is not guaranteed.',
+  cardGeneratorTabRemainingTokens: 'Remaining Tokens: ',
+  cardGeneratorTabGenerate: 'Generate',
+  generatedCardHistoryTabRefresh: 'Refresh',
+  generatedCardHistoryTabOptions: 'Generated card options',
+  generatedCardHistoryTabLoadingMore: 'Loading more generated cards',
+  generatedCardHistoryTabEmpty: 'The cards you generate are listed here.',
+  tokensViewTokens(count: string): string {
+    return `${count} tokens`;
+  },
+  generatedCardDetailPageTitle: 'Generated Card Detail',
+  generatedCardDetailPageSource: 'Source',
+  generatedCardDetailPageToken: 'Token',
+  generatedCardDetailPageCreatedDate: 'Created Date',
+  generatedCardDetailPageAddAsCard: 'Add as card',
+};
 
 export type CardGeneratorTexts = typeof cardGeneratorEn;
 
-export const cardGeneratorTr: CardGeneratorTexts = {};
+export const cardGeneratorTr: CardGeneratorTexts = {
+  cardGeneratorPageTitle: 'Kart Oluşturucu',
+  cardGeneratorPageGeneratorTab: 'Oluşturucu',
+  cardGeneratorPageHistoryTab: 'Geçmiş',
+  cardGeneratorPageBack: 'Geri',
+  cardGeneratorTabNotice:
+    'Kartlar yapay zeka tarafından oluşturulurken, içeriğin doğruluğu konusunda kesin bir garanti verilememektedir.',
+  cardGeneratorTabRemainingTokens: 'Kalan Jeton: ',
+  cardGeneratorTabGenerate: 'Oluştur',
+  generatedCardHistoryTabRefresh: 'Yenile',
+  generatedCardHistoryTabOptions: 'Oluşturulan kart seçenekleri',
+  generatedCardHistoryTabLoadingMore: 'Daha fazla oluşturulan kart yükleniyor',
+  generatedCardHistoryTabEmpty: 'Oluşturduğun kartlar burada listelenir.',
+  tokensViewTokens(count: string): string {
+    return `${count} jeton`;
+  },
+  generatedCardDetailPageTitle: 'Oluşturulan Kart Detayı',
+  generatedCardDetailPageSource: 'Kaynak',
+  generatedCardDetailPageToken: 'Jeton',
+  generatedCardDetailPageCreatedDate: 'Oluşturulma Tarihi',
+  generatedCardDetailPageAddAsCard: 'Kart olarak ekle',
+};

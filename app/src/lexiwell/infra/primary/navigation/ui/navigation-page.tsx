@@ -17,11 +17,11 @@ import {
   type Destination,
   type DestinationId,
 } from '../state/navigation-page-state';
+import { CardGeneratorPage } from '../../card-generator/ui/card-generator-page';
 import { DecksPage } from '../../decks/ui/decks-page';
 import { NotificationsPage } from '../../notifications/ui/notifications-page';
 import { SettingsPage } from '../../settings/ui/settings-page';
 import { QuickNotesPage } from '../../quick-notes/ui/quick-notes-page';
-import { PlaceholderTab } from './placeholder-tab';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
   decks: [LayersOutlined, Layers],
@@ -64,9 +64,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
   const screens: Record<DestinationId, () => ReactNode> = {
     decks: () => <DecksPage appUser={state.appUser} />,
     quickNotes: () => <QuickNotesPage appUser={state.appUser} />,
-    generator: () => (
-      <PlaceholderTab key={state.generatorKey} title={destinations[2]?.label ?? ''} />
-    ),
+    generator: () => <CardGeneratorPage key={state.generatorKey} appUser={state.appUser} />,
     notifications: () => <NotificationsPage appUser={state.appUser} />,
     settings: () => <SettingsPage />,
   };

@@ -11,13 +11,13 @@ import type { QuickNote } from '../../../../domain/quick-note/quick-note';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { CardGeneratorPage } from '../../card-generator/ui/card-generator-page';
 import { CardCreatePage } from '../../cards/ui/card-create-page';
 import { DialogOptions } from '../../shared/state/dialog-options';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
 import { QuickNoteCreatePage } from '../ui/quick-note-create-page';
-import { cardGeneratorRoute } from '../ui/quick-note-routes';
 import { QuickNoteData } from './quick-note-data';
 
 /** The second tab of the shell: the active workspace's quick notes, oldest first, in parts. */
@@ -153,7 +153,7 @@ export class QuickNotesPageState extends CustomStateMixin {
 
   /** The generator opens on the note's word; the note stays, whatever the generator does. */
   generateAsCard(quickNote: QuickNote): void {
-    void this.push(cardGeneratorRoute(this.appUser, quickNote.word));
+    void this.push(CardGeneratorPage.getRoute(this.appUser, quickNote.word));
   }
 
   private async deleteNote(quickNote: QuickNote): Promise<void> {

@@ -5,6 +5,7 @@ import type { CardService } from '../../../../domain/card/card-service';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
 import type { EntryAdapter } from '../../../../domain/entry/entry-adapter';
+import type { GeneratedCardAdapter, GeneratedCardService } from '../../../../domain/generatedcard';
 import type { NotificationAdapter } from '../../../../domain/notification';
 import type { QuickNoteAdapter } from '../../../../domain/quick-note/quick-note-adapter';
 import type { QuickNoteService } from '../../../../domain/quick-note/quick-note-service';
@@ -29,4 +30,8 @@ export const RegistrySlots = {
   storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
   notificationAdapter: (): NotificationAdapter =>
     AppContext.notificationAdapter as NotificationAdapter,
+  generatedCardAdapter: (): GeneratedCardAdapter =>
+    AppContext.generatedCardAdapter as GeneratedCardAdapter,
+  generatedCardService: (): GeneratedCardService =>
+    AppContext.generatedCardService as GeneratedCardService,
 };

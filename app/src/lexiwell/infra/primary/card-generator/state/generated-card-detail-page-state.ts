@@ -1,0 +1,55 @@
+import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
+import type { Route } from '../../../../../my-util/navigator/route';
+import { CardData } from '../../../../domain/card/card-data';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { GeneratedCard } from '../../../../domain/generatedcard';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+
+/** How the detail screen reaches the deck picker and the card editor (views the state does not draw). */
+export interface AddAsCardSteps {
+  pickDeck(context: ScreenContext, workspace: Workspace): Promise<Deck | undefined>;
+  cardEditor(appUser: AppUser, cardData: CardData, deck: Deck): Route<boolean>;
+}
+
+/** One generated card, and the way from it into a deck through the card editor. */
+export class GeneratedCardDetailPageState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly generatedCard: GeneratedCard;
+  readonly cardData: CardData;
+  loading = false;
+
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    generatedCard: GeneratedCard,
+    private readonly steps: AddAsCardSteps,
+  ) {
+    super(context);
+    this.appUser = appUser;
+    this.generatedCard = generatedCard;
+    this.cardData = new CardData({
+      word: generatedCard.word,
+      partOfSpeech: generatedCard.partOfSpeech,
+      definition: generatedCard.definition,
+      examples: generatedCard.examples,
+      ipa: generatedCard.ipa,
+      synonyms: generatedCard.synonyms,
+      antonyms: generatedCard.antonyms,
+    });
+  }
+
+  async addAsCard(): Promise<void> {
+    const workspace = this.appUser.activeWorkspace;
+    if (this.loading || workspace === null) return;
+    this.updateState(() => (this.loading = true));
+    try {
+      const deck = await this.steps.pickDeck(this.context, workspace);
+      if (deck !== undefined) {
+        void this.push(this.steps.cardEditor(this.appUser, this.cardData, deck));
+      }
+    } finally {
+      this.updateState(() => (this.loading = false));
+    }
+  }
+}

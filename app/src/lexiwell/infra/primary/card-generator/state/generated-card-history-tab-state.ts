@@ -1,0 +1,123 @@
+import { HapticFeedback } from '../../../../../my-util/haptic-feedback';
+import {
+  CommonDialogOptions,
+  CustomStateMixin,
+  showBottomModal,
+  type ScreenContext,
+} from '../../../../../my-util/state';
+import { Direction, Order, PageRequest, Sort, type Slice } from '../../../../../paging-commons';
+import type { GeneratedCard } from '../../../../domain/generatedcard';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+
+export const HISTORY_FIRST_PAGE = new PageRequest(
+  0,
+  15,
+  Sort.by(new Order('createdDate', Direction.desc)),
+);
+
+/** The workspace's generated cards, newest first, in pages of 15. */
+export class GeneratedCardHistoryTabState extends CustomStateMixin {
+  readonly appUser: AppUser;
+  readonly workspace: Workspace;
+  generatedCards: readonly GeneratedCard[] = [];
+  lastSlice: Slice<GeneratedCard> | null = null;
+  /** The full-screen spinner: the first page is loading or a card is being deleted. */
+  loading = false;
+  /** A pull or the refresh button is running; the old list stays on screen meanwhile. */
+  refreshing = false;
+
+  private nextPageRequest: Promise<void> | null = null;
+  private readonly generatedCardAdapter = RegistrySlots.generatedCardAdapter();
+
+  constructor(context: ScreenContext, appUser: AppUser) {
+    super(context);
+    this.appUser = appUser;
+    const workspace = appUser.activeWorkspace;
+    if (workspace === null) throw new Error('The generation history needs an active workspace');
+    this.workspace = workspace;
+  }
+
+  override initState(): void {
+    void this.firstLoad();
+  }
+
+  private get workspaceId(): string {
+    const id = this.workspace.id;
+    if (id === null) throw new Error('The active workspace has no id');
+    return id;
+  }
+
+  get hasNextPage(): boolean {
+    return this.lastSlice?.hasNext ?? false;
+  }
+
+  /** A failed load leaves the spinner and goes to the uncaught-failure handling. */
+  async firstLoad(): Promise<void> {
+    this.updateState(() => (this.loading = true));
+    const slice = await this.generatedCardAdapter.pageByWorkspaceId(
+      this.workspaceId,
+      HISTORY_FIRST_PAGE,
+    );
+    this.updateState(() => {
+      this.generatedCards = slice.content;
+      this.lastSlice = slice;
+      this.loading = false;
+    });
+  }
+
+  /** Pull to refresh: the old list stays until the first page is back. */
+  async refresh(): Promise<void> {
+    if (this.refreshing) return;
+    HapticFeedback.mediumImpact();
+    this.updateState(() => (this.refreshing = true));
+    try {
+      const slice = await this.generatedCardAdapter.pageByWorkspaceId(
+        this.workspaceId,
+        HISTORY_FIRST_PAGE,
+      );
+      this.updateState(() => {
+        this.generatedCards = slice.content;
+        this.lastSlice = slice;
+      });
+      HapticFeedback.mediumImpact();
+    } finally {
+      this.updateState(() => (this.refreshing = false));
+    }
+  }
+
+  /** Called whenever the trailing item shows; a request already running is not started again. */
+  loadNextPage(): Promise<void> {
+    const pageable = this.lastSlice?.nextPageable() ?? null;
+    if (pageable === null) return Promise.resolve();
+    this.nextPageRequest ??= this.generatedCardAdapter
+      .pageByWorkspaceId(this.workspaceId, pageable)
+      .then((slice) =>
+        this.updateState(() => {
+          this.generatedCards = [...this.generatedCards, ...slice.content];
+          this.lastSlice = slice;
+        }),
+      )
+      .finally(() => (this.nextPageRequest = null));
+    return this.nextPageRequest;
+  }
+
+  async showOptions(card: GeneratedCard): Promise<void> {
+    const remove = CommonDialogOptions.delete(this.context);
+    const chosen = await showBottomModal(
+      this.context,
+      [remove],
+      CommonDialogOptions.cancel(this.context),
+    );
+    if (remove.equals(chosen)) await this.delete(card);
+  }
+
+  async delete(card: GeneratedCard): Promise<void> {
+    const result = await this.runAction(
+      (busy) => (this.loading = busy),
+      () => this.generatedCardAdapter.delete(card),
+    );
+    if (result.ok) await this.firstLoad();
+  }
+}

@@ -1,0 +1,107 @@
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Paper, Stack, Toolbar, Typography } from '@mui/material';
+import { Route } from '../../../../../my-util/navigator/route';
+import { dateTimeFormat } from '../../../../../my-util/type';
+import {
+  LoadingFilledButton,
+  ReadableColumn,
+  useLocale,
+  useScreenState,
+} from '../../../../../my-util/ui';
+import type { GeneratedCard } from '../../../../domain/generatedcard';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { CardCreatePage } from '../../cards/ui/card-create-page';
+import { CardBackView } from '../../shared/ui/card-back-view';
+import { showDeckPicker } from '../../shared/ui/deck-picker';
+import { LabelText } from '../../shared/ui/label-text';
+import {
+  GeneratedCardDetailPageState,
+  type AddAsCardSteps,
+} from '../state/generated-card-detail-page-state';
+
+const addAsCardSteps: AddAsCardSteps = {
+  pickDeck: showDeckPicker,
+  cardEditor: (appUser, cardData, deck) => CardCreatePage.getRoute(appUser, cardData, deck),
+};
+
+/** One generated card: its content as the back of a card, where it came from, and "Add as card". */
+export function GeneratedCardDetailPage({
+  appUser,
+  generatedCard,
+}: {
+  appUser: AppUser;
+  generatedCard: GeneratedCard;
+}) {
+  const state = useScreenState(
+    (context) => new GeneratedCardDetailPageState(context, appUser, generatedCard, addAsCardSteps),
+  );
+  const texts = AppLocalizations.of(state.localization);
+  const locale = useLocale();
+  const card = state.generatedCard;
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.cardGeneratorPageBack}
+            onClick={() => state.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {texts.generatedCardDetailPageTitle}
+          </Typography>
+          <Box sx={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ReadableColumn kind="form" sx={{ p: 2 }}>
+          <Stack spacing={2}>
+            <Box sx={{ minHeight: 320, display: 'flex' }}>
+              <CardBackView cardData={state.cardData} elevation={2} />
+            </Box>
+            <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+              <LabelText
+                label={`${texts.generatedCardDetailPageSource}: `}
+                value={card.source.localizedString({ locale })}
+                padding={0.5}
+              />
+              <LabelText
+                label={`${texts.generatedCardDetailPageToken}: `}
+                value={new Intl.NumberFormat(locale).format(card.tokens)}
+                padding={0.5}
+              />
+              <LabelText
+                label={`${texts.generatedCardDetailPageCreatedDate}: `}
+                value={dateTimeFormat(locale).format(card.createdDateTime)}
+                padding={0.5}
+              />
+            </Paper>
+            <LoadingFilledButton
+              loading={state.loading}
+              onPressed={() => void state.addAsCard()}
+              label={texts.generatedCardDetailPageAddAsCard}
+              icon={<Add />}
+            />
+          </Stack>
+        </ReadableColumn>
+      </Box>
+    </Box>
+  );
+}
+
+GeneratedCardDetailPage.getRoute = (appUser: AppUser, generatedCard: GeneratedCard): Route<void> =>
+  new Route<void>('GeneratedCardDetailPage', () => (
+    <GeneratedCardDetailPage appUser={appUser} generatedCard={generatedCard} />
+  ));
