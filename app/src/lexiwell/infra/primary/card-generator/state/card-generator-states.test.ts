@@ -4,7 +4,7 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { DateTime } from '../../../../../my-util/type';
 import { SliceImpl, type Pageable, type Slice } from '../../../../../paging-commons';
 import { AppContext } from '../../../../config/app-context';
-import { CardData } from '../../../../domain/card/card-data';
+import type { CardData } from '../../../../domain/card/card-data';
 import { Example, Ipa, Synonym } from '../../../../domain/card/components';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import { Deck } from '../../../../domain/deck/deck';

@@ -1,0 +1,125 @@
+import AxeBuilder from '@axe-core/playwright';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { newAccount, openNewWorkspace, signUpNewUser } from './support/accounts';
+import { closeBrowser, openPhone } from './support/browser';
+import { SCREENSHOT_DIR } from './support/screenshots';
+
+afterAll(closeBrowser);
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-generator-${name}.png`) });
+
+describe('card generator', () => {
+  it('a learner generates a card, finds it in the history and adds it to a deck', async () => {
+    const { page, errors, context } = await openPhone();
+    page.setDefaultTimeout(15_000);
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'English words');
+    await button(page, 'Create a deck').click();
+    await page.getByLabel('Deck Name').fill('Fruit');
+    await button(page, 'Save').click();
+    await snackbar(page, 'The deck has been saved.').waitFor();
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Generator' }).click();
+    await heading(page, 'Card Generator').waitFor();
+    const balance = page.getByText(/^Remaining Tokens: /);
+    await expect.poll(() => balance.innerText()).toBe('Remaining Tokens: 20');
+    await page
+      .getByText(
+        'The cards are created by an artificial intelligence tool, and the accuracy of the content is not guaranteed.',
+      )
+      .waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    // An empty word is refused under the field and nothing is asked of the backend.
+    await button(page, 'Generate').click();
+    await page.getByText('Word can not be empty').waitFor();
+
+    await page.getByLabel('Word', { exact: true }).fill('apple');
+    await button(page, 'Generate').click();
+    await heading(page, 'Generated Card Detail').waitFor();
+    const detail = page.getByRole('main');
+    await detail.getByText('Source: WordNet').waitFor();
+    await detail.getByText('Token: 1').waitFor();
+    await detail.getByText(/^Created Date: /).waitFor();
+    expect(await detail.innerText()).toContain('apple');
+    expect(await violations(page)).toEqual([]);
+    await shot(page, 'detail-en-light');
+
+    // Back on a fresh generator: the form is empty and the balance has dropped by the cost.
+    await button(page, 'Back').click();
+    await heading(page, 'Card Generator').waitFor();
+    await expect.poll(() => balance.innerText()).toBe('Remaining Tokens: 19');
+    expect(await page.getByLabel('Word', { exact: true }).inputValue()).toBe('');
+    await shot(page, 'form-en-light');
+
+    await tab(page, 'History').click();
+    const rows = page.getByRole('tabpanel', { name: 'History' }).getByRole('listitem');
+    await expect.poll(() => rows.first().innerText()).toContain('apple');
+    expect(await violations(page)).toEqual([]);
+    await shot(page, 'history-en-light');
+
+    // Cancel in a row's sheet deletes nothing.
+    await button(page, 'Generated card options: apple').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => rows.first().innerText()).toContain('apple');
+
+    // Add as card: deck picker, then the card editor on the generated content.
+    await page
+      .getByRole('tabpanel', { name: 'History' })
+      .getByRole('button', { name: /^apple/ })
+      .click();
+    await heading(page, 'Generated Card Detail').waitFor();
+    await button(page, 'Add as card').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Fruit/ })
+      .click();
+    await heading(page, 'Create a card').waitFor();
+    expect(await page.getByLabel('Word', { exact: true }).inputValue()).toBe('apple');
+    expect(await page.getByLabel('Definition', { exact: true }).inputValue()).not.toBe('');
+    await button(page, 'Save').click();
+    await heading(page, 'Generated Card Detail').waitFor();
+    await button(page, 'Back').click();
+    await heading(page, 'Card Generator').waitFor();
+
+    // Delete from the history.
+    await tab(page, 'History').click();
+    await button(page, 'Generated card options: apple').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('The cards you generate are listed here.').waitFor();
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Decks' }).click();
+    await page.getByRole('button', { name: /^Fruit\s*1 card$/ }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the balance with Turkish grouping and texts', async () => {
+    const { page, context } = await openPhone({ locale: 'tr-TR', colorScheme: 'dark' });
+    page.setDefaultTimeout(15_000);
+    await signUpNewUser(page, newAccount(), 'tr');
+    await openNewWorkspace(page, 'Kelimeler', 'tr');
+    await page.getByRole('navigation').getByRole('button', { name: 'Oluşturucu' }).click();
+    await heading(page, 'Kart Oluşturucu').waitFor();
+    await expect.poll(() => page.getByText(/^Kalan Jeton: /).innerText()).toBe('Kalan Jeton: 20');
+    await tab(page, 'Geçmiş').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await shot(page, 'form-tr-dark');
+    await context.close();
+  });
+});
