@@ -6,15 +6,54 @@ import { APP_URL, closeBrowser, openPhone, type PhonePage } from './support/brow
 let phone: PhonePage | undefined;
 
 /** The gallery's flip card, scrolled into view; it starts on its front side. */
-async function openFlipCard(options: { reducedMotion?: boolean } = {}) {
+async function openFlipCard(options: { reducedMotion?: boolean; voices?: string[] } = {}) {
   phone = await openPhone();
   const page = phone.page;
+  if (options.voices) await page.addInitScript(standInSpeech, options.voices);
   if (options.reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(`${APP_URL}/#/gallery`);
   const card = page.getByTestId('card-view');
   await card.scrollIntoViewIfNeeded();
   return { page, card };
 }
+
+/**
+ * Replaces the browser's speech synthesis by one with the given voices that records what it
+ * is asked to say in `window.spoken`.
+ */
+function standInSpeech(voiceTags: string[]) {
+  const record = window as unknown as { spoken: { text: string; lang: string }[] };
+  record.spoken = [];
+  const voices = voiceTags.map((lang) => ({
+    lang,
+    name: lang,
+    default: false,
+    localService: true,
+  }));
+  Object.defineProperty(window, 'speechSynthesis', {
+    configurable: true,
+    value: {
+      getVoices: () => voices,
+      speak: (utterance: SpeechSynthesisUtterance) =>
+        record.spoken.push({ text: utterance.text, lang: utterance.lang }),
+      cancel: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    },
+  });
+  class StandInUtterance {
+    lang = '';
+    voice: unknown = null;
+    constructor(readonly text: string) {}
+  }
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+    configurable: true,
+    value: StandInUtterance,
+  });
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
 
 /**
  * The rotation the card is drawn with now, in half turns (0 front, 1 back), to 4 places: the
@@ -166,5 +205,37 @@ describe('flip card', () => {
     await card.click();
     await settled(page, 1);
     await expect(check()).resolves.toEqual([]);
+  });
+
+  it('the speaker button on the back says the word in English and leaves the card on its back', async () => {
+    const { page, card } = await openFlipCard({ voices: ['de-DE', 'en-US'] });
+    const speaker = page.getByRole('button', { name: 'Pronounce' });
+    await expect(speaker.count()).resolves.toBe(0);
+    await card.click();
+    await settled(page, 1);
+    await speaker.click();
+    await speaker.click();
+    await expect(spoken(page)).resolves.toEqual([
+      { text: 'big', lang: 'en-US' },
+      { text: 'big', lang: 'en-US' },
+    ]);
+    await expect(card.getAttribute('data-side')).resolves.toBe('back');
+    await expect(halfTurns(page)).resolves.toBe(1);
+    await expect(page.getByLabel('Turns').textContent()).resolves.toBe('Turns: back');
+    const violations = (
+      await new AxeBuilder({ page })
+        .include('[data-testid="card-view"]')
+        .include('[data-testid="card-view-pronounce"]')
+        .analyze()
+    ).violations;
+    expect(violations.map((v) => v.id)).toEqual([]);
+  });
+
+  it('has no speaker button where the browser has no voice for the language', async () => {
+    const { page, card } = await openFlipCard({ voices: ['fr-FR'] });
+    await card.click();
+    await settled(page, 1);
+    await expect(page.getByRole('button', { name: 'Pronounce' }).count()).resolves.toBe(0);
+    await expect(spoken(page)).resolves.toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { AuthProvider } from '../../my-firebase-auth';
 import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { StoreReview } from '../../my-util/store-review';
+import type { Speech } from '../../my-util/speech';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
 import type { CardAdapter } from '../domain/card/card-adapter';
@@ -44,6 +45,7 @@ export interface AppContextSlots {
   searchService: SearchService;
   generatedCardService: GeneratedCardService;
   storeReview: StoreReview;
+  speech: Speech;
   reviewScheduler: ReviewScheduler;
 }
 
@@ -68,6 +70,7 @@ export const APP_CONTEXT_SLOTS = [
   'searchService',
   'generatedCardService',
   'storeReview',
+  'speech',
   'reviewScheduler',
 ] as const satisfies readonly (keyof AppContextSlots)[];
 

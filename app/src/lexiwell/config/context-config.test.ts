@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventProducer, LocalAnalyticsRecorder } from '../../my-firebase-analytics';
 import type { AuthProvider } from '../../my-firebase-auth';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import { WebSpeech } from '../../my-util/speech';
 import { WebStoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { FakeUserAuth } from '../domain/user/testing/user-fakes';
@@ -22,6 +23,7 @@ function sources(dio = initializedDio()) {
     userIdStorage: new UserIdStorage(),
     eventProducer: new EventProducer(new LocalAnalyticsRecorder()),
     storeReview: new WebStoreReview(null, () => {}),
+    speech: new WebSpeech({}),
   };
   const given: ContextSources = {
     documentDatabase: () => Promise.resolve(new LocalDocumentDatabase(`context-${++databases}`)),
@@ -30,6 +32,7 @@ function sources(dio = initializedDio()) {
     userIdStorage: () => made.userIdStorage,
     eventProducer: () => made.eventProducer,
     storeReview: () => made.storeReview,
+    speech: () => made.speech,
   };
   return { made, given };
 }
@@ -53,6 +56,7 @@ describe('ContextConfig', () => {
     expect(AppContext.dioManager).toBe(made.dioManager);
     expect(AppContext.eventProducer).toBe(made.eventProducer);
     expect(AppContext.storeReview).toBe(made.storeReview);
+    expect(AppContext.speech).toBe(made.speech);
     expect(new ContextConfig(given).groupId).toBe(3);
   });
 

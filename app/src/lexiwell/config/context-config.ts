@@ -5,6 +5,7 @@ import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
 import firestoreIndexes from '../../../../firestore.indexes.json';
+import { WebSpeech, type Speech } from '../../my-util/speech';
 import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { DateTime, Duration } from '../../my-util/type';
@@ -44,6 +45,7 @@ export interface ContextSources {
   readonly userIdStorage: () => UserIdStorage;
   readonly eventProducer: () => EventProducer;
   readonly storeReview: () => StoreReview;
+  readonly speech?: () => Speech;
   /** The time review schedules are computed at. */
   readonly reviewClock?: (flavor: Flavor) => () => DateTime;
 }
@@ -88,6 +90,7 @@ const processSources: ContextSources = {
   eventProducer: () => EventProducer.instance,
   storeReview: () => new WebStoreReview(import.meta.env.VITE_STORE_URL),
   reviewClock: flavorReviewClock,
+  speech: () => new WebSpeech(),
 };
 
 /** Group 3: creates every repository, client, adapter and service once and fills the registry. */
@@ -177,5 +180,6 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     AppContext.generatedCardService = generatedCardService;
     AppContext.storeReview = this.sources.storeReview();
     AppContext.reviewScheduler = reviewScheduler;
+    AppContext.speech = (this.sources.speech ?? (() => new WebSpeech()))();
   }
 }

@@ -5,6 +5,8 @@ export const cardViewEn = {
   /** What a screen reader hears after a turn, and the card's name while a side is shown. */
   cardViewFrontSide: 'Front side',
   cardViewBackSide: 'Back side',
+  /** The speaker button on the back side, which says the word aloud. */
+  cardViewPronounce: 'Pronounce',
 };
 
 export type CardViewTexts = typeof cardViewEn;
@@ -14,4 +16,5 @@ export const cardViewTr: CardViewTexts = {
   cardViewAntonyms: 'Zıt Anlamlar: ',
   cardViewFrontSide: 'Ön yüz',
   cardViewBackSide: 'Arka yüz',
+  cardViewPronounce: 'Telaffuz et',
 };

@@ -74,7 +74,9 @@ export function CardCreatePage({
           <CardCreateView state={state} onSave={() => void save()} />
         </TabPanel>
         <TabPanel index={PREVIEW_TAB} selected={state.tabIndex}>
-          {state.tabIndex === PREVIEW_TAB && <CardPreviewView cardData={state.cardData} />}
+          {state.tabIndex === PREVIEW_TAB && (
+            <CardPreviewView cardData={state.cardData} language={deck.workspace.language} />
+          )}
         </TabPanel>
       </Box>
     </Box>

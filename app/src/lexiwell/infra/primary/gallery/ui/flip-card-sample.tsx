@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CardData } from '../../../../domain/card/card-data';
 import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { Language } from '../../../../domain/workspace/language';
 import { CardView } from '../../shared/ui/card-view';
 
 const SAMPLE = new CardData({
@@ -25,6 +26,7 @@ export function FlipCardSample() {
         <CardView
           cardData={SAMPLE}
           front
+          language={Language.english}
           onTurn={(front) => setTurns((before) => [...before, front])}
         />
       </Box>

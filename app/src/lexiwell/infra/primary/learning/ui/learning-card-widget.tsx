@@ -49,7 +49,12 @@ export function LearningCardWidget({
     >
       <Box sx={{ height: 'min(120vw, 100%)', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <CardView cardData={cardData} front={data.front} onTurn={onTurn} />
+          <CardView
+            cardData={cardData}
+            front={data.front}
+            onTurn={onTurn}
+            language={data.card.deck.workspace.language}
+          />
         </Box>
         <Box
           aria-hidden={!shown}

@@ -1,4 +1,5 @@
 import { AppContext } from '../../../../config/app-context';
+import type { Speech } from '../../../../../my-util/speech';
 import type { StoreReview } from '../../../../../my-util/store-review';
 import type { CardAdapter } from '../../../../domain/card/card-adapter';
 import type { CardService } from '../../../../domain/card/card-service';
@@ -28,6 +29,7 @@ export const RegistrySlots = {
   searchService: (): SearchService => AppContext.searchService as SearchService,
   entryAdapter: (): EntryAdapter => AppContext.entryAdapter as EntryAdapter,
   storeReview: (): StoreReview => AppContext.storeReview as StoreReview,
+  speech: (): Speech => AppContext.speech as Speech,
   notificationAdapter: (): NotificationAdapter =>
     AppContext.notificationAdapter as NotificationAdapter,
   generatedCardAdapter: (): GeneratedCardAdapter =>

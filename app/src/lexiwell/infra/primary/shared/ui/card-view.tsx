@@ -1,9 +1,11 @@
 import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CardData } from '../../../../domain/card/card-data';
+import type { Language } from '../../../../domain/workspace/language';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CardViewState } from '../state/card-view-state';
 import { CardBackView, CardFrontView } from './card-back-view';
+import { PronounceButton } from './pronounce-button';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -28,16 +30,19 @@ function prefersReducedMotion(): boolean {
 /**
  * The flip card: the front side shows the definition, the back side the word and the rest.
  * A tap, Enter or Space turns it over in a 600 ms rotation about the vertical axis; the side
- * it shows survives redraws, and `onTurn` hears each new side. The caller sizes it.
+ * it shows survives redraws, and `onTurn` hears each new side. The caller sizes it. Given the
+ * workspace `language`, the back side has a speaker button that says the word.
  */
 export function CardView({
   cardData,
   front,
   onTurn,
+  language,
   sx,
 }: {
   cardData: CardData;
   front: boolean;
+  language?: Language;
   onTurn?: (front: boolean) => void;
   sx?: SxProps<Theme>;
 }) {
@@ -122,6 +127,12 @@ export function CardView({
           </Box>
         </Box>
       </ButtonBase>
+      {/* Beside the turning button rather than inside it: a button in a button is not reachable. */}
+      {language !== undefined && !state.front && (
+        <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
+          <PronounceButton cardData={cardData} language={language} />
+        </Box>
+      )}
       <Box component="span" role="status" sx={visuallyHidden}>
         {version === 0 ? '' : sideName}
       </Box>

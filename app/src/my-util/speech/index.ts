@@ -1,0 +1,2 @@
+export type { Speech } from './speech';
+export { WebSpeech, type SynthesisHost } from './web-speech';
