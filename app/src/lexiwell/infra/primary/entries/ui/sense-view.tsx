@@ -145,7 +145,9 @@ function Panel({
         onClick={onToggle}
         sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
       >
-        <Typography variant="subtitle2">{title}</Typography>
+        <Typography variant="subtitle2" component="span">
+          {title}
+        </Typography>
         <ExpandMore
           sx={{ transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
         />

@@ -102,7 +102,7 @@ export function WordSearchPage({
                 onClick={() => void state.addAsCard()}
               />
             ) : (
-              <List dense disablePadding>
+              <List dense disablePadding component="div">
                 {state.cards.map((card) => (
                   <ListItemButton
                     key={card.id ?? card.word}
@@ -137,7 +137,7 @@ export function WordSearchPage({
                 onClick={() => void state.addAsQuickNote()}
               />
             ) : (
-              <List dense disablePadding>
+              <List dense disablePadding component="div">
                 {state.quickNotes.map((note) => (
                   <ListItemButton
                     key={note.id ?? note.word}
@@ -161,7 +161,7 @@ export function WordSearchPage({
                 label={texts.wordSearchPageSearching}
               >
                 {state.words.length > 0 && (
-                  <List dense disablePadding>
+                  <List dense disablePadding component="div">
                     {state.words.map((word) => (
                       <ListItemButton key={word} onClick={() => state.openWord(word)}>
                         <ListItemIcon>
