@@ -75,7 +75,7 @@ describe('sign-in screens against the Auth emulator and the server', () => {
     await openLoginPage(page);
     await field.email(page).fill(account.email);
     await page.getByRole('button', { name: 'Forgot your password?' }).click();
-    const resetPage = page.getByRole('dialog', { name: 'ForgotPasswordPage' });
+    const resetPage = page.getByRole('dialog', { name: 'Reset your password', exact: true });
     await resetPage.getByRole('heading', { name: 'Reset your password' }).waitFor();
     expect(await resetPage.getByLabel('E-mail', { exact: true }).inputValue()).toBe(account.email);
     await resetPage.getByRole('button', { name: 'Send' }).click();

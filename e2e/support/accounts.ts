@@ -107,7 +107,7 @@ export async function openNewWorkspace(
 ): Promise<void> {
   const texts = SCREEN_TEXTS[language];
   await page.getByRole('button', { name: texts.createWorkspace }).click();
-  const editor = page.getByRole('dialog', { name: 'WorkspaceCreatePage' });
+  const editor = page.getByRole('dialog', { name: texts.createWorkspace, exact: true });
   await editor.getByLabel(texts.workspaceName).fill(name);
   await editor.getByRole('button', { name: texts.save }).click();
   await editor.waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { analyticsClient } from '../../my-firebase-analytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
@@ -39,15 +39,43 @@ function rootNavigator(): Navigator {
   return appNavigator;
 }
 
-/** Follows the device language while the application runs. */
-function useBrowserLocale(): SupportedLocale {
-  const [locale, setLocale] = useState(browserLocale);
-  useEffect(() => {
-    const changed = () => setLocale(browserLocale());
-    window.addEventListener('languagechange', changed);
-    return () => window.removeEventListener('languagechange', changed);
-  }, []);
-  return locale;
+/**
+ * The device language while the application runs. A change is passed on (to the notifier,
+ * hence date formats and request headers, and to the page's language) before any screen
+ * draws in the new language, so no screen mixes two languages.
+ */
+class DeviceLocale {
+  private current: SupportedLocale = browserLocale();
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.apply();
+    window.addEventListener('languagechange', () => {
+      const next = browserLocale();
+      if (next === this.current) return;
+      this.current = next;
+      this.apply();
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get = (): SupportedLocale => this.current;
+
+  private apply(): void {
+    LocaleNotifier.instance.changeLocale(this.current);
+    document.documentElement.lang = this.current;
+  }
+}
+
+let deviceLocale: DeviceLocale | undefined;
+function useDeviceLocale(): SupportedLocale {
+  deviceLocale ??= new DeviceLocale();
+  return useSyncExternalStore(deviceLocale.subscribe, deviceLocale.get);
 }
 
 const themeChange = (
@@ -65,13 +93,9 @@ function showsGallery(): boolean {
   return AppContext.appProperty.flavor === Flavor.local && window.location.hash === '#/gallery';
 }
 
-/** Passes the locale in use to the notifier (repeats are suppressed there), then the router. */
+/** The router (or the gallery) in the device language. */
 function Home() {
-  const locale = useBrowserLocale();
-  useEffect(() => {
-    LocaleNotifier.instance.changeLocale(locale);
-    document.documentElement.lang = locale;
-  });
+  const locale = useDeviceLocale();
   return (
     <ScreenHost navigator={rootNavigator()} locale={locale}>
       {showsGallery() ? (

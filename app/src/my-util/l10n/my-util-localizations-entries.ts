@@ -27,6 +27,13 @@ export interface MyUtilLocalizationsEntries extends LocalizedCatalog {
   readonly settingsAboutLicensesTitle: string;
   readonly settingsAboutClose: string;
   readonly settingsAboutLicensesUnavailable: string;
+  /** Accessible names of the toolkit's own controls. */
+  readonly bottomModalOptions: string;
+  readonly circularProviderLoading: string;
+  readonly navigationClose: string;
+  readonly navigationBack: string;
+  passwordFormFieldShow(field: string): string;
+  passwordFormFieldHide(field: string): string;
   validatorsNotEmpty(field: string): string;
   validatorsLengthMin(field: string, min: number | string): string;
   durationExtElapsed(duration: string): string;

@@ -5,6 +5,7 @@ export {
   Navigator,
   type HistoryPort,
   type NavigatorObserver,
+  type OverlayHistory,
   type StackEntry,
 } from './navigator';
 export { Route } from './route';

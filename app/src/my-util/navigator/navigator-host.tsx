@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
+import { focusOnOpen, whenTitleShows } from './route-focus';
 
 const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 const slideFromBottom = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
@@ -29,6 +30,7 @@ export function NavigatorHost({
           entry={entry}
           index={index}
           covered={index < stack.length - 1}
+          close={() => navigator.pop()}
         />
       ))}
     </>
@@ -39,20 +41,61 @@ function RouteLayer({
   entry,
   index,
   covered,
+  close,
 }: {
   entry: StackEntry;
   index: number;
   covered: boolean;
+  close: () => void;
 }) {
   const { route } = entry;
+  const layer = useRef<HTMLDivElement>(null);
+  // Read while drawing the new route, before any field in it takes the focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  const [titleId, setTitleId] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const stop = whenTitleShows(element, `route-title-${entry.key}`, (title) => {
+      setTitleId(title.id);
+      focusOnOpen(element, title);
+    });
+    return () => {
+      stop();
+      // Back where the user was: the control that opened the route, if it is still there.
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [entry.key, opener]);
+
+  const closesOnEscape = route.fullscreenDialog && !covered;
+  useEffect(() => {
+    if (!closesOnEscape) return;
+    const onKey = (event: KeyboardEvent) => {
+      const element = layer.current;
+      const target = event.target;
+      if (event.key !== 'Escape' || event.defaultPrevented || !element) return;
+      // A dialog or sheet open over the route handles its own Escape.
+      if (target !== document.body && !(target instanceof Node && element.contains(target))) return;
+      event.preventDefault();
+      close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [closesOnEscape, close]);
+
   return (
     <Box
+      ref={layer}
       data-route={route.name}
       // A page covers the whole app, so its own banner and main are the top-level landmarks;
       // only a full-screen dialog is a container of its own.
       role={route.fullscreenDialog ? 'dialog' : undefined}
       aria-modal={route.fullscreenDialog || undefined}
-      aria-label={route.fullscreenDialog ? route.name : undefined}
+      // Announced by the title the user sees, not by the route's name.
+      aria-labelledby={route.fullscreenDialog ? titleId : undefined}
       inert={covered}
       aria-hidden={covered || undefined}
       sx={{

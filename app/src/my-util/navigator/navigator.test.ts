@@ -97,3 +97,102 @@ describe('Navigator', () => {
     await expect(closed).resolves.toBe('x');
   });
 });
+
+describe('Navigator: dialogs and sheets on the history', () => {
+  it('Back over an overlay dismisses it and leaves the route under it open', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.push(page('CardsPage'));
+    let dismissed = 0;
+    const release = navigator.openOverlay(() => (dismissed += 1));
+    expect(history.index).toBe(2);
+    history.go(-1);
+    await settle();
+    expect([dismissed, names(), history.index]).toEqual([1, ['CardsPage'], 1]);
+    release(); // the view closes it afterwards: the entry is already gone
+    await settle();
+    expect([dismissed, names(), history.index]).toEqual([1, ['CardsPage'], 1]);
+  });
+
+  it('an overlay closed by a choice removes its entry, so the next Back closes the route', async () => {
+    const { navigator, history, names } = setUp();
+    const cards = navigator.push(page('CardsPage'));
+    let dismissed = 0;
+    navigator.openOverlay(() => (dismissed += 1))();
+    await settle();
+    expect(history.index).toBe(1);
+    history.go(-1);
+    await expect(cards).resolves.toBeUndefined();
+    expect([dismissed, names(), history.index]).toEqual([0, [], 0]);
+  });
+
+  it('a dialog that closes and opens a route at once leaves one entry per open layer', async () => {
+    const { navigator, history, names } = setUp();
+    navigator.openOverlay(() => undefined)();
+    const editor = navigator.push(page('DeckCreatePage', true));
+    await settle();
+    expect([names(), history.entries.slice(0, history.index + 1)]).toEqual([
+      ['DeckCreatePage'],
+      [0, 1],
+    ]);
+    history.go(-1);
+    await expect(editor).resolves.toBeUndefined();
+  });
+
+  it('a route popped under an open overlay gives up its entry when the overlay closes', async () => {
+    const { navigator, history, names } = setUp();
+    const editor = navigator.push(page('WorkspaceCreatePage', true));
+    const release = navigator.openOverlay(() => undefined);
+    navigator.pop('saved');
+    await expect(editor).resolves.toBe('saved');
+    expect([names(), history.index]).toEqual([[], 2]);
+    release();
+    await settle();
+    expect(history.index).toBe(0);
+  });
+
+  it('Back over a placeholder left by a popped route skips its entry too', async () => {
+    const { navigator, history } = setUp();
+    void navigator.push(page('WorkspaceCreatePage', true));
+    let dismissed = 0;
+    navigator.openOverlay(() => (dismissed += 1));
+    navigator.pop();
+    history.go(-1);
+    await settle();
+    await settle();
+    expect([dismissed, history.index]).toEqual([1, 0]);
+  });
+
+  it('going back two entries closes the overlay and the route under it', async () => {
+    const { navigator, history, names } = setUp();
+    const cards = navigator.push(page('CardsPage'));
+    let dismissed = 0;
+    navigator.openOverlay(() => (dismissed += 1));
+    history.go(-2);
+    await expect(cards).resolves.toBeUndefined();
+    expect([dismissed, names()]).toEqual([1, []]);
+  });
+});
+
+describe('Navigator after a reload', () => {
+  it('starting on the entry of a closed route goes back to the home entry', async () => {
+    const history = new MemoryHistory([0, 1, 2]);
+    const navigator = new Navigator(history);
+    await settle();
+    expect(history.index).toBe(0);
+    const cards = navigator.push(page('CardsPage'));
+    await settle();
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+    history.go(-1);
+    await expect(cards).resolves.toBeUndefined();
+  });
+
+  it('a route pushed before the move back arrives still gets its entry', async () => {
+    const history = new MemoryHistory([0, 1]);
+    const navigator = new Navigator(history);
+    const cards = navigator.push(page('CardsPage'));
+    await settle();
+    expect([history.index, history.currentDepth]).toEqual([1, 1]);
+    history.go(-1);
+    await expect(cards).resolves.toBeUndefined();
+  });
+});

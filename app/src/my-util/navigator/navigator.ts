@@ -8,10 +8,22 @@ export interface NavigatorObserver {
 
 /** The part of the browser history the navigator keeps in step with its stack. */
 export interface HistoryPort {
+  /** The depth of the entry the page starts on: above 0 after a reload over an open route. */
+  readonly currentDepth: number;
   pushEntry(depth: number): void;
   back(steps: number): void;
   /** Calls `listener` with the depth of the entry the user went back or forward to. */
   onPop(listener: (depth: number) => void): () => void;
+}
+
+/** Lets a dialog or sheet take a history entry while open, so that Back closes it. */
+export interface OverlayHistory {
+  /**
+   * Adds a history entry for an overlay that has just opened. `dismiss` is called when the
+   * user goes back over it; the returned function is called when the overlay closes in any
+   * other way, and removes the entry (doing nothing once Back has removed it).
+   */
+  openOverlay(dismiss: () => void): () => void;
 }
 
 export interface StackEntry {
@@ -20,23 +32,40 @@ export interface StackEntry {
 }
 
 /**
- * The route stack above the home screen. `push` completes with the value the route closes
- * with; the browser's back button pops the top route with no result.
+ * One history entry the navigator owns: a route, or a dialog or sheet over the routes. A layer
+ * closed while others lie above it stays as a placeholder until those go, because a history
+ * entry in the middle cannot be removed.
  */
-export class Navigator {
-  private entries: StackEntry[] = [];
+interface Layer {
+  readonly key: number;
+  readonly route?: Route<unknown>;
+  readonly dismiss?: () => void;
+  closed: boolean;
+}
+
+/**
+ * The route stack above the home screen. `push` completes with the value the route closes
+ * with; the browser's back button pops the top route, or closes the dialog or sheet on top,
+ * with no result.
+ */
+export class Navigator implements OverlayHistory {
+  private layers: Layer[] = [];
+  private entries: readonly StackEntry[] = [];
   private readonly completions = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
-  /** History steps we went back ourselves; their pop events are already handled. */
+  /** History moves we started ourselves; their pop events are already handled. */
   private ownBacks = 0;
-  /** History entries of routes pushed while our own back steps were still under way. */
+  /** History entries of layers added while our own back steps were still under way. */
   private deferredEntries: number[] = [];
   private nextKey = 1;
   private readonly stopListening: () => void;
 
   constructor(private readonly history: HistoryPort = new MemoryHistory()) {
     this.stopListening = history.onPop((depth) => this.historyMoved(depth));
+    // After a reload the page starts on the entry of a route that is no longer open; going
+    // back to the home entry leaves no stale entry for the first Back to land on.
+    if (history.currentDepth > 0) this.goBack(history.currentDepth);
   }
 
   get stack(): readonly StackEntry[] {
@@ -62,13 +91,15 @@ export class Navigator {
     const done = new Promise<T | undefined>((resolve) =>
       this.completions.set(key, resolve as (value: unknown) => void),
     );
-    this.entries = [...this.entries, { key, route: route as Route<unknown> }];
-    // The browser moves back asynchronously; an entry added before it arrives would be skipped.
-    if (this.ownBacks > 0) this.deferredEntries.push(this.entries.length);
-    else this.history.pushEntry(this.entries.length);
-    this.changed();
+    this.addLayer({ key, route: route as Route<unknown>, closed: false });
     for (const o of this.observers) o.didPush?.(route as Route<unknown>, previous);
     return done;
+  }
+
+  openOverlay(dismiss: () => void): () => void {
+    const layer: Layer = { key: this.nextKey++, dismiss, closed: false };
+    this.addLayer(layer);
+    return () => this.close(layer);
   }
 
   canPop(): boolean {
@@ -77,13 +108,9 @@ export class Navigator {
 
   /** Closes the top route with the result; nothing when only the home screen is left. */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    if (this.deferredEntries.length > 0) this.deferredEntries.pop();
-    else {
-      this.ownBacks += 1;
-      this.history.back(1);
-    }
-    this.removeTop(result);
+    const top = this.layers.findLast((layer) => layer.route !== undefined && !layer.closed);
+    if (!top) return;
+    this.close(top, result);
   }
 
   /** Stops following the browser history. */
@@ -98,6 +125,30 @@ export class Navigator {
 
   getSnapshot = (): readonly StackEntry[] => this.entries;
 
+  private addLayer(layer: Layer): void {
+    this.layers = [...this.layers, layer];
+    // The browser moves back asynchronously; an entry added before it arrives would be skipped.
+    if (this.ownBacks > 0) this.deferredEntries.push(this.layers.length);
+    else this.history.pushEntry(this.layers.length);
+    if (layer.route) this.changed();
+  }
+
+  /** Closes a layer by the app's own choice, and removes its history entry once it is on top. */
+  private close(layer: Layer, result?: unknown): void {
+    if (layer.closed || !this.layers.includes(layer)) return;
+    layer.closed = true;
+    const steps = this.dropClosedTop();
+    const fromDeferred = Math.min(steps, this.deferredEntries.length);
+    this.deferredEntries.splice(this.deferredEntries.length - fromDeferred);
+    if (steps > fromDeferred) this.goBack(steps - fromDeferred);
+    if (layer.route) this.routeClosed(layer, result);
+  }
+
+  private goBack(steps: number): void {
+    this.ownBacks += 1;
+    this.history.back(steps);
+  }
+
   private historyMoved(depth: number): void {
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
@@ -106,38 +157,68 @@ export class Navigator {
       }
       return;
     }
-    if (depth > this.entries.length) {
+    if (depth > this.layers.length) {
       // Forward to a route that was closed: there is nothing to show there, go back again.
-      this.ownBacks += 1;
-      this.history.back(1);
+      this.goBack(1);
       return;
     }
-    while (this.entries.length > depth) this.removeTop(undefined);
+    // The user went back: everything above that entry closes with no result, top first.
+    while (this.layers.length > depth) {
+      const top = this.layers.at(-1) as Layer;
+      this.layers = this.layers.slice(0, -1);
+      if (top.closed) continue;
+      top.closed = true;
+      if (top.route) this.routeClosed(top, undefined);
+      else top.dismiss?.();
+    }
+    // Entries of layers closed earlier under the ones that just went have nothing to show.
+    const steps = this.dropClosedTop();
+    if (steps > 0) this.goBack(steps);
   }
 
-  private removeTop(result: unknown): void {
-    const top = this.entries.at(-1);
-    if (!top) return;
-    this.entries = this.entries.slice(0, -1);
+  /** Removes the closed layers on top; answers how many history entries they had. */
+  private dropClosedTop(): number {
+    let steps = 0;
+    while (this.layers.at(-1)?.closed) {
+      this.layers = this.layers.slice(0, -1);
+      steps += 1;
+    }
+    return steps;
+  }
+
+  private routeClosed(layer: Layer, result: unknown): void {
     this.changed();
-    const complete = this.completions.get(top.key);
-    this.completions.delete(top.key);
+    const complete = this.completions.get(layer.key);
+    this.completions.delete(layer.key);
     complete?.(result);
     const previous = this.entries.at(-1)?.route;
-    for (const o of this.observers) o.didPop?.(top.route, previous);
+    for (const o of this.observers) o.didPop?.(layer.route as Route<unknown>, previous);
   }
 
   private changed(): void {
+    this.entries = this.layers
+      .filter((layer): layer is Layer & { route: Route<unknown> } => !!layer.route && !layer.closed)
+      .map(({ key, route }) => ({ key, route }));
     for (const listener of [...this.listeners]) listener();
   }
 }
 
 /** History in memory: for tests, and wherever no browser history exists. */
 export class MemoryHistory implements HistoryPort {
-  /** Depths of the entries; index 0 is the home screen. */
-  readonly entries: number[] = [0];
-  index = 0;
+  /** Depths of the entries; index 0 is the first entry of the page. */
+  readonly entries: number[];
+  index: number;
   private listener: ((depth: number) => void) | undefined;
+
+  /** By default a fresh page on the home entry; a reload over open routes passes its entries. */
+  constructor(entries: readonly number[] = [0], index = entries.length - 1) {
+    this.entries = [...entries];
+    this.index = index;
+  }
+
+  get currentDepth(): number {
+    return this.entries[this.index] ?? 0;
+  }
 
   pushEntry(depth: number): void {
     this.entries.splice(this.index + 1, Infinity, depth);
@@ -167,6 +248,10 @@ export class MemoryHistory implements HistoryPort {
 export class BrowserHistory implements HistoryPort {
   private static readonly KEY = 'navigatorDepth';
 
+  get currentDepth(): number {
+    return BrowserHistory.depthOf(window.history.state);
+  }
+
   pushEntry(depth: number): void {
     window.history.pushState({ ...(window.history.state ?? {}), [BrowserHistory.KEY]: depth }, '');
   }
@@ -176,12 +261,13 @@ export class BrowserHistory implements HistoryPort {
   }
 
   onPop(listener: (depth: number) => void): () => void {
-    const handler = (event: PopStateEvent) => {
-      const state = event.state as Record<string, unknown> | null;
-      const depth = state?.[BrowserHistory.KEY];
-      listener(typeof depth === 'number' ? depth : 0);
-    };
+    const handler = (event: PopStateEvent) => listener(BrowserHistory.depthOf(event.state));
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
+  }
+
+  private static depthOf(state: unknown): number {
+    const depth = (state as Record<string, unknown> | null)?.[BrowserHistory.KEY];
+    return typeof depth === 'number' ? depth : 0;
   }
 }

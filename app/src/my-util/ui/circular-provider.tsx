@@ -1,4 +1,12 @@
 import { Box, CircularProgress } from '@mui/material';
+import { useMyUtilLocalizations } from './locale';
+
+/** A spinner named "Loading" in the interface language. */
+export function LoadingSpinner(props: { size?: number; thickness?: number; color?: 'inherit' }) {
+  return (
+    <CircularProgress {...props} aria-label={useMyUtilLocalizations().circularProviderLoading} />
+  );
+}
 
 /** The spinner of the loading buttons: 20 by 20, centred. */
 export const CircularProvider = {
@@ -14,7 +22,7 @@ export const CircularProvider = {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={20} color="inherit" aria-label="Loading" />
+        <LoadingSpinner size={20} color="inherit" />
       </Box>
     );
   },

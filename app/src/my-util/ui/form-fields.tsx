@@ -158,7 +158,9 @@ export function PasswordFormField({
         <InputAdornment position="end">
           <IconButton
             edge="end"
-            aria-label={`${hint}: ${hidden ? 'show' : 'hide'}`}
+            aria-label={
+              hidden ? texts.passwordFormFieldShow(hint) : texts.passwordFormFieldHide(hint)
+            }
             aria-pressed={!hidden}
             onClick={() => setHidden((h) => !h)}
           >

@@ -1,4 +1,4 @@
-export { CircularProvider } from './circular-provider';
+export { CircularProvider, LoadingSpinner } from './circular-provider';
 export {
   ConfirmPasswordFormField,
   EmailFormField,
@@ -16,7 +16,8 @@ export {
   LoadingTextButton,
   type LoadingButtonProps,
 } from './loading-buttons';
+export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
-export { ScreenHost, useScreenContext } from './screen-host';
+export { ScreenHost, useOverlayController, useScreenContext } from './screen-host';
 export { useScreenState } from './use-screen-state';
 export * from './layout';

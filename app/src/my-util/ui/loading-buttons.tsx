@@ -1,7 +1,7 @@
-import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import { Box, Button, type SxProps, type Theme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CircularProvider } from './circular-provider';
+import { CircularProvider, LoadingSpinner } from './circular-provider';
 
 export interface LoadingButtonProps {
   /** Work started by this button is running: it shows the spinner and ignores presses. */
@@ -97,7 +97,7 @@ export function LoadingBuilder({
   if (!loading) return <>{builder()}</>;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 1, p: 3 }}>
-      <CircularProgress thickness={4} aria-label="Loading" />
+      <LoadingSpinner thickness={4} />
     </Box>
   );
 }

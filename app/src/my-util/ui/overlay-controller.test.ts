@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryHistory, Navigator } from '../navigator/navigator';
 import { DialogOption } from '../state/dialog-option';
 import { OverlayController } from './overlay-controller';
 
@@ -44,5 +45,44 @@ describe('OverlayController', () => {
     if (snack) overlays.snackBarClosed(snack.key);
     expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined });
     expect(overlays.used).toBe(true);
+  });
+});
+
+describe('OverlayController on the history', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const setUp = () => {
+    const history = new MemoryHistory();
+    return { history, overlays: new OverlayController(new Navigator(history)) };
+  };
+
+  it.each([
+    ['a dialog', (o: OverlayController) => o.showAlertDialog({ message: 'm', options: [ok] })],
+    ['a sheet', (o: OverlayController) => o.showBottomModal({ options: [ok], cancelOption: ok })],
+    [
+      'a custom sheet',
+      (o: OverlayController) => o.showCustomBottomModal({ content: () => null, cancelOption: ok }),
+    ],
+  ])('Back asks the view to close %s, which completes with no result', async (_, show) => {
+    const { history, overlays } = setUp();
+    const pending = show(overlays);
+    expect(history.index).toBe(1);
+    history.go(-1);
+    await settle();
+    const [shown] = overlays.getSnapshot().overlays;
+    expect(shown?.dismissed).toBe(true);
+    shown?.close(undefined); // the view, once its closing animation has run
+    await expect(pending).resolves.toBeUndefined();
+    expect([overlays.getSnapshot().overlays, history.index]).toEqual([[], 0]);
+  });
+
+  it('a chosen option removes the entry, and a dialog opened next takes a new one', async () => {
+    const { history, overlays } = setUp();
+    const first = overlays.showAlertDialog({ message: 'Delete?', options: [ok] });
+    overlays.getSnapshot().overlays[0]?.close(ok);
+    await expect(first).resolves.toBe(ok);
+    void overlays.showAlertDialog({ message: 'Deleted', options: [ok] });
+    await settle();
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+    expect(overlays.getSnapshot().overlays.map((o) => o.dismissed)).toEqual([false]);
   });
 });

@@ -1,3 +1,4 @@
+import type { OverlayHistory } from '../navigator/navigator';
 import type { DialogOption } from '../state/dialog-option';
 import type {
   AlertDialogRequest,
@@ -9,18 +10,24 @@ export type Overlay =
   | {
       readonly kind: 'alert';
       readonly key: number;
+      /** Back was pressed over it: the view closes it with no result. */
+      readonly dismissed: boolean;
       readonly request: AlertDialogRequest;
       close(value?: DialogOption): void;
     }
   | {
       readonly kind: 'sheet';
       readonly key: number;
+      /** Back was pressed over it: the view closes it with no result. */
+      readonly dismissed: boolean;
       readonly request: BottomModalRequest;
       close(value?: DialogOption): void;
     }
   | {
       readonly kind: 'customSheet';
       readonly key: number;
+      /** Back was pressed over it: the view closes it with no result. */
+      readonly dismissed: boolean;
       readonly request: CustomBottomModalRequest<unknown>;
       close(value?: unknown): void;
     };
@@ -30,6 +37,13 @@ export interface SnackBarEntry {
   readonly message: string;
 }
 
+/** Where the shown snackbar sits on screen, in viewport pixels. */
+export interface SnackBarArea {
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+}
+
 interface Snapshot {
   readonly overlays: readonly Overlay[];
   readonly snackbar: SnackBarEntry | undefined;
@@ -37,7 +51,8 @@ interface Snapshot {
 
 /**
  * The dialogs, sheets and snackbars on screen, as plain data; OverlayHost draws them.
- * Each dialog or sheet completes its promise once, when it closes.
+ * Each dialog or sheet completes its promise once, when it closes. With a history, each dialog
+ * or sheet holds a history entry while open, so that Back closes it as a cancel would.
  */
 export class OverlayController {
   private snapshot: Snapshot = { overlays: [], snackbar: undefined };
@@ -45,6 +60,10 @@ export class OverlayController {
   private readonly waitingSnackbars: SnackBarEntry[] = [];
   private nextKey = 1;
   private requested = false;
+  private area: SnackBarArea | undefined;
+  private readonly areaListeners = new Set<() => void>();
+
+  constructor(private readonly history?: OverlayHistory) {}
 
   /** Whether anything has ever been asked for: the host loads its views from then on. */
   get used(): boolean {
@@ -52,17 +71,18 @@ export class OverlayController {
   }
 
   showAlertDialog(request: AlertDialogRequest): Promise<DialogOption | undefined> {
-    return this.open((key, close) => ({ kind: 'alert', key, request, close }));
+    return this.open((key, close) => ({ kind: 'alert', key, dismissed: false, request, close }));
   }
 
   showBottomModal(request: BottomModalRequest): Promise<DialogOption | undefined> {
-    return this.open((key, close) => ({ kind: 'sheet', key, request, close }));
+    return this.open((key, close) => ({ kind: 'sheet', key, dismissed: false, request, close }));
   }
 
   showCustomBottomModal<T>(request: CustomBottomModalRequest<T>): Promise<T | undefined> {
     return this.open<T>((key, close) => ({
       kind: 'customSheet',
       key,
+      dismissed: false,
       request: request as CustomBottomModalRequest<unknown>,
       close: close as (value?: unknown) => void,
     }));
@@ -89,6 +109,22 @@ export class OverlayController {
 
   getSnapshot = (): Snapshot => this.snapshot;
 
+  /** The host reports where the snackbar is drawn (undefined once it has gone). */
+  snackBarMoved(area: SnackBarArea | undefined): void {
+    const now = this.area;
+    if (now === area || (now && area && sameArea(now, area))) return;
+    this.area = area;
+    for (const listener of [...this.areaListeners]) listener();
+  }
+
+  /** For controls that keep clear of the snackbar, such as the floating action button. */
+  subscribeSnackBarArea = (listener: () => void): (() => void) => {
+    this.areaListeners.add(listener);
+    return () => this.areaListeners.delete(listener);
+  };
+
+  getSnackBarArea = (): SnackBarArea | undefined => this.area;
+
   private open<T>(
     make: (key: number, close: (value?: T) => void) => Overlay,
   ): Promise<T | undefined> {
@@ -99,10 +135,19 @@ export class OverlayController {
       const overlay = make(key, (value?: T) => {
         if (closed) return;
         closed = true;
+        releaseEntry?.();
         this.set({ overlays: this.snapshot.overlays.filter((o) => o.key !== key) });
         resolve(value);
       });
+      const releaseEntry = this.history?.openOverlay(() => this.dismiss(key));
       this.set({ overlays: [...this.snapshot.overlays, overlay] });
+    });
+  }
+
+  /** Asks the view to close the overlay as if dismissed; it completes once the view is done. */
+  private dismiss(key: number): void {
+    this.set({
+      overlays: this.snapshot.overlays.map((o) => (o.key === key ? { ...o, dismissed: true } : o)),
     });
   }
 
@@ -110,4 +155,8 @@ export class OverlayController {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function sameArea(a: SnackBarArea, b: SnackBarArea): boolean {
+  return a.top === b.top && a.left === b.left && a.right === b.right;
 }

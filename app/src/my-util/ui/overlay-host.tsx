@@ -17,8 +17,16 @@ import {
   Snackbar,
   Typography,
 } from '@mui/material';
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { DialogOption } from '../state/dialog-option';
+import { useMyUtilLocalizations } from './locale';
 import type { Overlay, OverlayController } from './overlay-controller';
 
 /** Destructive choices are shown in red. */
@@ -31,14 +39,21 @@ const END_EVENTS = ['pointerup', 'pointercancel', 'mouseup', 'touchend', 'touchc
 /** Draws the dialogs, sheets and snackbars of the controller. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
   const { overlays, snackbar } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // A snackbar would cover the rows of an open sheet and swallow their taps: it waits (its time
+  // not running) until the sheets have gone.
+  const sheetOpen = overlays.some((overlay) => overlay.kind !== 'alert');
+  const open = snackbar !== undefined && !sheetOpen;
+  const snackbarRef = useRef<HTMLDivElement>(null);
+  useReportedArea(controller, snackbarRef, open, snackbar?.key);
   return (
     <>
       {overlays.map((overlay) => (
         <OverlayView key={overlay.key} overlay={overlay} />
       ))}
       <Snackbar
+        ref={snackbarRef}
         key={snackbar?.key}
-        open={snackbar !== undefined}
+        open={open}
         message={snackbar?.message}
         autoHideDuration={4000}
         onClose={(_, reason) => {
@@ -50,6 +65,36 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
   );
 }
 
+/** Tells the controller where the snackbar is while it shows, so other controls keep clear. */
+function useReportedArea(
+  controller: OverlayController,
+  ref: RefObject<HTMLDivElement | null>,
+  open: boolean,
+  /** Each message is a snackbar element of its own. */
+  key: number | undefined,
+): void {
+  useEffect(() => {
+    const element = ref.current;
+    if (!open || !element) {
+      controller.snackBarMoved(undefined);
+      return;
+    }
+    const report = () => {
+      const { top, left, right } = element.getBoundingClientRect();
+      controller.snackBarMoved({ top, left, right });
+    };
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    window.addEventListener('resize', report);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', report);
+      controller.snackBarMoved(undefined);
+    };
+  }, [controller, ref, open, key]);
+}
+
 function OverlayView({ overlay }: { overlay: Overlay }) {
   switch (overlay.kind) {
     case 'alert':
@@ -57,6 +102,7 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
     case 'sheet':
       return (
         <BottomSheet
+          dismissed={overlay.dismissed}
           onDismiss={() => overlay.close(undefined)}
           body={<OptionRows options={overlay.request.options} onPick={(o) => overlay.close(o)} />}
           cancel={
@@ -68,6 +114,7 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
       const { title, content, cancelOption } = overlay.request;
       return (
         <BottomSheet
+          dismissed={overlay.dismissed}
           onDismiss={() => overlay.close(undefined)}
           title={title}
           body={content((value) => overlay.close(value))}
@@ -86,17 +133,22 @@ function AlertDialogView({ overlay }: { overlay: Extract<Overlay, { kind: 'alert
     chosen.current = option;
     setOpen(false);
   };
+  const titleId = `alert-title-${overlay.key}`;
+  const messageId = `alert-message-${overlay.key}`;
   return (
     <Dialog
-      open={open}
+      // Back over the dialog closes it with no result, unless an option was already chosen.
+      open={open && !overlay.dismissed}
       onClose={() => close(undefined)}
       scroll="paper"
       slotProps={{ transition: { onExited: () => overlay.close(chosen.current) } }}
-      aria-describedby={`alert-message-${overlay.key}`}
+      // A dialog without a title is named by its message.
+      aria-labelledby={title !== undefined ? titleId : messageId}
+      aria-describedby={title !== undefined ? messageId : undefined}
     >
-      {title !== undefined && <DialogTitle>{title}</DialogTitle>}
+      {title !== undefined && <DialogTitle id={titleId}>{title}</DialogTitle>}
       <DialogContent>
-        <DialogContentText id={`alert-message-${overlay.key}`} sx={{ whiteSpace: 'pre-line' }}>
+        <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
           {message}
         </DialogContentText>
       </DialogContent>
@@ -148,19 +200,23 @@ function OptionRows({
  */
 function BottomSheet({
   title,
+  dismissed,
   onDismiss,
   body,
   cancel,
 }: {
   title?: string | undefined;
+  dismissed: boolean;
   onDismiss: () => void;
   body: ReactNode;
   cancel: ReactNode;
 }) {
-  const [open, setOpen] = useState(true);
+  const texts = useMyUtilLocalizations();
+  const [closing, setClosing] = useState(false);
+  const open = !closing && !dismissed;
   const [drag, setDrag] = useState(0);
   const dragging = useRef(false);
-  const dismiss = () => setOpen(false);
+  const dismiss = () => setClosing(true);
   // Follows the finger (or mouse) from the handle until release; far enough down dismisses.
   const startDrag = (startY: number) => {
     if (dragging.current) return;
@@ -188,7 +244,7 @@ function BottomSheet({
         <Paper
           role="dialog"
           aria-modal="true"
-          aria-label={title ?? 'Options'}
+          aria-label={title ?? texts.bottomModalOptions}
           data-testid="bottom-sheet"
           elevation={3}
           sx={{

@@ -5,7 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -50,6 +50,16 @@ function LazyOverlayHost({ controller }: { controller: OverlayController }) {
 }
 
 const ScreenContextReact = createContext<ScreenContext | null>(null);
+const OverlayControllerReact = createContext<OverlayController | null>(null);
+
+/** The locale screen states read; one per host. */
+class CurrentLocale {
+  constructor(public value: string) {}
+
+  set(locale: string): void {
+    this.value = locale;
+  }
+}
 
 /**
  * The frame every screen lives in: the locale, the route stack and the overlays, offered to
@@ -64,20 +74,23 @@ export function ScreenHost({
   locale: string;
   children: ReactNode;
 }) {
-  const overlays = useMemo(() => new OverlayController(), []);
-  const localeRef = useRef(locale);
-  useEffect(() => {
-    localeRef.current = locale;
-  }, [locale]);
+  // Dialogs and sheets hold history entries on the same stack as the routes.
+  const overlays = useMemo(() => new OverlayController(navigator), [navigator]);
+  const [currentLocale] = useState(() => new CurrentLocale(locale));
+  // Set while drawing, before the screens below draw: their states read texts through the
+  // context, and must see the new language in the same pass as the views.
+  currentLocale.set(locale);
   const context = useMemo(
-    () => browserScreenContext(navigator, overlays, () => localeRef.current),
-    [navigator, overlays],
+    () => browserScreenContext(navigator, overlays, () => currentLocale.value),
+    [navigator, overlays, currentLocale],
   );
   return (
     <LocaleProvider locale={locale}>
       <ScreenContextReact.Provider value={context}>
-        <NavigatorHost navigator={navigator}>{children}</NavigatorHost>
-        <LazyOverlayHost controller={overlays} />
+        <OverlayControllerReact.Provider value={overlays}>
+          <NavigatorHost navigator={navigator}>{children}</NavigatorHost>
+          <LazyOverlayHost controller={overlays} />
+        </OverlayControllerReact.Provider>
       </ScreenContextReact.Provider>
     </LocaleProvider>
   );
@@ -100,6 +113,13 @@ function browserScreenContext(
     canPop: () => navigator.canPop(),
     pop: (result) => navigator.pop(result),
   };
+}
+
+/** The overlays of the host above, for views that keep clear of its snackbar. */
+export function useOverlayController(): OverlayController {
+  const controller = useContext(OverlayControllerReact);
+  if (!controller) throw new Error('useOverlayController needs a ScreenHost above it');
+  return controller;
 }
 
 /** The screen context of the host above. */

@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { CustomStateMixin } from '../state/custom-state-mixin';
 import type { ScreenContext } from '../state/screen-context';
+import { useLocale } from './locale';
 import { useScreenContext } from './screen-host';
 
 /**
- * A screen's state for its view: made once, redrawn on `updateState`, disposed when the view
- * goes. `initState` runs once the view is shown.
+ * A screen's state for its view: made once, redrawn on `updateState` and on a change of
+ * language, disposed when the view goes. `initState` runs once the view is shown.
  */
 export function useScreenState<S extends CustomStateMixin>(
   create: (context: ScreenContext) => S,
@@ -13,6 +14,8 @@ export function useScreenState<S extends CustomStateMixin>(
   const context = useScreenContext();
   const [state, setState] = useState(() => create(context));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Texts the state builds come from the context's locale: redraw when the language changes.
+  useLocale();
   useEffect(() => {
     // React may take a view down and up again (strict mode); a disposed state is replaced.
     if (!state.mounted) {

@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { lazy, Suspense, type ReactNode } from 'react';
+import { LoadingSpinner } from '../../../../../my-util/ui/circular-provider';
 import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
 import { AppRouterState } from '../state/app-router-state';
 import { RetryScreen } from './retry-screen';
@@ -29,7 +30,7 @@ function Loading() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <LoadingSpinner />
     </Box>
   );
 }

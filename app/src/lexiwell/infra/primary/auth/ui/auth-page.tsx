@@ -35,7 +35,11 @@ export function AuthPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <ReadableColumn kind="form" sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: 4, py: 2 }}>
+      <ReadableColumn
+        component="main"
+        kind="form"
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: 4, py: 2 }}
+      >
         <Box
           sx={{
             height: '100%',

@@ -13,7 +13,19 @@ export function BottomText({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ alignSelf: 'center', borderRadius: 1, px: 1, py: 1.5, whiteSpace: 'nowrap' }}
+      sx={{
+        alignSelf: 'center',
+        borderRadius: 1,
+        px: 1,
+        py: 1.5,
+        whiteSpace: 'nowrap',
+        // Keyboard users see where they are; a pointer press shows nothing.
+        '&.Mui-focusVisible': {
+          outline: '2px solid',
+          outlineColor: 'primary.main',
+          outlineOffset: 2,
+        },
+      }}
     >
       <Typography variant="body2" component="span">
         {text}{' '}

@@ -6,6 +6,7 @@ import {
   Form,
   LoadingFilledButton,
   ReadableColumn,
+  useMyUtilLocalizations,
   useScreenState,
 } from '../../../../../my-util/ui';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
@@ -15,12 +16,17 @@ import { submitOnEnter } from './submit-on-enter';
 /** Opened from the login page as a full-screen dialog; starts with the e-mail typed there. */
 export function ForgotPasswordPage({ email = '' }: { email?: string }) {
   const texts = useAppLocalizations();
+  const toolkitTexts = useMyUtilLocalizations();
   const state = useScreenState((context) => new ForgotPasswordPageState(context, email));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="sticky" elevation={0} color="transparent">
         <Toolbar>
-          <IconButton edge="start" aria-label="Close" onClick={() => state.pop()}>
+          <IconButton
+            edge="start"
+            aria-label={toolkitTexts.navigationClose}
+            onClick={() => state.pop()}
+          >
             <Close />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>

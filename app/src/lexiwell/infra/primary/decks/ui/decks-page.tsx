@@ -1,9 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Search from '@mui/icons-material/Search';
-import { AppBar, Box, ButtonBase, Divider, Fab, List, Toolbar, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { AppBar, Box, ButtonBase, Divider, List, Toolbar, Typography } from '@mui/material';
 import {
   ColumnFab,
+  FloatingActionButton,
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
@@ -77,17 +77,16 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
               ) : (
                 <List sx={{ flex: 1 }}>
                   {state.decks.map((deck, index) => (
-                    <Fragment key={deck.id}>
-                      {index > 0 && <Divider component="li" variant="inset" />}
-                      <DeckListTile
-                        deck={deck}
-                        icon="layers"
-                        texts={texts}
-                        onOpen={(d) => void state.open(d)}
-                        onOptions={(d) => void state.showOptions(d)}
-                        optionsLabel={texts.decksPageOptions}
-                      />
-                    </Fragment>
+                    <DeckListTile
+                      key={deck.id}
+                      deck={deck}
+                      icon="layers"
+                      texts={texts}
+                      onOpen={(d) => void state.open(d)}
+                      onOptions={(d) => void state.showOptions(d)}
+                      optionsLabel={texts.decksPageOptions}
+                      separated={index > 0}
+                    />
                   ))}
                 </List>
               )}
@@ -107,9 +106,13 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
         />
       </Box>
       <ColumnFab kind="list">
-        <Fab color="primary" aria-label={texts.decksPageAdd} onClick={() => void state.create()}>
+        <FloatingActionButton
+          color="primary"
+          aria-label={texts.decksPageAdd}
+          onClick={() => void state.create()}
+        >
           <Add />
-        </Fab>
+        </FloatingActionButton>
       </ColumnFab>
     </Box>
   );

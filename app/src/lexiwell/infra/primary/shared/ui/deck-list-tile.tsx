@@ -9,7 +9,8 @@ export type DeckIcon = 'layers' | 'school';
 
 /**
  * One deck: its icon, shown name and card count. The menu button appears only when
- * `onOptions` is given.
+ * `onOptions` is given; `separated` draws an inset line above the row (a list may hold
+ * only list items, so the line is part of the row rather than an element between rows).
  */
 export function DeckListTile({
   deck,
@@ -18,6 +19,7 @@ export function DeckListTile({
   onOpen,
   onOptions,
   optionsLabel,
+  separated = false,
 }: {
   deck: Deck;
   icon: DeckIcon;
@@ -25,11 +27,13 @@ export function DeckListTile({
   onOpen: (deck: Deck) => void;
   onOptions?: (deck: Deck) => void;
   optionsLabel?: string;
+  separated?: boolean;
 }) {
   const Icon = icon === 'school' ? SchoolOutlined : LayersOutlined;
   return (
     <ListItem
       disablePadding
+      sx={separated ? insetLineAbove : undefined}
       secondaryAction={
         onOptions && (
           <IconButton
@@ -56,3 +60,15 @@ export function DeckListTile({
     </ListItem>
   );
 }
+
+const insetLineAbove = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: 0,
+    left: 72,
+    right: 0,
+    borderTop: 1,
+    borderColor: 'divider',
+  },
+} as const;

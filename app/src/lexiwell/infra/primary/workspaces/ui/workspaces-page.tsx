@@ -1,8 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { AppBar, Box, Fab, IconButton, List, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, List, Toolbar, Typography } from '@mui/material';
 import {
   ColumnFab,
+  FloatingActionButton,
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
@@ -72,13 +73,13 @@ export function WorkspacesPage({ appUser }: { appUser: AppUser }) {
         />
       </Box>
       <ColumnFab kind="list" position="fixed">
-        <Fab
+        <FloatingActionButton
           color="primary"
           aria-label={texts.workspacesPageAdd}
           onClick={() => void state.create()}
         >
           <Add />
-        </Fab>
+        </FloatingActionButton>
       </ColumnFab>
     </Box>
   );

@@ -1,0 +1,188 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { APP_URL, closeBrowser, openPhone, SERVER_URL } from './support/browser';
+
+afterAll(closeBrowser);
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const sheet = (page: Page) => page.getByTestId('bottom-sheet');
+
+/** The accessible name or text of the element that has the focus. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+  });
+
+async function createDeck(page: Page, name: string) {
+  await button(page, 'Create a deck').click();
+  await page.getByLabel('Deck Name').fill(name);
+  await button(page, 'Save').click();
+  await snackbar(page, 'The deck has been saved.').waitFor();
+}
+
+describe('Back, Escape and focus', () => {
+  it('Back closes the open sheet or dialog and keeps the app; no entry is left after closing or reloading', async () => {
+    const { page, context } = await openPhone();
+    // The site the user came from, for Back to return to once the app has nothing to close.
+    const before = `${SERVER_URL}/api/health`;
+    await page.goto(before);
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    await createDeck(page, 'Travel');
+
+    // A sheet: Back closes it, the decks stay.
+    await button(page, 'Change workspace').click();
+    await sheet(page).waitFor();
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'detached' });
+    await heading(page, 'Spanish words').waitFor();
+    expect(page.url()).toContain(APP_URL);
+
+    // A confirmation dialog over a sheet's choice: Back closes it with no result.
+    await button(page, 'Deck options: Travel').click();
+    await button(page, 'Delete').click();
+    const confirmation = page.getByRole('dialog', { name: 'Delete deck and its cards?' });
+    await confirmation.waitFor();
+    await page.goBack();
+    await confirmation.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Travel/ }).waitFor();
+    expect(await snackbar(page, 'The deck and cards have been deleted.').count()).toBe(0);
+
+    // A full-screen dialog closes on Escape.
+    await button(page, 'Create a deck').click();
+    const editor = page.getByRole('dialog', { name: 'Create a deck', exact: true });
+    await editor.waitFor();
+    await page.keyboard.press('Escape');
+    await editor.waitFor({ state: 'detached' });
+
+    // A reload over an open editor leaves no entry behind: the next Back leaves the app.
+    await button(page, 'Create a deck').click();
+    await editor.waitFor();
+    await page.reload();
+    await heading(page, 'Spanish words').waitFor();
+    await editor.waitFor({ state: 'detached' });
+
+    // Closed by its own cancel row, the sheet takes its entry with it: Back leaves the app too.
+    await button(page, 'Change workspace').click();
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(before);
+    await context.close();
+  });
+
+  it('focus moves into a page that opens and back to its opener when it closes', async () => {
+    const { page, context } = await openPhone();
+    await page.goto(APP_URL);
+    await heading(page, 'Sign up').waitFor();
+    // The switch line under the form shows where the keyboard is.
+    const toLogin = page.getByRole('button', { name: 'Already have an account? Login' });
+    for (let i = 0; i < 12 && !(await toLogin.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    expect(await toLogin.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    // A page without a field: its title takes the focus and names it; Back returns the focus.
+    await button(page, 'Search for a word').focus();
+    await page.keyboard.press('Enter');
+    const search = page.getByRole('region', { name: 'Search for a word' });
+    await search.waitFor();
+    await expect.poll(() => focused(page)).toBe('Search for a word');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    await search.getByRole('button', { name: 'Back' }).click();
+    await search.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('Search for a word');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('H1');
+
+    // A full-screen dialog with a field: the field has the focus; closed, the add button has it.
+    await button(page, 'Create a deck').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Create a deck' }).waitFor();
+    await expect
+      .poll(() => page.getByLabel('Deck Name').evaluate((el) => el === document.activeElement))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('Create a deck');
+    await context.close();
+  });
+});
+
+describe('snackbars', () => {
+  it('the add button moves clear of a snackbar, and an open sheet holds the snackbar back', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    await createDeck(page, 'Travel');
+
+    const add = button(page, 'Create a deck');
+    const message = snackbar(page, 'The deck has been saved.');
+    await expect
+      .poll(async () => {
+        const [a, m] = [await add.boundingBox(), await message.boundingBox()];
+        return !!a && !!m && (a.y + a.height <= m.y || m.y + m.height <= a.y);
+      })
+      .toBe(true);
+    // A tap on the button's centre reaches the button.
+    const box = await add.boundingBox();
+    expect(
+      await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'),
+        { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+      ),
+    ).toBe('Create a deck');
+
+    // While the sheet is open, the snackbar waits; it shows again once the sheet has gone.
+    await button(page, 'Change workspace').click();
+    await sheet(page).waitFor();
+    await message.waitFor({ state: 'hidden' });
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await message.waitFor();
+    await context.close();
+  });
+});
+
+describe('language', () => {
+  it('a change of the device language redraws every mounted screen at once', async () => {
+    const { page, context } = await openPhone();
+    // The device language, changeable from the test as a phone's settings would.
+    await page.addInitScript(() => {
+      const state = window as unknown as { __languages: string[] };
+      state.__languages = ['en-US'];
+      Object.defineProperty(navigator, 'languages', { get: () => state.__languages });
+      Object.defineProperty(navigator, 'language', { get: () => state.__languages[0] });
+    });
+    const switchTo = (tag: string) =>
+      page.evaluate((t) => {
+        (window as unknown as { __languages: string[] }).__languages = [t];
+        window.dispatchEvent(new Event('languagechange'));
+      }, tag);
+
+    await page.goto(APP_URL);
+    await heading(page, 'Sign up').waitFor();
+    await switchTo('tr-TR');
+    await heading(page, 'Kaydolun').waitFor();
+    const signUp = page.getByRole('main');
+    const shown = await signUp.evaluate((el) => (el as HTMLElement).innerText);
+    expect(shown).toContain('Kaydol');
+    expect(shown).not.toMatch(/Sign up|Password|E-mail|Already have an account/);
+    await page.getByRole('button', { name: 'Parola: göster' }).waitFor();
+
+    await switchTo('en-US');
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    await page.getByRole('navigation').getByText('Decks').waitFor();
+    await switchTo('tr-TR');
+    // The shell's bar and the decks tab, without a tab change.
+    await page.getByRole('navigation').getByText('Desteler').waitFor();
+    await button(page, 'Deste oluştur').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await context.close();
+  });
+});
