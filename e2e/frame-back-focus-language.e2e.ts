@@ -90,11 +90,11 @@ describe('Back, Escape and focus', () => {
     // A page without a field: its title takes the focus and names it; Back returns the focus.
     await button(page, 'Search for a word').focus();
     await page.keyboard.press('Enter');
-    const search = page.getByRole('region', { name: 'Search for a word' });
+    const search = heading(page, 'Search for a word');
     await search.waitFor();
     await expect.poll(() => focused(page)).toBe('Search for a word');
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
-    await search.getByRole('button', { name: 'Back' }).click();
+    await button(page, 'Back').click();
     await search.waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toBe('Search for a word');
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('H1');

@@ -87,7 +87,7 @@ async function openOptions(page: Page, word: string) {
 
 const sheetOptions = (page: Page) => sheet(page).getByRole('button').allTextContents();
 
-const editor = (page: Page) => page.getByRole('dialog', { name: 'CardCreatePage' });
+const editor = (page: Page) => page.getByRole('dialog', { name: /^(Create a card|Edit card)$/ });
 const field = (page: Page, name: string) =>
   editor(page).getByRole('textbox', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

@@ -24,6 +24,8 @@ export function PlaceholderPage({ title }: { title: string }) {
           </Typography>
         </Toolbar>
       </AppBar>
+      {/* A pushed page carries its own main landmark, empty until the screen comes. */}
+      <Box component="main" />
     </Box>
   );
 }

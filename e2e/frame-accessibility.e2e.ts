@@ -1,0 +1,82 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  field,
+  newAccount,
+  openLoginPage,
+  openNewWorkspace,
+  signUpNewUser,
+} from './support/accounts';
+import { closeBrowser, openPhone } from './support/browser';
+
+afterAll(closeBrowser);
+
+/** Accessibility rules broken on the page as it is now, with where. */
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function createDeck(page: Page, name: string) {
+  await button(page, 'Deste oluştur').click();
+  await page.getByLabel('Deste Adı').fill(name);
+  await button(page, 'Kaydet').click();
+  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
+}
+
+describe('accessibility of the landed screens on a Turkish phone', () => {
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1440, height: 900 }],
+  ])('names in Turkish and no axe violations at %s width', async (_, size) => {
+    const { page, context } = await openPhone({ locale: 'tr-TR' });
+    await page.setViewportSize(size);
+
+    // Sign-in pages: a main landmark, the eye named in Turkish.
+    await openLoginPage(page, 'tr');
+    await page.getByRole('main').waitFor();
+    await page.getByRole('button', { name: 'Parola: göster' }).waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    // A message dialog without a title is named by its message.
+    const unknown = newAccount();
+    await field.email(page, 'tr').fill(unknown.email);
+    await field.password(page, 'tr').fill(unknown.password);
+    await button(page, 'Giriş yap').click();
+    const message = page.getByRole('dialog');
+    await message.waitFor();
+    expect(await message.getAttribute('aria-labelledby')).toBeTruthy();
+    expect(await violations(page)).toEqual([]);
+    await button(page, 'Tamam').click();
+    await message.waitFor({ state: 'detached' });
+
+    await signUpNewUser(page, newAccount(), 'tr');
+    await openNewWorkspace(page, 'İspanyolca', 'tr');
+    await createDeck(page, 'Seyahat');
+    await createDeck(page, 'Günlük');
+    // Deck rows with lines between them: the list holds list items only.
+    expect(await violations(page)).toEqual([]);
+
+    // A sheet without a title is named "Options" in Turkish.
+    await button(page, 'Deste seçenekleri: Seyahat').click();
+    const sheet = page.getByRole('dialog', { name: 'Seçenekler', exact: true });
+    await sheet.waitFor();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    // A pushed page: its back button is named in Turkish.
+    await button(page, 'Bir kelime ara').click();
+    await heading(page, 'Bir kelime ara').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await button(page, 'Geri').click();
+    await heading(page, 'İspanyolca').waitFor();
+    await context.close();
+  });
+});
