@@ -86,19 +86,18 @@ describe('Back, Escape and focus', () => {
     expect(await toLogin.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
 
     await signUpNewUser(page);
-    await openNewWorkspace(page, 'Spanish words');
-    // A page without a field: its title takes the focus and names it; Back returns the focus.
-    await button(page, 'Search for a word').focus();
+    // A page without a field: its title takes the focus; Back returns it to the opener.
+    await button(page, 'Settings').focus();
     await page.keyboard.press('Enter');
-    const search = heading(page, 'Search for a word');
-    await search.waitFor();
-    await expect.poll(() => focused(page)).toBe('Search for a word');
+    await heading(page, 'Settings').waitFor();
+    await expect.poll(() => focused(page)).toBe('Settings');
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
     await button(page, 'Back').click();
-    await search.waitFor({ state: 'detached' });
-    await expect.poll(() => focused(page)).toBe('Search for a word');
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('H1');
+    await heading(page, 'Settings').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('Settings');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
 
+    await openNewWorkspace(page, 'Spanish words');
     // A full-screen dialog with a field: the field has the focus; closed, the add button has it.
     await button(page, 'Create a deck').focus();
     await page.keyboard.press('Enter');
