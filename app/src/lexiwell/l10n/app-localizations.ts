@@ -7,6 +7,7 @@ import { cardFormEn, cardFormTr, type CardFormTexts } from './texts/card-form';
 import { cardGeneratorEn, cardGeneratorTr, type CardGeneratorTexts } from './texts/card-generator';
 import { cardViewEn, cardViewTr, type CardViewTexts } from './texts/card-view';
 import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
+import { deckCsvEn, deckCsvTr, type DeckCsvTexts } from './texts/deck-csv';
 import { decksEn, decksTr, type DecksTexts } from './texts/decks';
 import { entriesEn, entriesTr, type EntriesTexts } from './texts/entries';
 import {
@@ -40,6 +41,7 @@ export interface AppLocalizations
     CardFormTexts,
     CardGeneratorTexts,
     CardViewTexts,
+    DeckCsvTexts,
     CardsTexts,
     DecksTexts,
     EntriesTexts,
@@ -65,6 +67,7 @@ const en: AppLocalizations = {
   ...cardFormEn,
   ...cardGeneratorEn,
   ...cardViewEn,
+  ...deckCsvEn,
   ...cardsEn,
   ...decksEn,
   ...entriesEn,
@@ -91,6 +94,7 @@ const tr: AppLocalizations = {
   ...cardFormTr,
   ...cardGeneratorTr,
   ...cardViewTr,
+  ...deckCsvTr,
   ...cardsTr,
   ...decksTr,
   ...entriesTr,

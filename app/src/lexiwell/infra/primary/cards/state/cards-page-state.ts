@@ -15,6 +15,7 @@ import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
 import { CardCreatePage } from '../ui/card-create-page';
+import { deckCsv, deckCsvFileName } from './deck-csv';
 import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 
 export interface CardsPageInputs {
@@ -72,6 +73,12 @@ export class CardsPageState extends CustomStateMixin {
     );
     this.loaded = loading;
     return loading;
+  }
+
+  /** The deck's cards as a CSV file, read afresh so that a change made meanwhile is in it. */
+  async csvFile(): Promise<{ fileName: string; text: string }> {
+    const cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
+    return { fileName: deckCsvFileName(this.deck), text: deckCsv(cards) };
   }
 
   async create(): Promise<void> {

@@ -17,6 +17,7 @@ import { HintCard } from '../../shared/ui/hint-card';
 import { CardsPageState } from '../state/cards-page-state';
 import type { ExerciseKind } from './card-routes';
 import { CardList } from './card-list';
+import { CardsMenu } from './cards-menu';
 
 const EXERCISE_COLOURS: Record<ExerciseKind, string> = {
   learning: '#3E92CC',
@@ -57,8 +58,7 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
           <Typography variant="h6" component="h1" noWrap>
             {state.deck.name}
           </Typography>
-          {/* Keeps the title centred against the back button. */}
-          <Box sx={{ width: 40 }} />
+          <CardsMenu state={state} />
         </Toolbar>
       </AppBar>
       <Box

@@ -1,0 +1,79 @@
+import Papa from 'papaparse';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { AppContext } from '../../../../config/app-context';
+import { CreateCard } from '../../../../domain/card/commands';
+import { Example } from '../../../../domain/card/components';
+import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { CardsPageState } from './cards-page-state';
+
+let fixture: ScreenFixture;
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => AppContext.clearForTests());
+
+const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
+
+describe('CardsPageState CSV export', () => {
+  it('exports the stored cards oldest first, with one added after the screen was read', async () => {
+    const appUser = fixture.appUser();
+    const workspace = await fixture.workspaceService.create(
+      appUser,
+      new CreateWorkspace({
+        name: 'German',
+        language: Language.german,
+        learnedDeckName: 'Gelernt',
+      }),
+    );
+    appUser.activeWorkspace = workspace;
+    const deck = await fixture.deckService.create(
+      appUser,
+      new CreateDeck({ workspace, name: 'Küche, "Haus"' }),
+    );
+    const learnedDeck = await fixture.workspaceService.getLearnedDeck(
+      new CreateDeck({ workspace, name: 'Gelernt' }),
+    );
+    const add = (word: string, examples: string[]) =>
+      fixture.cardService.create(
+        appUser,
+        new CreateCard({
+          deck,
+          word,
+          partOfSpeech: PartOfSpeech.noun,
+          definition: `Bedeutung von ${word}.`,
+          examples: examples.map((sentence) => new Example(sentence)),
+          ipa: null,
+          synonyms: [],
+          antonyms: [],
+        }),
+      );
+    await add('löffel', ['Der Löffel, bitte.']);
+    const state = new CardsPageState(new ScriptedScreenContext('en'), {
+      appUser,
+      deck,
+      learnedDeck,
+    });
+    state.initState();
+    await state.loaded;
+    await nextMillisecond();
+    await add('gabel', []);
+
+    const file = await state.csvFile();
+    state.dispose();
+
+    expect(file.fileName).toBe('Küche, _Haus_.csv');
+    const parsed = Papa.parse<string[]>(file.text.slice(1), { skipEmptyLines: true });
+    expect(parsed.data.map((row) => row.slice(0, 4))).toEqual([
+      ['word', 'partOfSpeech', 'definition', 'examples'],
+      ['löffel', 'NOUN', 'Bedeutung von löffel.', 'Der Löffel, bitte.'],
+      ['gabel', 'NOUN', 'Bedeutung von gabel.', ''],
+    ]);
+  });
+});
