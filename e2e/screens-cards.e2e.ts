@@ -212,6 +212,12 @@ describe('cards screen', () => {
     const confirmation = page.getByRole('dialog', { name: 'Move card to the learned?' });
     await confirmation.getByText('The card will be moved to the learned.').waitFor();
     expect(await confirmation.getByRole('button').allTextContents()).toEqual(['Cancel', 'Move']);
+    // Checked once faded in: half-transparent buttons would fail the contrast rule.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.MuiDialog-container')].every(
+        (element) => getComputedStyle(element).opacity === '1',
+      ),
+    );
     expect(await violations(page)).toEqual([]);
     await confirmation.getByRole('button', { name: 'Move' }).click();
     await snackbar(page, 'The card has been moved to the learned.').waitFor();
