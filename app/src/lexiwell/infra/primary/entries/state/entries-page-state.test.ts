@@ -141,7 +141,11 @@ describe('EntriesPageState', () => {
   });
 
   it('"Add as card" without a picked deck opens nothing', async () => {
+    const dictionary = dictionaryOf(1);
     const { context, state } = opened(await userWithDeck());
+    // The first page is answered, so no load is left failing after the test.
+    dictionary.release();
+    await state.loaded;
     context.answerCustomSheet(undefined);
     await state.addAsCard({ word: 'run' } as CardData);
     expect(context.pushed).toEqual([]);
