@@ -67,6 +67,8 @@ describe('accessibility of the landed screens on a Turkish phone', () => {
     await button(page, 'Deste seçenekleri: Seyahat').click();
     const sheet = page.getByRole('dialog', { name: 'Seçenekler', exact: true });
     await sheet.waitFor();
+    // The last save's snackbar waits while the sheet is open: checked once it has faded out.
+    await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
     expect(await violations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
