@@ -14,6 +14,8 @@ afterAll(closeBrowser);
 
 /** Accessibility rules broken on the page as it is now, with where. */
 async function violations(page: Page): Promise<string[]> {
+  // Colours are checked once fades and slides have ended, not halfway.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
