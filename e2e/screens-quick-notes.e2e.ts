@@ -111,7 +111,7 @@ describe('quick notes', () => {
 
     await addNote(page, 'walk');
     await addNote(page, 'jump');
-    expect(await noteRows(page).allInnerTexts()).toEqual(['run', 'walk', 'jump']);
+    await expect.poll(() => noteRows(page).allInnerTexts()).toEqual(['run', 'walk', 'jump']);
     // Three notes: no further part, so the trailing row shows no progress.
     expect(await moreProgress(page).count()).toBe(0);
 
@@ -141,7 +141,7 @@ describe('quick notes', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await snackbar(page, 'The quick note has been deleted.').waitFor();
     await noteRow(page, 'walk').waitFor({ state: 'detached' });
-    expect(await noteRows(page).allInnerTexts()).toEqual(['running', 'jump']);
+    await expect.poll(() => noteRows(page).allInnerTexts()).toEqual(['running', 'jump']);
 
     // Convert to a card in the chosen deck: the note goes once the card is saved.
     await chooseOption(page, 'jump', 'Convert to Card');
@@ -157,7 +157,8 @@ describe('quick notes', () => {
     await button(page, 'Save').click();
     await snackbar(page, 'The quick note has been deleted.').waitFor();
     await noteRow(page, 'jump').waitFor({ state: 'detached' });
-    expect(await noteRows(page).allInnerTexts()).toEqual(['running']);
+    // The list is read afresh after the deletion; its rows come back once the read is in.
+    await expect.poll(() => noteRows(page).allInnerTexts()).toEqual(['running']);
 
     await page.getByRole('navigation').getByRole('button', { name: 'Decks' }).click();
     await page.getByRole('button', { name: /^Verbs\s*1 card$/ }).waitFor();
