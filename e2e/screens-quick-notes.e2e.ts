@@ -9,6 +9,8 @@ import { SCREENSHOT_DIR } from './support/screenshots';
 afterAll(closeBrowser);
 
 async function violations(page: Page): Promise<string[]> {
+  // Colours are checked once fades and slides (sheets, snackbars) have ended.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
