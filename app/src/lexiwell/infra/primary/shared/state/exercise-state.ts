@@ -6,7 +6,7 @@ import { ExerciseResultPage } from '../../exercise-result/ui/exercise-result-pag
 import { PageController } from './page-controller';
 import { ProgressIndicatorData } from './progress-indicator-data';
 import { shuffled, type RandomSource } from './random';
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '../../../../../my-util/state';
 
 /** After an answer the pager waits this long, then moves on over the page animation. */
 export const MOVE_ON_DELAY_MS = 500;
