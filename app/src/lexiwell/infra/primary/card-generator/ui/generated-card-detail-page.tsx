@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Paper, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Paper, Stack } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { dateTimeFormat } from '../../../../../my-util/type';
 import {
@@ -13,6 +12,7 @@ import type { GeneratedCard } from '../../../../domain/generatedcard';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { CardCreatePage } from '../../cards/ui/card-create-page';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { CardBackView } from '../../shared/ui/card-back-view';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
 import { LabelText } from '../../shared/ui/label-text';
@@ -49,22 +49,11 @@ export function GeneratedCardDetailPage({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.cardGeneratorPageBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {texts.generatedCardDetailPageTitle}
-          </Typography>
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={texts.generatedCardDetailPageTitle}
+        backLabel={texts.cardGeneratorPageBack}
+        onBack={() => state.pop()}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="form" sx={{ p: 2 }}>
           <Stack spacing={2}>

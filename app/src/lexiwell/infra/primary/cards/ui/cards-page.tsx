@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Fab } from '@mui/material';
 import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import {
@@ -13,6 +12,7 @@ import type { Card } from '../../../../domain/card/card';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { HintCard } from '../../shared/ui/hint-card';
 import { CardsPageState } from '../state/cards-page-state';
 import type { ExerciseKind } from './card-routes';
@@ -45,22 +45,12 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.cardsPageBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {state.deck.name}
-          </Typography>
-          <CardsMenu state={state} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={state.deck.name}
+        backLabel={texts.cardsPageBack}
+        onBack={() => state.pop()}
+        end={<CardsMenu state={state} />}
+      />
       <Box
         component="main"
         sx={{

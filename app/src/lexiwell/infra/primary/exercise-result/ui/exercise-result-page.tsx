@@ -1,11 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, IconButton, List, Toolbar, Typography } from '@mui/material';
+import { Box, Button, List } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
 import type { CardResult } from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { ExerciseResultPageState } from '../state/exercise-result-page-state';
 import { ExerciseResultTile } from './exercise-result-tile';
 
@@ -32,21 +32,11 @@ export function ExerciseResultPage({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.exerciseBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ mr: 5 }}>
-            {texts.exerciseResultPageTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={texts.exerciseResultPageTitle}
+        backLabel={texts.exerciseBack}
+        onBack={() => state.pop()}
+      />
       <Box
         component="main"
         sx={{
