@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
@@ -8,18 +7,11 @@ import {
   scoreBadges,
   userWithFiveCardDeck,
 } from './support/exercise-deck-screens';
+import { violations } from './support/axe';
+import { heading, button } from './support/queries';
 
 afterAll(closeBrowser);
 
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The progress text under the bar, e.g. "2 / 5". */
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Progress' });
 const progressText = (page: Page) => progress(page).getAttribute('aria-valuetext');

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
@@ -9,21 +8,10 @@ import {
   signUpNewUser,
 } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
+import { violations } from './support/axe';
+import { heading, button } from './support/queries';
 
 afterAll(closeBrowser);
-
-/** Accessibility rules broken on the page as it is now, with where. */
-async function violations(page: Page): Promise<string[]> {
-  // Colours are checked once fades and slides have ended, not halfway.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function createDeck(page: Page, name: string) {
   await button(page, 'Deste oluştur').click();

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -17,6 +16,7 @@ import {
   layoutShiftSince,
   openWindow,
 } from './support/window';
+import { violations } from './support/axe';
 
 afterAll(closeBrowser);
 
@@ -30,14 +30,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('not laid out');
   return found;
-}
-
-/** Accessibility rules broken on the page as it is now. */
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
 }
 
 /** Lets pictures load and the snackbars finish before a picture is taken. */

@@ -1,22 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
+import { violations } from './support/axe';
+import { button, snackbar } from './support/queries';
 
 afterAll(closeBrowser);
 
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const preview = (page: Page) => page.getByRole('tabpanel', { name: 'Preview' });
 

@@ -1,9 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { seedCards } from './support/seed-cards';
+import { violations } from './support/axe';
+import { heading, button, snackbar } from './support/queries';
 
 let phone: PhonePage | undefined;
 
@@ -14,16 +15,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const deckRow = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
 const rows = (page: Page) => page.getByTestId('card-list').getByRole('listitem');

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { SERVER_URL, closeBrowser, openPhone } from './support/browser';
+import { violations } from './support/axe';
 
 const DAY = 24 * 60 * 60;
 
@@ -22,13 +22,6 @@ afterAll(closeBrowser);
 const tab = (page: Page, name: RegExp) =>
   page.getByRole('navigation').getByRole('button', { name });
 const notificationsTab = (page: Page) => tab(page, /Notifications/);
-
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
 
 describe('the notifications screen', () => {
   it('a new user has none; after a day the grant shows with a badge that goes once read', async () => {

@@ -1,25 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
+import { violations } from './support/axe';
+import { heading, button, snackbar } from './support/queries';
 
 afterAll(closeBrowser);
 
-async function violations(page: Page): Promise<string[]> {
-  // Colours are checked once fades and slides (sheets, snackbars) have ended.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const editor = (page: Page) => page.locator('[data-route="QuickNoteCreatePage"]');
 const noteRow = (page: Page, word: string) =>
   page.getByRole('main').getByRole('button', { name: word, exact: true });

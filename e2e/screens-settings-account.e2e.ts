@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
@@ -10,20 +9,11 @@ import {
   waitForWorkspaces,
 } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
+import { violations } from './support/axe';
+import { heading, button } from './support/queries';
 
 afterAll(closeBrowser);
 
-async function violations(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (include !== undefined) builder.include(include);
-  const result = await builder.analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string | RegExp) =>
   page.getByRole('navigation').getByRole('button', { name });
 const dialog = (page: Page) => page.getByRole('dialog');

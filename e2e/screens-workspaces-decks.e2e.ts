@@ -1,27 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
+import { violations } from './support/axe';
+import { heading, button, snackbar } from './support/queries';
 
 afterAll(closeBrowser);
-
-/**
- * Accessibility rules broken on the page as it is now. `exclude` leaves out parts this suite
- * does not own.
- */
-async function violations(page: Page, exclude?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (exclude !== undefined) builder.exclude(exclude);
-  const result = await builder.analyze();
-  return result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /** Saves a new workspace from the workspaces screen with the pointer. */
 async function createWorkspace(page: Page, name: string, language: string) {
