@@ -1,49 +1,163 @@
-// npm run size: builds the app and prints the gzipped size of what the first screen loads and of each lazy chunk.
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+// npm run size: what the first screens really fetch before they paint, measured in Chromium
+// against the built app, the server and the Auth emulator: signed out (the sign-up page) and
+// signed in (the decks tab). Prints each file gzipped, the total against the budget, and which
+// packages and source folders the bytes come from. A report: it fails only when it cannot measure.
+import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { ROOT } from './services.mjs';
+import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.mjs';
+import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
+import { formatScreen, gzipSize } from './size-report.mjs';
 
+const BUDGET = 170 * 1024;
+// Ports of their own (moved by LEXIWELL_TEST_PORT_OFFSET), so a size run can go beside `npm test`.
+const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
+const ports = { auth: 9133, hub: 4436, logging: 4471, server: 8143, app: 4153 };
+for (const key of Object.keys(ports)) ports[key] += offset;
 const outDir = path.join(ROOT, 'app', 'dist-size');
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  cwd: path.join(ROOT, 'app'),
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_FLAVOR: process.env.VITE_FLAVOR ?? 'local',
-    LEXIWELL_APP_OUT_DIR: outDir,
-  },
-});
-const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
-const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const data = path.join(ROOT, '.test-data', 'size');
+const appOrigin = `http://127.0.0.1:${ports.app}`;
 
-// The critical path: the entry files and everything they import statically.
-const critical = new Set();
-const visit = (file) => {
-  if (critical.has(file)) return;
-  critical.add(file);
-  if (!file.endsWith('.js')) return;
-  const code = readFileSync(path.join(outDir, file), 'utf8');
-  for (const m of code.matchAll(
-    /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g,
-  ))
-    visit(`assets/${m[1]}`);
-};
-entry.forEach(visit);
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const all = readdirSync(path.join(outDir, 'assets'))
-  .filter((f) => /\.(js|css)$/.test(f))
-  .map((f) => `assets/${f}`);
-let criticalBytes = 0;
-console.log('\nCritical path (gzipped):');
-for (const file of critical) {
-  criticalBytes += gz(file);
-  console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
+/**
+ * Runs in the page before its scripts: notes when a heading with the awaited text enters the
+ * document (the frame that paints it follows), so that only what was asked for before counts.
+ */
+function watchForHeading(text) {
+  const headings = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+  const seen = () =>
+    [...document.querySelectorAll(headings)].some((el) => el.textContent?.trim() === text);
+  const observer = new MutationObserver(() => {
+    if (window.__firstScreenAt === undefined && seen()) {
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
-console.log(`  ${'total'.padEnd(48)} ${kb(criticalBytes)} (goal: at most 170 KB)`);
-console.log('\nLazily loaded chunks (gzipped):');
-for (const file of all.filter((f) => !critical.has(f)))
-  console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
+
+/** The scripts and style sheets of the app requested before the first screen's heading showed. */
+async function fetchedBeforeHeading(page, url, text) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const at = window.__firstScreenAt;
+    return {
+      at,
+      files: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && /\/assets\/[^/?#]+\.(?:js|css)$/.test(e.name))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    };
+  });
+}
+
+function describeFiles(names) {
+  return [...new Set(names)].map((name) => {
+    const code = readFileSync(path.join(outDir, name));
+    const mapFile = path.join(outDir, `${name}.map`);
+    return {
+      name,
+      code: code.toString('utf8'),
+      raw: code.length,
+      gzip: gzipSize(code),
+      map: existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined,
+    };
+  });
+}
+
+async function signUpAndOpenWorkspace(page) {
+  const unique = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const field = (label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field('E-mail').fill(`size-${unique}@example.com`);
+  await field('Password').fill(`pass-${unique}`);
+  await field('Confirm password').fill(`pass-${unique}`);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByRole('button', { name: 'Create a workspace' }).click();
+  const editor = page.getByRole('dialog', { name: 'Create a workspace', exact: true });
+  await editor.getByLabel('Workspace Name').fill('Size');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await editor.waitFor({ state: 'detached' });
+  await page.getByText('Size', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Create a deck' }).waitFor({ timeout: 60_000 });
+}
+
+const services = [];
+let browser;
+let code = 1;
+try {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium is needed: `sudo apt-get install chromium` or CHROME_PATH.');
+  rmSync(data, { recursive: true, force: true });
+  mkdirSync(data, { recursive: true });
+  console.log('Building the app and starting the server and the Auth emulator…');
+  services.push(
+    await startAuthEmulator({
+      port: ports.auth,
+      hubPort: ports.hub,
+      loggingPort: ports.logging,
+      workDir: path.join(data, 'emulator'),
+      quiet: true,
+    }),
+  );
+  const [, server] = await Promise.all([
+    buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }),
+    startServer({
+      port: ports.server,
+      dataDir: path.join(data, 'server'),
+      authEmulatorPort: ports.auth,
+      appOrigin,
+      quiet: true,
+    }),
+  ]);
+  services.push(server);
+  services.push(await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }));
+
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  // A service worker would answer a repeat visit from its own cache; this counts the network.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchForHeading, 'Sign up');
+  const signedOut = await fetchedBeforeHeading(page, appOrigin, 'Sign up');
+
+  await signUpAndOpenWorkspace(page);
+  await page.close();
+  const signedInPage = await context.newPage();
+  // A first visit of a signed-in user: the account is kept, the HTTP cache is not.
+  await (await context.newCDPSession(signedInPage)).send('Network.clearBrowserCache');
+  await signedInPage.addInitScript(watchForHeading, 'Create a deck');
+  const signedIn = await fetchedBeforeHeading(signedInPage, appOrigin, 'Create a deck');
+
+  let over = false;
+  for (const [title, measured] of [
+    ['Signed out, the sign-up page', signedOut],
+    ['Signed in, the decks tab', signedIn],
+  ]) {
+    const report = formatScreen({
+      title: `${title}: fetched before its heading showed (${Math.round(measured.at)} ms, one run)`,
+      files: describeFiles(measured.files),
+      budget: BUDGET,
+    });
+    console.log(report.text);
+    over ||= report.total > BUDGET;
+  }
+  console.log(
+    over
+      ? '\nA first screen is over the budget (a report, not a failure).'
+      : '\nAll within budget.',
+  );
+  code = 0;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  await browser?.close();
+  await Promise.all(services.reverse().map((s) => stop(s)));
+}
+process.exit(code);
