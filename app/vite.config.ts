@@ -4,6 +4,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
+import { cacheHeaders } from './cache-policy';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
 const serverUrl = process.env.LEXIWELL_SERVER_URL ?? 'http://127.0.0.1:8080';
@@ -32,6 +33,7 @@ function buildVersion(): string {
 export default defineConfig({
   plugins: [
     react(),
+    cacheHeaders(),
     // The about dialog lists what the bundle ships, with each package's own licence text.
     license({
       thirdParty: {
