@@ -36,7 +36,7 @@ function watchForHeading(text) {
 }
 
 /** The scripts and style sheets of the app requested before the first screen's heading showed. */
-async function fetchedBeforeHeading(page, url, text) {
+async function fetchedBeforeHeading(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
     timeout: 60_000,
@@ -125,7 +125,7 @@ try {
   });
   const page = await context.newPage();
   await page.addInitScript(watchForHeading, 'Sign up');
-  const signedOut = await fetchedBeforeHeading(page, appOrigin, 'Sign up');
+  const signedOut = await fetchedBeforeHeading(page, appOrigin);
 
   await signUpAndOpenWorkspace(page);
   await page.close();
@@ -133,7 +133,7 @@ try {
   // A first visit of a signed-in user: the account is kept, the HTTP cache is not.
   await (await context.newCDPSession(signedInPage)).send('Network.clearBrowserCache');
   await signedInPage.addInitScript(watchForHeading, 'Create a deck');
-  const signedIn = await fetchedBeforeHeading(signedInPage, appOrigin, 'Create a deck');
+  const signedIn = await fetchedBeforeHeading(signedInPage, appOrigin);
 
   let over = false;
   for (const [title, measured] of [
