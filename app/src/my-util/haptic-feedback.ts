@@ -1,8 +1,12 @@
-/** Short vibrations where the device offers them; silently nothing elsewhere. */
+/** Short vibrations where the device has a motor; elsewhere nothing happens. */
 export const HapticFeedback = {
   mediumImpact(): void {
-    const vibrate = globalThis.navigator?.vibrate?.bind(globalThis.navigator);
-    // Browsers refuse vibration before the first user gesture; that is not a failure.
-    vibrate?.(20);
+    if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+    // Browsers refuse vibration before the first user gesture; that is no failure of ours.
+    try {
+      navigator.vibrate(15);
+    } catch {
+      /* ignored */
+    }
   },
 };

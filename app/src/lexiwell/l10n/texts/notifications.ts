@@ -2,6 +2,7 @@
 export const notificationsEn = {
   notificationsPageTitle: 'Notifications',
   notificationsPageRefresh: 'Refresh',
+  notificationsPageLoadingMore: 'Loading more notifications',
 };
 
 export type NotificationsTexts = typeof notificationsEn;
@@ -9,4 +10,5 @@ export type NotificationsTexts = typeof notificationsEn;
 export const notificationsTr: NotificationsTexts = {
   notificationsPageTitle: 'Bildirimler',
   notificationsPageRefresh: 'Yenile',
+  notificationsPageLoadingMore: 'Daha fazla bildirim yükleniyor',
 };

@@ -70,7 +70,6 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
   /** Pull to refresh: the old list stays until the first page is back. */
   async refresh(): Promise<void> {
     if (this.refreshing) return;
-    HapticFeedback.mediumImpact();
     this.updateState(() => (this.refreshing = true));
     try {
       const slice = await this.generatedCardAdapter.pageByWorkspaceId(
@@ -81,6 +80,7 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
         this.generatedCards = slice.content;
         this.lastSlice = slice;
       });
+      // The pull itself gave the first pulse; this one says the list is fresh.
       HapticFeedback.mediumImpact();
     } finally {
       this.updateState(() => (this.refreshing = false));

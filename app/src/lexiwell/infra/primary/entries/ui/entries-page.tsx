@@ -1,12 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import type { CardData } from '../../../../domain/card/card-data';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Language } from '../../../../domain/workspace/language';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { EntriesPageState } from '../state/entries-page-state';
 import { SenseView } from './sense-view';
 
@@ -60,39 +61,17 @@ export function EntriesPage({
                   ))}
                 </Box>
               ))}
-              <TrailingItem state={state} label={texts.entriesPageLoadingMore} />
+              <TrailingLoader
+                hasNext={state.hasNextPage}
+                page={state.lastSlice}
+                onShown={() => void state.loadNextPage()}
+                label={texts.entriesPageLoadingMore}
+                component="div"
+              />
             </ReadableColumn>
           )
         )}
       </Box>
-    </Box>
-  );
-}
-
-/** A spinner that asks for the next page whenever it comes into view; empty on the last page. */
-function TrailingItem({ state, label }: { state: EntriesPageState; label: string }) {
-  const item = useRef<HTMLDivElement>(null);
-  const hasNext = state.hasNextPage;
-  const lastSlice = state.lastSlice;
-  useEffect(() => {
-    const element = item.current;
-    if (!hasNext || element === null) return;
-    const observer = new IntersectionObserver(
-      (seen) => {
-        if (seen.some((entry) => entry.isIntersecting)) void state.loadNextPage();
-      },
-      { rootMargin: '0px 0px 200px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [state, hasNext, lastSlice]);
-  return (
-    <Box
-      ref={item}
-      data-testid="entries-trailing-item"
-      sx={{ minHeight: 56, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
-      {hasNext && <CircularProgress size={28} aria-label={label} />}
     </Box>
   );
 }

@@ -60,7 +60,6 @@ export class NotificationsPageState extends CustomStateMixin {
   async init(refresh: boolean): Promise<void> {
     if (refresh) {
       if (this.refreshing) return;
-      HapticFeedback.mediumImpact();
       this.updateState(() => (this.refreshing = true));
     } else {
       this.updateState(() => (this.loading = true));
@@ -73,6 +72,7 @@ export class NotificationsPageState extends CustomStateMixin {
         this.lastSlice = slice;
         this.loading = false;
       });
+      // The pull itself gave the first pulse; this one says the list is fresh.
       if (refresh) HapticFeedback.mediumImpact();
     } catch (failure) {
       ignoreAnnounced(failure);

@@ -1,10 +1,10 @@
 import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { LoadingBuilder, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { NotificationsPageState } from '../state/notifications-page-state';
 import { NotificationListTile } from './notification-list-tile';
 
@@ -53,43 +53,17 @@ export function NotificationsPage({ appUser }: { appUser: AppUser }) {
                     divider={index < state.notifications.length - 1}
                   />
                 ))}
-                <TrailingItem
+                <TrailingLoader
                   hasNext={state.hasNextPage}
+                  page={state.lastSlice}
                   onShown={() => void state.loadNextPage()}
+                  label={texts.notificationsPageLoadingMore}
                 />
               </ReadableColumn>
             </PullToRefresh>
           )}
         />
       </Box>
-    </Box>
-  );
-}
-
-/** A spinner that asks for the next page whenever it scrolls into view; nothing on the last page. */
-function TrailingItem({ hasNext, onShown }: { hasNext: boolean; onShown: () => void }) {
-  const item = useRef<HTMLLIElement>(null);
-  const shown = useRef(onShown);
-  useEffect(() => {
-    shown.current = onShown;
-  });
-  useEffect(() => {
-    const element = item.current;
-    if (!hasNext || element === null) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) shown.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [hasNext]);
-  if (!hasNext) return <li aria-hidden style={{ height: 8 }} />;
-  return (
-    <Box
-      component="li"
-      ref={item}
-      sx={{ display: 'flex', justifyContent: 'center', py: 2, listStyle: 'none' }}
-    >
-      <CircularProgress size={24} thickness={2.5} aria-label="Loading" />
     </Box>
   );
 }

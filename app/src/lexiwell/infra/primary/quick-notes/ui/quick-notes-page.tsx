@@ -1,27 +1,18 @@
 import Add from '@mui/icons-material/Add';
 import Refresh from '@mui/icons-material/Refresh';
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  Divider,
-  Fab,
-  IconButton,
-  List,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { Fragment, useEffect, useRef } from 'react';
+import { AppBar, Box, Divider, Fab, IconButton, List, Toolbar, Typography } from '@mui/material';
+import { Fragment } from 'react';
 import {
   ColumnFab,
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
 } from '../../../../../my-util/ui';
+import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { HintCard } from '../../shared/ui/hint-card';
-import { PullToRefresh } from '../../shared/ui/pull-to-refresh';
+import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { QuickNotesPageState } from '../state/quick-notes-page-state';
 import { QuickNotesTile } from './quick-notes-tile';
 
@@ -58,7 +49,7 @@ export function QuickNotesPage({ appUser }: { appUser: AppUser }) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefresh onRefresh={refresh} component="main">
         <LoadingBuilder
           loading={state.loading}
           builder={() =>
@@ -87,8 +78,14 @@ export function QuickNotesPage({ appUser }: { appUser: AppUser }) {
                       />
                     </Fragment>
                   ))}
+                  <TrailingLoader
+                    hasNext={state.hasNextPart}
+                    page={state.lastPart}
+                    onShown={() => void state.loadNextPart()}
+                    label={texts.quickNotesPageLoadingMore}
+                    testId="quick-notes-trailing-row"
+                  />
                 </List>
-                <TrailingRow state={state} label={texts.quickNotesPageLoadingMore} />
               </ReadableColumn>
             )
           }
@@ -103,38 +100,6 @@ export function QuickNotesPage({ appUser }: { appUser: AppUser }) {
           <Add />
         </Fab>
       </ColumnFab>
-    </Box>
-  );
-}
-
-/**
- * The row after the notes. Once it comes near the visible area while a further part exists it
- * asks for that part and shows progress; it asks again after each part, in case it is still in
- * view (a tall window).
- */
-function TrailingRow({ state, label }: { state: QuickNotesPageState; label: string }) {
-  const row = useRef<HTMLDivElement>(null);
-  const hasNext = state.hasNextPart;
-  const lastPart = state.lastPart;
-  useEffect(() => {
-    const element = row.current;
-    if (!hasNext || element === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void state.loadNextPart();
-      },
-      { rootMargin: '0px 0px 200px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [state, hasNext, lastPart]);
-  return (
-    <Box
-      ref={row}
-      data-testid="quick-notes-trailing-row"
-      sx={{ minHeight: 56, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
-      {hasNext && <CircularProgress size={28} aria-label={label} />}
     </Box>
   );
 }

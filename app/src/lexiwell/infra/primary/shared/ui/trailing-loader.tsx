@@ -4,20 +4,25 @@ import { useEffect, useRef } from 'react';
 /**
  * The row after a paged list. While a further page exists it asks for it whenever it comes
  * near the visible area, and again after each page (`page` changes), in case it is still in
- * view on a tall window; on the last page it is an empty row.
+ * view on a tall window; on the last page it is an empty row. A list item by default; `div`
+ * where the pages are not a list.
  */
 export function TrailingLoader({
   hasNext,
   page,
   onShown,
   label,
+  component = 'li',
+  testId,
 }: {
   hasNext: boolean;
   page: unknown;
   onShown: () => void;
   label: string;
+  component?: 'li' | 'div';
+  testId?: string;
 }) {
-  const row = useRef<HTMLLIElement>(null);
+  const row = useRef<HTMLElement>(null);
   const shown = useRef(onShown);
   useEffect(() => {
     shown.current = onShown;
@@ -36,8 +41,10 @@ export function TrailingLoader({
   }, [hasNext, page]);
   return (
     <Box
-      component="li"
+      component={component}
       ref={row}
+      data-testid={testId}
+      aria-hidden={hasNext ? undefined : true}
       sx={{
         minHeight: hasNext ? 56 : 8,
         display: 'flex',
