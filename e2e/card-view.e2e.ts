@@ -142,13 +142,27 @@ describe('flip card', () => {
   it('a second tap while it turns goes back from where it stands and reports both sides', async () => {
     const { page, card } = await openFlipCard();
     await card.click();
-    await page.waitForFunction(() => {
-      const rotor = document.querySelector<HTMLElement>('[data-testid="card-view-rotor"]');
-      const match = /rotateY\(([-\d.e]+)rad\)/.exec(rotor?.style.transform ?? '');
-      return match !== null && Number(match[1]) > 0.15 * Math.PI;
-    });
-    await card.click();
-    const atReversal = await halfTurns(page);
+    // The second tap is given from inside the page in the frame the angle is read, so that a
+    // busy machine cannot let the turn end between reading and tapping.
+    const atReversal = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const step = () => {
+            const rotor = document.querySelector<HTMLElement>('[data-testid="card-view-rotor"]');
+            const match = /rotateY\(([-\d.e]+)rad\)/.exec(rotor?.style.transform ?? '');
+            const angle = match === null ? 0 : Number(match[1]) / Math.PI;
+            if (angle <= 0.15 || rotor === null) {
+              requestAnimationFrame(step);
+              return;
+            }
+            const box = rotor.getBoundingClientRect();
+            const target = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            (target as HTMLElement | null)?.click();
+            resolve(angle);
+          };
+          step();
+        }),
+    );
     expect(atReversal).toBeGreaterThan(0.15);
     expect(atReversal).toBeLessThan(1);
     const after: number[] = [];
