@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -6,17 +5,13 @@ import Logout from '@mui/icons-material/Logout';
 import Password from '@mui/icons-material/Password';
 import Verified from '@mui/icons-material/Verified';
 import {
-  AppBar,
   Box,
   CircularProgress,
-  IconButton,
   List,
   ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Toolbar,
-  Typography,
 } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import {
@@ -29,6 +24,7 @@ import {
 } from '../../../../../my-util/ui';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { submitOnEnter } from '../../auth/ui/submit-on-enter';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { AccountPageState } from '../state/account-page-state';
 import { PasswordPrompt } from './password-prompt';
 
@@ -43,22 +39,12 @@ export function AccountPage() {
     ));
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.accountPageBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {texts.accountPageTitle}
-          </Typography>
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={texts.accountPageTitle}
+        backLabel={texts.accountPageBack}
+        onBack={() => state.pop()}
+        position="sticky"
+      />
       <ReadableColumn kind="form" component="main" sx={{ p: 2 }}>
         <List disablePadding>
           <ListItem divider>

@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
@@ -7,6 +6,7 @@ import type { CardData } from '../../../../domain/card/card-data';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Language } from '../../../../domain/workspace/language';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { EntriesPageState } from '../state/entries-page-state';
 import { SenseView } from './sense-view';
@@ -26,21 +26,7 @@ export function EntriesPage({
   const addAsCard = useCallback((cardData: CardData) => void state.addAsCard(cardData), [state]);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.entriesPageBack}
-            onClick={() => state.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            {state.word}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={state.word} backLabel={texts.entriesPageBack} onBack={() => state.pop()} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>

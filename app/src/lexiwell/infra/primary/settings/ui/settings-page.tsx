@@ -1,18 +1,13 @@
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import {
-  AppBar,
   Box,
   Divider,
-  IconButton,
   List,
   ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Toolbar,
-  Typography,
 } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { AppAboutListTile } from '../../../../../my-util/settings/app-about-list-tile';
@@ -22,6 +17,7 @@ import { VersionListTile } from '../../../../../my-util/settings/version-list-ti
 import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { useThemeSwitcher } from '../../../../config/theme-switcher';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { SettingsPageState } from '../state/settings-page-state';
 
 const ICON_URL = `${import.meta.env.BASE_URL}icons/lexiwell.svg`;
@@ -42,26 +38,11 @@ export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {asPage ? (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={texts.settingsPageBack}
-              onClick={() => state.pop()}
-            >
-              <ArrowBack />
-            </IconButton>
-          ) : (
-            <Box sx={{ width: 40 }} />
-          )}
-          <Typography variant="h6" component="h1" noWrap>
-            {texts.settingsPageTitle}
-          </Typography>
-          <Box sx={{ width: 40 }} />
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={texts.settingsPageTitle}
+        backLabel={texts.settingsPageBack}
+        onBack={asPage ? () => state.pop() : undefined}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="list">
           <List sx={{ px: 1 }}>
