@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
+import { openWindow } from './support/window';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
 import { heading, button, snackbar } from './support/queries';
@@ -135,4 +136,27 @@ describe('word search', () => {
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
+
+  it.each<[TestLanguage, string, string, string, string]>([
+    ['en', 'en-US', 'Word search', 'Search for a word', 'Search'],
+    ['tr', 'tr-TR', 'Kelime arama', 'Bir kelime ara', 'Ara'],
+  ])(
+    'on a desktop the %s page has a level-one heading that takes no room',
+    async (language, locale, title, opener, field) => {
+      const { page, context } = await openWindow(1440, 900, { locale });
+      page.setDefaultTimeout(15_000);
+      await signUpNewUser(page, undefined, language);
+      await openNewWorkspace(page, 'Words', language);
+      await button(page, opener).click();
+      await page.getByRole('searchbox', { name: field, exact: true }).waitFor();
+      const title1 = page
+        .locator('[data-route="WordSearchPage"]')
+        .getByRole('heading', { level: 1, name: title, exact: true });
+      expect(await title1.count()).toBe(1);
+      // The search field stays the visible title.
+      expect(await title1.boundingBox()).toMatchObject({ width: 1, height: 1 });
+      expect(await violations(page)).toEqual([]);
+      await context.close();
+    },
+  );
 });

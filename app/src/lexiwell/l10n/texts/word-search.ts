@@ -1,5 +1,6 @@
 /** Texts of the word search screens; the Turkish object must have every English entry. */
 export const wordSearchEn = {
+  wordSearchPageTitle: 'Word search',
   wordSearchPageSearch: 'Search',
   wordSearchPageBack: 'Back',
   wordSearchPageClear: 'Clear',
@@ -14,6 +15,7 @@ export const wordSearchEn = {
 export type WordSearchTexts = typeof wordSearchEn;
 
 export const wordSearchTr: WordSearchTexts = {
+  wordSearchPageTitle: 'Kelime arama',
   wordSearchPageSearch: 'Ara',
   wordSearchPageBack: 'Geri',
   wordSearchPageClear: 'Temizle',

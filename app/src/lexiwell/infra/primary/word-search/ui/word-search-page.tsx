@@ -25,6 +25,7 @@ import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import { WordSearchPageState } from '../state/word-search-page-state';
 import { MatchedPrefix } from './matched-prefix';
 
@@ -43,6 +44,10 @@ export function WordSearchPage({
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} color="default" sx={{ bgcolor: 'background.paper' }}>
         <Toolbar sx={{ gap: 1 }}>
+          {/* The search field is the page's visible title; screen readers still get a heading. */}
+          <Box component="h1" sx={visuallyHidden}>
+            {texts.wordSearchPageTitle}
+          </Box>
           <IconButton
             edge="start"
             aria-label={texts.wordSearchPageBack}
