@@ -149,10 +149,10 @@ export async function startServer({ port, dataDir, authEmulatorPort, appOrigin, 
   return child;
 }
 
-/** Builds the app in the local flavor into `outDir`. */
-export function buildApp({ outDir, authEmulatorPort, quiet, env = {} }) {
+/** Builds the app in the local flavor into `outDir` (another Vite `config` builds other pages). */
+export function buildApp({ outDir, authEmulatorPort, quiet, env = {}, config = undefined }) {
   return new Promise((resolve, reject) => {
-    const child = launch(NPX, ['vite', 'build'], {
+    const child = launch(NPX, ['vite', 'build', ...(config ? ['--config', config] : [])], {
       cwd: path.join(ROOT, 'app'),
       name: 'build',
       quiet,
@@ -170,12 +170,21 @@ export function buildApp({ outDir, authEmulatorPort, quiet, env = {} }) {
   });
 }
 
-/** Serves a built app, forwarding /api to the server. */
-export async function serveApp({ port, outDir, serverPort, quiet }) {
+/** Serves a built app, forwarding /api to the server (another Vite `config` serves other pages). */
+export async function serveApp({ port, outDir, serverPort, quiet, config = undefined }) {
   await ensurePortFree(port, 'Lexiwell app');
   const child = launch(
     NPX,
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', outDir],
+    [
+      'vite',
+      'preview',
+      ...(config ? ['--config', config] : []),
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      outDir,
+    ],
     {
       cwd: path.join(ROOT, 'app'),
       name: 'app',

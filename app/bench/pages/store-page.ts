@@ -1,0 +1,129 @@
+// The store's queries and the review schedule, measured inside Chromium. The benchmark seeds
+// once, then asks for samples; each sample is the mean of a batch long enough for the
+// browser's coarse clock.
+import { Card } from '../../src/lexiwell/domain/card/card';
+import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
+import type { ReviewState } from '../../src/lexiwell/domain/card/review-state';
+import { Deck } from '../../src/lexiwell/domain/deck/deck';
+import { Language } from '../../src/lexiwell/domain/workspace/language';
+import { Workspace } from '../../src/lexiwell/domain/workspace/workspace';
+import { DateTime, Duration } from '../../src/my-util/type';
+import { CARDS, storeFixture, type Floor, type StoreFixture } from '../store-fixture';
+
+/** A batch runs for at least this long, so the clock's 0.1 ms steps stay small beside it. */
+const BATCH_MS = 5;
+
+async function sample(task: () => Promise<unknown> | unknown): Promise<number> {
+  let reps = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    await task();
+    reps += 1;
+    elapsed = performance.now() - start;
+  } while (elapsed < BATCH_MS);
+  return elapsed / reps;
+}
+
+/** One timed call per sample, for tasks long enough on their own. */
+function once(task: () => unknown): number {
+  const start = performance.now();
+  task();
+  return performance.now() - start;
+}
+
+const FLOOR_NAMES: Record<Floor, string> = {
+  getAll: `raw getAll of the ${CARDS.toLocaleString('en')} cards`,
+  page: 'raw index read of the 15 rows',
+  count: 'raw index count',
+  tenCounts: 'ten raw index counts',
+};
+
+let fixture: StoreFixture | undefined;
+
+async function store(runs: number) {
+  fixture ??= await storeFixture(`lexiwell-bench-${Date.now()}`, 50);
+  const samples: Record<string, { floor: string | null; samples: number[] }> = {};
+  for (const [floor, name] of Object.entries(FLOOR_NAMES) as [Floor, string][])
+    samples[name] = { floor: floor === 'getAll' ? FLOOR_NAMES.page : null, samples: [] };
+  for (const task of fixture.tasks)
+    samples[task.label] = { floor: FLOOR_NAMES[task.floor], samples: [] };
+  const all: [string, () => Promise<unknown>][] = [
+    ...(Object.entries(FLOOR_NAMES) as [Floor, string][]).map(
+      ([floor, name]) => [name, fixture!.floors[floor]] as [string, () => Promise<unknown>],
+    ),
+    ...fixture.tasks.map((t) => [t.label, t.run] as [string, () => Promise<unknown>]),
+  ];
+  for (const [, task] of all) await task(); // warm-up
+  // Interleaved, so that a slow moment of the machine falls on every figure alike.
+  for (let run = 0; run < runs; run += 1) {
+    for (const [name, task] of all) samples[name]!.samples.push(await sample(task));
+  }
+  return samples;
+}
+
+/** A learned deck of 1,000 cards, each answered a few times over the past weeks. */
+function learnedDeck(scheduler: ReviewScheduler, clock: { at: DateTime }): Card[] {
+  const workspace = new Workspace({
+    id: 'w',
+    name: 'Bench',
+    language: Language.english,
+    createdDateTime: clock.at,
+  });
+  const deck = new Deck({ id: 'd', workspace, name: 'Learned', createdDateTime: clock.at });
+  const start = clock.at;
+  return Array.from({ length: 1_000 }, (_, i) => {
+    let state: ReviewState | null = null;
+    clock.at = start.subtract(Duration.of({ days: 30 - (i % 20) }));
+    for (let answer = 0; answer < 1 + (i % 4); answer += 1) {
+      state = scheduler.next(state, (i + answer) % 5 !== 0);
+      clock.at = clock.at.add(Duration.of({ days: 1 + answer }));
+    }
+    return new Card({
+      id: `c${i}`,
+      deck,
+      word: `word${i}`,
+      partOfSpeech: PartOfSpeech.noun,
+      definition: `The meaning of word ${i}.`,
+      createdDateTime: start,
+      reviewState: state,
+    });
+  });
+}
+
+function schedule(runs: number) {
+  const clock = { at: DateTime.utc(2026, 12, 1, 9) };
+  const scheduler = new ReviewScheduler(() => clock.at);
+  const cards = learnedDeck(scheduler, clock);
+  const now = DateTime.utc(2026, 12, 1, 9);
+  const answers = (): void => {
+    clock.at = now;
+    for (const [i, card] of cards.entries()) scheduler.next(card.reviewState, i % 3 !== 0);
+  };
+  const due = (): void => {
+    clock.at = now;
+    scheduler.dueCards(cards);
+  };
+  answers();
+  due(); // warm-up
+  const figures: Record<string, number[]> = {
+    'schedule 1,000 answers': [],
+    'due list of a 1,000-card deck': [],
+  };
+  for (let run = 0; run < runs; run += 1) {
+    figures['schedule 1,000 answers']!.push(once(answers));
+    figures['due list of a 1,000-card deck']!.push(once(due));
+  }
+  clock.at = now;
+  // How many of the deck's cards were due, so a reader can tell the list was not empty.
+  return { figures, due: scheduler.dueCards(cards).length };
+}
+
+declare global {
+  interface Window {
+    lexiwellBench: { store: typeof store; schedule: typeof schedule };
+  }
+}
+
+window.lexiwellBench = { store, schedule };

@@ -1,0 +1,162 @@
+import { openDB } from 'idb';
+import { CollectionReference } from '../src/my-firestore-data/document-database';
+import { LocalDocumentDatabase } from '../src/my-firestore-data/local/local-document-database';
+import { Timestamp } from '../src/my-firestore-data/timestamp';
+import firestoreIndexes from '../../firestore.indexes.json';
+
+// The store benchmark's data and queries, shared by its Node run (fake-indexeddb) and its
+// browser page (Chromium's IndexedDB).
+
+export const CARDS = 2_000;
+export const DECKS = 10;
+
+function cardMap(i: number, id: string) {
+  return {
+    id,
+    deckId: `deck${i % DECKS}`,
+    word: `word${((i * 7919) % CARDS).toString().padStart(4, '0')}`,
+    partOfSpeech: 'noun',
+    definition: `A definition of the word number ${i}, long enough to look like a real one.`,
+    examples: [{ sentence: `An example sentence for card ${i}.` }, { sentence: 'Another one.' }],
+    ipa: { text: 'ˈwɜːd' },
+    synonyms: [{ word: 'term' }],
+    antonyms: [],
+    learningExerciseResult: { correctCount: i % 5, wrongCount: i % 3 },
+    testExerciseResult: { correctCount: 0, wrongCount: 0 },
+    writingExerciseResult: { correctCount: 1, wrongCount: 0 },
+    createdDateTime: new Timestamp(1_700_000_000 + i, (i % 1000) * 1000),
+  };
+}
+
+interface RawCard {
+  path: string;
+  parent: string;
+  deckId: string;
+  created: number;
+}
+
+/**
+ * The floor: the same rows in a plain IndexedDB store with a compound index made for exactly
+ * these queries, read with one getAll or count.
+ */
+async function rawIndexed(name: string, parent: string) {
+  const raw = await openDB(name, 1, {
+    upgrade(db) {
+      db.createObjectStore('cards', { keyPath: 'path' }).createIndex('byDeck', [
+        'parent',
+        'deckId',
+        'created',
+      ]);
+    },
+  });
+  const tx = raw.transaction('cards', 'readwrite');
+  for (let i = 0; i < CARDS; i++) {
+    const card = cardMap(i, `c${i}`);
+    const row: RawCard = {
+      path: `${parent}/c${i}`,
+      parent,
+      deckId: card.deckId,
+      created: card.createdDateTime.seconds,
+    };
+    void tx.store.put({ ...card, ...row });
+  }
+  await tx.done;
+  const deck = (d: string) => IDBKeyRange.bound([parent, d, -Infinity], [parent, d, Infinity]);
+  return {
+    raw,
+    page: () => raw.getAllFromIndex('cards', 'byDeck', deck('deck3'), 15),
+    count: () => raw.countFromIndex('cards', 'byDeck', deck('deck3')),
+    tenCounts: () =>
+      Promise.all(
+        Array.from({ length: DECKS }, (_, d) =>
+          raw.countFromIndex('cards', 'byDeck', deck(`deck${d}`)),
+        ),
+      ),
+  };
+}
+
+export type Floor = 'getAll' | 'page' | 'count' | 'tenCounts';
+
+export interface StoreTask {
+  readonly label: string;
+  readonly run: () => Promise<unknown>;
+  /** The raw read it is held against. */
+  readonly floor: Floor;
+}
+
+export interface StoreFixture {
+  readonly floors: Readonly<Record<Floor, () => Promise<unknown>>>;
+  readonly tasks: readonly StoreTask[];
+  close(): Promise<void>;
+}
+
+/** Seeds the store and the raw floor with the same cards (writes `parallel` at a time). */
+export async function storeFixture(name: string, parallel = 1): Promise<StoreFixture> {
+  const store = new LocalDocumentDatabase(name, { indexes: firestoreIndexes });
+  const cards = CollectionReference.root('users')
+    .doc('u')
+    .collection('workspaces')
+    .doc('w')
+    .collection('cards');
+  for (let i = 0; i < CARDS; i += parallel) {
+    await Promise.all(
+      Array.from({ length: Math.min(parallel, CARDS - i) }, (_, k) => {
+        const ref = store.newDocument(cards);
+        return store.setDocument(ref, cardMap(i + k, ref.id));
+      }),
+    );
+  }
+  const raw = await openDB(name);
+  const floor = await rawIndexed(`${name}-raw`, cards.path);
+  const byDeck = cards.where('deckId', '==', 'deck3');
+  return {
+    floors: {
+      getAll: () => raw.getAllFromIndex('documents', 'parent', cards.path),
+      page: floor.page,
+      count: floor.count,
+      tenCounts: floor.tenCounts,
+    },
+    tasks: [
+      {
+        label: 'sorted, limited query (word, limit 15)',
+        run: () => store.getDocuments(cards.orderBy('word').limit(15)),
+        floor: 'page',
+      },
+      {
+        label: 'deck page (deckId ==, createdDateTime, limit 15)',
+        run: () => store.getDocuments(byDeck.orderBy('createdDateTime').limit(15)),
+        floor: 'page',
+      },
+      {
+        label: 'filtered, sorted, limited query (deckId ==, word, limit 15)',
+        run: () => store.getDocuments(byDeck.orderBy('word').limit(15)),
+        floor: 'page',
+      },
+      {
+        label: 'count with a filter (deckId)',
+        run: () => store.countDocuments(byDeck),
+        floor: 'count',
+      },
+      {
+        label: 'ten deck counts, as the deck list reads them',
+        run: () =>
+          Promise.all(
+            Array.from({ length: DECKS }, (_, d) =>
+              store.countDocuments(cards.where('deckId', '==', `deck${d}`)),
+            ),
+          ),
+        floor: 'tenCounts',
+      },
+      {
+        label: 'count of the whole collection',
+        run: () => store.countDocuments(cards),
+        floor: 'count',
+      },
+    ],
+    async close() {
+      raw.close();
+      floor.raw.close();
+      await store.close();
+    },
+  };
+}
