@@ -3,8 +3,16 @@ import type { Deck } from '../deck/deck';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';
+import { ExerciseResult } from './exercise-result';
 import type { ExerciseType } from './exercise-type';
 import type { PartOfSpeech } from './part-of-speech';
+
+/** Counters a new card starts with; a card brought in from a file keeps the ones it had. */
+export interface StartingCounters {
+  readonly learningExerciseResult?: ExerciseResult | undefined;
+  readonly testExerciseResult?: ExerciseResult | undefined;
+  readonly writingExerciseResult?: ExerciseResult | undefined;
+}
 
 export class CreateCard implements CardContent {
   readonly deck: Deck;
@@ -15,8 +23,9 @@ export class CreateCard implements CardContent {
   readonly ipa: Ipa | null;
   readonly synonyms: readonly Synonym[];
   readonly antonyms: readonly Antonym[];
+  readonly counters: StartingCounters;
 
-  constructor(fields: CardContent & { readonly deck: Deck }) {
+  constructor(fields: CardContent & StartingCounters & { readonly deck: Deck }) {
     this.deck = fields.deck;
     this.word = fields.word;
     this.partOfSpeech = fields.partOfSpeech;
@@ -25,11 +34,23 @@ export class CreateCard implements CardContent {
     this.ipa = fields.ipa;
     this.synonyms = fields.synonyms;
     this.antonyms = fields.antonyms;
+    this.counters = {
+      learningExerciseResult: fields.learningExerciseResult,
+      testExerciseResult: fields.testExerciseResult,
+      writingExerciseResult: fields.writingExerciseResult,
+    };
   }
 
-  /** A new, unsaved card with zero counters, created now. */
+  /** A new, unsaved card created now, with zero counters unless others were given. */
   toCard(): Card {
-    return new Card({ deck: this.deck, ...contentOf(this), createdDateTime: DateTime.now() });
+    return new Card({
+      deck: this.deck,
+      ...contentOf(this),
+      learningExerciseResult: this.counters.learningExerciseResult ?? new ExerciseResult(),
+      testExerciseResult: this.counters.testExerciseResult ?? new ExerciseResult(),
+      writingExerciseResult: this.counters.writingExerciseResult ?? new ExerciseResult(),
+      createdDateTime: DateTime.now(),
+    });
   }
 }
 

@@ -14,8 +14,13 @@ import { DialogOptions } from '../../shared/state/dialog-options';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
+import { requireStoredId } from '../../../../domain/rules';
 import { CardCreatePage } from '../ui/card-create-page';
+import { CsvImportPage } from '../ui/csv-import-page';
+import { csvImportPlan, type CsvImportPlan } from './csv-import-page-state';
 import { deckCsv, deckCsvFileName } from './deck-csv';
+import { fileProblemMessage } from './deck-csv-messages';
+import { deckCsvText, DeckCsvFileRefused, readDeckCsv } from './deck-csv-reading';
 import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 
 export interface CardsPageInputs {
@@ -79,6 +84,42 @@ export class CardsPageState extends CustomStateMixin {
   async csvFile(): Promise<{ fileName: string; text: string }> {
     const cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
     return { fileName: deckCsvFileName(this.deck), text: deckCsv(cards) };
+  }
+
+  /**
+   * Opens the preview of what a chosen file adds. The list is read again after the preview
+   * closes, however it closed, since cards may have been added before a failure.
+   */
+  async importCsv(file: Blob & { readonly name: string }): Promise<void> {
+    const plan = await this.csvImportPlan(file);
+    if (plan === undefined) return;
+    await this.push(CsvImportPage.getRoute(this.appUser, this.deck, plan));
+    await this.load();
+  }
+
+  /**
+   * What a chosen file would add to the deck now. A file that cannot be read as a deck is
+   * explained in a dialog, changes nothing and gives no plan.
+   */
+  async csvImportPlan(file: Blob & { readonly name: string }): Promise<CsvImportPlan | undefined> {
+    this.updateState(() => (this.loading = true));
+    try {
+      const rows = readDeckCsv(await deckCsvText(file));
+      const stored = await this.cardAdapter.countByDeckId(
+        requireStoredId(this.deck.workspace, 'Workspace'),
+        requireStoredId(this.deck, 'Deck'),
+      );
+      return csvImportPlan(file.name, rows, this.deck.cardLimit - stored, this.deck.cardLimit);
+    } catch (failure) {
+      if (!(failure instanceof DeckCsvFileRefused)) throw failure;
+      this.updateState(() => (this.loading = false));
+      await this.showDialogMessage(fileProblemMessage(failure.problem, this.texts), {
+        title: this.texts.deckCsvImportTitle,
+      });
+      return undefined;
+    } finally {
+      this.updateState(() => (this.loading = false));
+    }
   }
 
   async create(): Promise<void> {

@@ -29,6 +29,14 @@ export const BYTE_ORDER_MARK = '\uFEFF';
 
 export const DECK_CSV_TYPE = 'text/csv;charset=utf-8';
 
+/**
+ * Text cells a spreadsheet program would run as a formula (= + - @, tab, carriage return)
+ * are written after an apostrophe, so a word taken from a dictionary or a generator cannot
+ * run anything when the file is opened. Cells that already begin with apostrophes before
+ * such a character get one more, so reading the file back removes exactly one.
+ */
+export const FORMULA_START = /^'*[=+\-@\t\r]/;
+
 const counters = (result: ExerciseResult) => [result.correctCount, result.wrongCount];
 
 function row(card: Card): (string | number)[] {
@@ -50,7 +58,7 @@ function row(card: Card): (string | number)[] {
 export function deckCsv(cards: readonly Card[]): string {
   const text = Papa.unparse(
     { fields: [...DECK_CSV_COLUMNS], data: cards.map(row) },
-    { newline: '\r\n', quotes: false },
+    { newline: '\r\n', quotes: false, escapeFormulae: FORMULA_START },
   );
   return `${BYTE_ORDER_MARK}${text}\r\n`;
 }

@@ -1,20 +1,25 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem } from '@mui/material';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { downloadFile } from '../../../../../my-util/file-download';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { CardsPageState } from '../state/cards-page-state';
 import { DECK_CSV_TYPE } from '../state/deck-csv';
 
-/** The cards screen's app bar menu: the deck's file export. */
+/** The cards screen's app bar menu: the deck's file export and import. */
 export function CardsMenu({ state }: { state: CardsPageState }) {
   const texts = AppLocalizations.of(state.localization);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  const fileInput = useRef<HTMLInputElement>(null);
   const exportCsv = async () => {
     setAnchor(null);
     const file = await state.csvFile();
     downloadFile(file.fileName, file.text, DECK_CSV_TYPE);
+  };
+  const chooseFile = () => {
+    setAnchor(null);
+    fileInput.current?.click();
   };
   return (
     <>
@@ -31,7 +36,21 @@ export function CardsMenu({ state }: { state: CardsPageState }) {
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem onClick={() => void exportCsv()}>{texts.deckCsvExport}</MenuItem>
+        <MenuItem onClick={chooseFile}>{texts.deckCsvImport}</MenuItem>
       </Menu>
+      <input
+        ref={fileInput}
+        type="file"
+        accept=".csv,text/csv,text/plain"
+        hidden
+        data-testid="deck-csv-file"
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          // Emptied, so that choosing the same file again is noticed.
+          event.target.value = '';
+          if (file !== undefined) void state.importCsv(file);
+        }}
+      />
     </>
   );
 }

@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { AppContext } from '../../../../config/app-context';
+import type { Card } from '../../../../domain/card/card';
+import { CreateCard } from '../../../../domain/card/commands';
+import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { CreateDeck } from '../../../../domain/deck/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { CreateWorkspace } from '../../../../domain/workspace/commands';
+import { Language } from '../../../../domain/workspace/language';
+import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { CardsPageState } from './cards-page-state';
+import { CsvImportPageState, type CsvImportPlan } from './csv-import-page-state';
+import { DECK_CSV_MAX_BYTES } from './deck-csv-reading';
+import { refusalMessage } from './deck-csv-messages';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+
+let fixture: ScreenFixture;
+const states: { dispose(): void }[] = [];
+
+beforeEach(() => {
+  fixture = fillRegistry();
+});
+
+afterEach(() => {
+  for (const state of states.splice(0)) state.dispose();
+  AppContext.clearForTests();
+});
+
+async function twoDecks() {
+  const appUser = fixture.appUser();
+  const workspace = await fixture.workspaceService.create(
+    appUser,
+    new CreateWorkspace({ name: 'Türkçe', language: Language.other, learnedDeckName: 'Öğrenilen' }),
+  );
+  appUser.activeWorkspace = workspace;
+  const from = await fixture.deckService.create(
+    appUser,
+    new CreateDeck({ workspace, name: 'Eski' }),
+  );
+  const to = await fixture.deckService.create(appUser, new CreateDeck({ workspace, name: 'Yeni' }));
+  const learnedDeck = await fixture.workspaceService.getLearnedDeck(
+    new CreateDeck({ workspace, name: 'Öğrenilen' }),
+  );
+  return { appUser, from, to, learnedDeck };
+}
+
+function add(appUser: AppUser, deck: Deck, word: string, fields: Partial<CreateCard> = {}) {
+  return fixture.cardService.create(
+    appUser,
+    new CreateCard({
+      deck,
+      word,
+      partOfSpeech: PartOfSpeech.noun,
+      definition: `The meaning of ${word}.`,
+      examples: [],
+      ipa: null,
+      synonyms: [],
+      antonyms: [],
+      ...fields,
+    }),
+  );
+}
+
+function cardsScreen(appUser: AppUser, deck: Deck, learnedDeck: Deck, locale = 'en') {
+  const context = new ScriptedScreenContext(locale);
+  const state = new CardsPageState(context, { appUser, deck, learnedDeck });
+  states.push(state);
+  return { context, state };
+}
+
+function importScreen(appUser: AppUser, deck: Deck, plan: CsvImportPlan, locale = 'en') {
+  const context = new ScriptedScreenContext(locale);
+  const state = new CsvImportPageState(context, appUser, deck, plan);
+  states.push(state);
+  return { context, state };
+}
+
+const csvFile = (text: string, name = 'deck.csv') => new File([text], name, { type: 'text/csv' });
+
+const stored = (deck: Deck) => fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+
+/** What the user put into a card, and its counters. */
+const contentOf = (card: Card) => ({
+  word: card.word,
+  partOfSpeech: card.partOfSpeech.name,
+  definition: card.definition,
+  examples: card.examples.map((e) => e.sentence),
+  ipa: card.ipa?.text ?? null,
+  synonyms: card.synonyms.map((s) => s.word),
+  antonyms: card.antonyms.map((a) => a.word),
+  counters: [card.learningExerciseResult, card.testExerciseResult, card.writingExerciseResult].map(
+    (r) => [r.correctCount, r.wrongCount],
+  ),
+});
+
+const rowsOf = (count: number) =>
+  [
+    'word,partOfSpeech,definition',
+    ...Array.from({ length: count }, (_, i) => `new${i},NOUN,New word ${i}.`),
+  ].join('\r\n');
+
+describe('CSV import', () => {
+  it('gives back the same cards when an exported deck is imported into an empty one', async () => {
+    const { appUser, from, to, learnedDeck } = await twoDecks();
+    const first = await add(appUser, from, 'çığ, "kar" 🏔️', {
+      partOfSpeech: PartOfSpeech.properNoun,
+      definition: 'Dağdan kopan\r\nbüyük kar; "şiddetli", hızlı.',
+      examples: [new Example('Çığ düştü, yol kapandı.'), new Example('=1+1 değil 😀')],
+      ipa: new Ipa('t͡ʃɯː'),
+      synonyms: [new Synonym('Heyelan')],
+      antonyms: [new Antonym('ılık, "yaz"'), new Antonym('@sıcak')],
+    });
+    for (const correct of [true, true, false]) first.addExerciseResult(ExerciseType.test, correct);
+    await fixture.cardAdapter.save(first);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await add(appUser, from, 'apple');
+
+    const exported = await cardsScreen(appUser, from, learnedDeck).state.csvFile();
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
+      csvFile(exported.text, exported.fileName),
+    );
+    expect(plan?.refused).toEqual([]);
+    const { context, state } = importScreen(appUser, to, plan!);
+    await state.add();
+
+    expect((await stored(to)).map(contentOf)).toEqual((await stored(from)).map(contentOf));
+    expect(contentOf((await stored(to))[0]!).counters).toEqual([
+      [0, 0],
+      [2, 1],
+      [0, 0],
+    ]);
+    expect(state.added).toBe(2);
+    expect(context.snackbars).toEqual(['2 cards have been added.']);
+    expect(context.popped).toEqual([true]);
+  });
+
+  it('adds 2 cards to a deck of 98 from a 5-row file and refuses the other 3 as over the limit', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    for (let i = 0; i < 98; i += 1) await add(appUser, to, `old${i}`);
+
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(5)),
+    );
+    expect(plan?.toAdd.map((row) => row.content.word)).toEqual(['new0', 'new1']);
+    expect(plan?.refused.map((row) => [row.line, row.word, row.refusal])).toEqual([
+      [4, 'new2', { kind: 'deckFull', limit: 100 }],
+      [5, 'new3', { kind: 'deckFull', limit: 100 }],
+      [6, 'new4', { kind: 'deckFull', limit: 100 }],
+    ]);
+    const tr = AppLocalizations.of({ locale: 'tr' });
+    expect(refusalMessage(plan!.refused[0]!.refusal, tr)).toBe('Deste en fazla 100 kart alır.');
+
+    const { context, state } = importScreen(appUser, to, plan!);
+    await state.add();
+
+    const words = (await stored(to)).map((card) => card.word);
+    expect(words).toHaveLength(100);
+    expect(words.slice(-2)).toEqual(['new0', 'new1']);
+    expect(to.cardCount).toBe(100);
+    expect(context.popped).toEqual([true]);
+  });
+
+  it('lists good and bad rows of one file by line, with nothing written before Add', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    const text = [
+      'word,partOfSpeech,definition,examples',
+      'walk,VERB,To go on foot.,',
+      ',NOUN,No word.,',
+      'run,VERB,To go fast.,A | B | C | D',
+      'sit,VERB,To rest.,',
+    ].join('\n');
+
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(csvFile(text));
+
+    expect(plan?.toAdd.map((row) => [row.line, row.content.word])).toEqual([
+      [2, 'walk'],
+      [5, 'sit'],
+    ]);
+    expect(plan?.refused.map((row) => [row.line, row.refusal.kind])).toEqual([
+      [3, 'length'],
+      [4, 'tooMany'],
+    ]);
+    expect(await stored(to)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a picture',
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0])], 'cat.png'),
+      'This file is not a CSV text file, or it is damaged.',
+    ],
+    ['an empty file', csvFile(''), 'This file is empty.'],
+    [
+      'a file over 1 MB',
+      csvFile(`${rowsOf(1)}\r\n${'x'.repeat(DECK_CSV_MAX_BYTES)}`),
+      'This file is larger than 1 MB. Choose a smaller CSV file.',
+    ],
+  ])(
+    'refuses %s with a message, opens no preview and writes nothing',
+    async (_case, file, message) => {
+      const { appUser, to, learnedDeck } = await twoDecks();
+      await add(appUser, to, 'kept');
+      const { context, state } = cardsScreen(appUser, to, learnedDeck);
+      context.answerDialog('ok');
+
+      await state.importCsv(file);
+
+      expect(context.lastDialogMessage).toBe(message);
+      expect(context.dialogs[0]?.title).toBe('Import from CSV');
+      expect(context.pushed).toEqual([]);
+      expect(state.loading).toBe(false);
+      expect((await stored(to)).map((card) => card.word)).toEqual(['kept']);
+      expect(to.cardCount).toBe(1);
+    },
+  );
+
+  it('opens the preview of a readable file and reads the list again when it closes', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    const { context, state } = cardsScreen(appUser, to, learnedDeck);
+    state.initState();
+    await state.loaded;
+    context.answerPush(undefined);
+    await add(appUser, to, 'meanwhile');
+
+    await state.importCsv(csvFile(rowsOf(1)));
+
+    expect(context.pushed.map((route) => [route.name, route.fullscreenDialog])).toEqual([
+      ['CsvImportPage', true],
+    ]);
+    expect(state.cards.map((card) => card.word)).toEqual(['meanwhile']);
+  });
+
+  it('says how many were added when the deck fills up part-way, and keeps those', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    for (let i = 0; i < 97; i += 1) await add(appUser, to, `old${i}`);
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(3)),
+    );
+    expect(plan?.toAdd).toHaveLength(3);
+    // Another tab fills the deck while the preview is open.
+    await add(appUser, to, 'other tab 1');
+    await add(appUser, to, 'other tab 2');
+    const { context, state } = importScreen(appUser, to, plan!, 'tr');
+    context.answerDialog('ok');
+
+    await state.add();
+
+    expect(context.dialogs.map((d) => [d.title, d.message])).toEqual([
+      [
+        'İçe aktarma durdu',
+        '3 karttan 1 tanesi eklendi, geri kalanı eklenmedi. Maksimum kart limitine ulaşıldı.',
+      ],
+    ]);
+    expect((await stored(to)).map((card) => card.word).slice(-1)).toEqual(['new0']);
+    expect(state.importing).toBe(false);
+    expect(context.popped).toEqual([true]);
+  });
+
+  it('passes a store failure on after saying what was added', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(3)),
+    );
+    const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
+    let saves = 0;
+    fixture.cardAdapter.save = (card) => {
+      saves += 1;
+      return saves === 2 ? Promise.reject(new Error('disk full')) : save(card);
+    };
+    const { context, state } = importScreen(appUser, to, plan!);
+    context.answerDialog('ok');
+
+    await expect(state.add()).rejects.toThrow('disk full');
+
+    expect(context.lastDialogMessage).toBe(
+      '1 of 3 cards were added; the rest were not. A card could not be saved.',
+    );
+    expect((await stored(to)).map((card) => card.word)).toEqual(['new0']);
+    expect(context.popped).toEqual([true]);
+  });
+
+  it('adds nothing and offers no Add when no row fits', async () => {
+    const { appUser, to } = await twoDecks();
+    const { state } = importScreen(appUser, to, { fileName: 'x.csv', toAdd: [], refused: [] });
+    expect(state.canAdd).toBe(false);
+    await state.add();
+    expect(state.importing).toBe(false);
+    expect(await stored(to)).toEqual([]);
+  });
+});

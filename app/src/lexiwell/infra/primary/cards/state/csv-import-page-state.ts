@@ -1,0 +1,100 @@
+import { CustomStateMixin, failureMessage, type ScreenContext } from '../../../../../my-util/state';
+import { CreateCard } from '../../../../domain/card/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { RegistrySlots } from '../../shared/state/registry-slots';
+import type { CsvCard, DeckCsvRows, RefusedRow } from './deck-csv-reading';
+
+/** What an import will do: the cards it adds, in file order, and every refused row by line. */
+export interface CsvImportPlan {
+  readonly fileName: string;
+  readonly toAdd: readonly CsvCard[];
+  readonly refused: readonly RefusedRow[];
+}
+
+/**
+ * Only as many cards as the deck has room for are added; the rows after them are refused as
+ * a whole, so no card is written in part.
+ */
+export function csvImportPlan(
+  fileName: string,
+  rows: DeckCsvRows,
+  room: number,
+  limit: number,
+): CsvImportPlan {
+  const toAdd = rows.cards.slice(0, Math.max(0, room));
+  const overLimit = rows.cards.slice(toAdd.length).map((card): RefusedRow => ({
+    line: card.line,
+    word: card.content.word,
+    refusal: { kind: 'deckFull', limit },
+  }));
+  const refused = [...rows.refused, ...overLimit].sort((a, b) => a.line - b.line);
+  return { fileName, toAdd, refused };
+}
+
+/**
+ * The preview of a CSV import, then the adding itself, one card after the other through the
+ * card service, with the count so far. Closes with true once a card was added.
+ */
+export class CsvImportPageState extends CustomStateMixin {
+  added = 0;
+  importing = false;
+
+  private readonly cardService = RegistrySlots.cardService();
+
+  constructor(
+    context: ScreenContext,
+    readonly appUser: AppUser,
+    readonly deck: Deck,
+    readonly plan: CsvImportPlan,
+  ) {
+    super(context);
+  }
+
+  get total(): number {
+    return this.plan.toAdd.length;
+  }
+
+  get canAdd(): boolean {
+    return !this.importing && this.total > 0;
+  }
+
+  private get texts(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  async add(): Promise<void> {
+    if (!this.canAdd) return;
+    this.updateState(() => (this.importing = true));
+    for (const { content, counters } of this.plan.toAdd) {
+      try {
+        await this.cardService.create(
+          this.appUser,
+          new CreateCard({ deck: this.deck, ...content, ...counters }),
+        );
+      } catch (failure) {
+        await this.stopped(failure);
+        return;
+      }
+      this.updateState(() => (this.added += 1));
+    }
+    this.showSnackBarMessage(this.texts.deckCsvDone(this.added));
+    this.pop(true);
+  }
+
+  /**
+   * Says how far the import got. A failure without a message of its own (a store failure)
+   * still goes on to the uncaught-failure reporting once it has been shown.
+   */
+  private async stopped(failure: unknown): Promise<void> {
+    const message = failureMessage(failure, this.context);
+    this.updateState(() => (this.importing = false));
+    await this.showDialogMessage(
+      this.texts.deckCsvStopped(this.added, this.total, message ?? this.texts.deckCsvSaveFailed),
+      { title: this.texts.deckCsvStoppedTitle },
+    );
+    this.pop(this.added > 0);
+    if (message === undefined) throw failure;
+  }
+}

@@ -1,0 +1,152 @@
+import Close from '@mui/icons-material/Close';
+import {
+  AppBar,
+  Box,
+  IconButton,
+  LinearProgress,
+  List,
+  ListItem,
+  ListItemText,
+  Paper,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import { Route } from '../../../../../my-util/navigator/route';
+import {
+  LoadingTextButton,
+  ReadableColumn,
+  useLocale,
+  useScreenState,
+} from '../../../../../my-util/ui';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
+import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { CsvImportPageState, type CsvImportPlan } from '../state/csv-import-page-state';
+import { refusalMessage } from '../state/deck-csv-messages';
+
+/**
+ * The preview of a CSV import as a full-screen dialog: what will be added, which rows are
+ * refused and why, then the progress of the adding.
+ */
+export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvImportPlan }) {
+  const state = useScreenState(
+    (context) => new CsvImportPageState(context, inputs.appUser, inputs.deck, inputs.plan),
+  );
+  const texts = AppLocalizations.of(state.localization);
+  const locale = useLocale();
+  const { toAdd, refused, fileName } = state.plan;
+  const started = state.importing || state.added > 0;
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.deckCsvImportClose}
+            disabled={state.importing}
+            onClick={() => state.pop()}
+          >
+            <Close />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
+            {texts.deckCsvImportTitle}
+          </Typography>
+          <LoadingTextButton
+            loading={state.importing}
+            onPressed={state.canAdd ? () => void state.add() : undefined}
+            label={texts.deckCsvImportAdd}
+          />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
+          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+              {fileName}
+            </Typography>
+            <Typography variant="body1" sx={{ mt: 0.5 }}>
+              {toAdd.length === 0
+                ? texts.deckCsvNothingToAdd
+                : texts.deckCsvSummaryToAdd(toAdd.length)}
+              {refused.length > 0 && ` ${texts.deckCsvSummaryRefused(refused.length)}`}
+            </Typography>
+            {started && (
+              <Box sx={{ mt: 1.5 }}>
+                <LinearProgress
+                  variant="determinate"
+                  value={(state.added / Math.max(1, state.total)) * 100}
+                  aria-label={texts.deckCsvAdding}
+                />
+                <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
+                  {texts.deckCsvProgress(state.added, state.total)}
+                </Typography>
+              </Box>
+            )}
+          </Paper>
+          {toAdd.length > 0 && (
+            <Section title={`${texts.deckCsvToAddHeading} (${toAdd.length})`}>
+              {toAdd.map(({ line, content }) => (
+                <ListItem key={line} divider>
+                  <ListItemText
+                    primary={content.word}
+                    secondary={`${content.partOfSpeech.localizedString({ locale })} · ${content.definition}`}
+                    slotProps={{ secondary: { noWrap: true } }}
+                  />
+                </ListItem>
+              ))}
+            </Section>
+          )}
+          {refused.length > 0 && (
+            <Section title={`${texts.deckCsvRefusedHeading} (${refused.length})`}>
+              {refused.map(({ line, word, refusal }) => (
+                <ListItem key={line} divider>
+                  <ListItemText
+                    primary={`${texts.deckCsvLine(line)}: ${word === '' ? texts.deckCsvNoWord : word}`}
+                    secondary={refusalMessage(refusal, texts)}
+                    slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+                  />
+                </ListItem>
+              ))}
+            </Section>
+          )}
+        </ReadableColumn>
+      </Box>
+    </Box>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const headingId = useId();
+  return (
+    <Paper
+      variant="outlined"
+      component="section"
+      aria-labelledby={headingId}
+      sx={{ borderRadius: 3 }}
+    >
+      <Typography id={headingId} variant="subtitle1" component="h2" sx={{ px: 2, pt: 1.5 }}>
+        {title}
+      </Typography>
+      <List dense disablePadding>
+        {children}
+      </List>
+    </Paper>
+  );
+}
+
+/** Closes with true once at least one card was added. */
+CsvImportPage.getRoute = (appUser: AppUser, deck: Deck, plan: CsvImportPlan): Route<boolean> =>
+  new Route<boolean>(
+    'CsvImportPage',
+    () => <CsvImportPage appUser={appUser} deck={deck} plan={plan} />,
+    { fullscreenDialog: true },
+  );
