@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { APP_URL, closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { spoken, standInSpeech } from './support/speech';
 
 let phone: PhonePage | undefined;
 
@@ -16,44 +17,6 @@ async function openFlipCard(options: { reducedMotion?: boolean; voices?: string[
   await card.scrollIntoViewIfNeeded();
   return { page, card };
 }
-
-/**
- * Replaces the browser's speech synthesis by one with the given voices that records what it
- * is asked to say in `window.spoken`.
- */
-function standInSpeech(voiceTags: string[]) {
-  const record = window as unknown as { spoken: { text: string; lang: string }[] };
-  record.spoken = [];
-  const voices = voiceTags.map((lang) => ({
-    lang,
-    name: lang,
-    default: false,
-    localService: true,
-  }));
-  Object.defineProperty(window, 'speechSynthesis', {
-    configurable: true,
-    value: {
-      getVoices: () => voices,
-      speak: (utterance: SpeechSynthesisUtterance) =>
-        record.spoken.push({ text: utterance.text, lang: utterance.lang }),
-      cancel: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    },
-  });
-  class StandInUtterance {
-    lang = '';
-    voice: unknown = null;
-    constructor(readonly text: string) {}
-  }
-  Object.defineProperty(window, 'SpeechSynthesisUtterance', {
-    configurable: true,
-    value: StandInUtterance,
-  });
-}
-
-const spoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
 
 /**
  * The rotation the card is drawn with now, in half turns (0 front, 1 back), to 4 places: the

@@ -1,10 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import Papa from 'papaparse';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { violations } from './support/axe';
+import { heading, snackbar } from './support/queries';
+import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 
 let phone: PhonePage | undefined;
@@ -101,5 +105,83 @@ describe('deck CSV', () => {
       ],
     ]);
     await expect(page.getByRole('menu').count()).resolves.toBe(0);
+  });
+
+  it('a deck exported to a file and imported into another deck gives the same words', async () => {
+    const page = await userWithDeck('Daily');
+    await button(page, 'Create a deck').click();
+    await page.getByLabel('Deck Name').fill('Copy');
+    await button(page, 'Save').click();
+    await deckRow(page, 'Copy').waitFor();
+    await seedCards(page, 'Daily', [
+      { word: 'apple', definition: 'A fruit, "red" or green.\nSweet.' },
+      { word: '-ness', definition: '=1+1 is not run' },
+      { word: 'çiçek 🌸', correct: 2, wrong: 1 },
+    ]);
+    await deckRow(page, 'Daily').click();
+    await heading(page, 'Daily').waitFor();
+    await button(page, 'More actions').click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('menuitem', { name: 'Export as CSV' }).click(),
+    ]);
+    const file = await download.path();
+    await button(page, 'Back').click();
+
+    await deckRow(page, 'Copy').click();
+    await heading(page, 'Copy').waitFor();
+    await button(page, 'More actions').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('menuitem', { name: 'Import from CSV' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'Daily.csv',
+      mimeType: 'text/csv',
+      buffer: await readFile(file),
+    });
+
+    const preview = page.getByRole('dialog', { name: 'Import from CSV' });
+    await preview.getByText('3 cards will be added.').waitFor();
+    const toAdd = preview.getByRole('region', { name: 'To be added (3)' }).getByRole('listitem');
+    await expect.poll(() => toAdd.count()).toBe(3);
+    const previewed = (await toAdd.allInnerTexts()).map((text) => text.split('\n')[0]);
+    expect(previewed).toEqual(['apple', '-ness', 'çiçek 🌸']);
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'deck-csv-preview-en-light.png') });
+
+    await button(page, 'Add').click();
+    await snackbar(page, '3 cards have been added.').waitFor();
+    await preview.waitFor({ state: 'detached' });
+    const rows = page.getByTestId('card-list').getByRole('listitem');
+    await expect.poll(() => rows.count()).toBe(3);
+    const listed = await rows.allInnerTexts();
+    ['apple', '-ness', 'çiçek 🌸'].forEach((word, index) => expect(listed[index]).toContain(word));
+    // The counters came along: 2 right and 1 wrong.
+    expect(listed[2]).toContain('66%');
+  });
+
+  it('a file that is no CSV is explained and adds nothing', async () => {
+    const page = await userWithDeck('Daily');
+    await deckRow(page, 'Daily').click();
+    await heading(page, 'Daily').waitFor();
+    await button(page, 'More actions').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('menuitem', { name: 'Import from CSV' }).click(),
+    ]);
+    await chooser.setFiles({
+      name: 'cat.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
+    });
+
+    const dialog = page.getByRole('dialog', { name: 'Import from CSV' });
+    await dialog.getByText('This file is not a CSV text file, or it is damaged.').waitFor();
+    expect(await violations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await heading(page, 'Daily').waitFor();
+    expect(await page.getByTestId('card-list').count()).toBe(0);
   });
 });

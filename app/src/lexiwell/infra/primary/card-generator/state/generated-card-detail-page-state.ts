@@ -4,6 +4,7 @@ import { CardData } from '../../../../domain/card/card-data';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { GeneratedCard } from '../../../../domain/generatedcard';
 import type { AppUser } from '../../../../domain/user/app-user';
+import type { Language } from '../../../../domain/workspace/language';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 
 /** How the detail screen reaches the deck picker and the card editor (views the state does not draw). */
@@ -37,6 +38,11 @@ export class GeneratedCardDetailPageState extends CustomStateMixin {
       synonyms: generatedCard.synonyms,
       antonyms: generatedCard.antonyms,
     });
+  }
+
+  /** The language the word is said in: generated cards belong to the active workspace. */
+  get language(): Language | null {
+    return this.appUser.activeWorkspace?.language ?? null;
   }
 
   async addAsCard(): Promise<void> {

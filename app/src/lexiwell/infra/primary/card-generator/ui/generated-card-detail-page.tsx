@@ -16,6 +16,7 @@ import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { CardBackView } from '../../shared/ui/card-back-view';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
 import { LabelText } from '../../shared/ui/label-text';
+import { PronounceButton } from '../../shared/ui/pronounce-button';
 import {
   GeneratedCardDetailPageState,
   type AddAsCardSteps,
@@ -57,8 +58,13 @@ export function GeneratedCardDetailPage({
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="form" sx={{ p: 2 }}>
           <Stack spacing={2}>
-            <Box sx={{ minHeight: 320, display: 'flex' }}>
+            <Box sx={{ minHeight: 320, display: 'flex', position: 'relative' }}>
               <CardBackView cardData={state.cardData} elevation={2} />
+              {state.language !== null && (
+                <Box sx={{ position: 'absolute', top: 4, right: 4 }}>
+                  <PronounceButton cardData={state.cardData} language={state.language} />
+                </Box>
+              )}
             </Box>
             <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
               <LabelText

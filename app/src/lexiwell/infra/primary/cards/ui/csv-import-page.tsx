@@ -69,7 +69,7 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
-          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+          <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
             <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
               {fileName}
             </Typography>
@@ -94,8 +94,8 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
           </Paper>
           {toAdd.length > 0 && (
             <Section title={`${texts.deckCsvToAddHeading} (${toAdd.length})`}>
-              {toAdd.map(({ line, content }) => (
-                <ListItem key={line} divider>
+              {toAdd.map(({ line, content }, index) => (
+                <ListItem key={line} divider={index < toAdd.length - 1}>
                   <ListItemText
                     primary={content.word}
                     secondary={`${content.partOfSpeech.localizedString({ locale })} · ${content.definition}`}
@@ -107,8 +107,8 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
           )}
           {refused.length > 0 && (
             <Section title={`${texts.deckCsvRefusedHeading} (${refused.length})`}>
-              {refused.map(({ line, word, refusal }) => (
-                <ListItem key={line} divider>
+              {refused.map(({ line, word, refusal }, index) => (
+                <ListItem key={line} divider={index < refused.length - 1}>
                   <ListItemText
                     primary={`${texts.deckCsvLine(line)}: ${word === '' ? texts.deckCsvNoWord : word}`}
                     secondary={refusalMessage(refusal, texts)}
@@ -131,7 +131,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       variant="outlined"
       component="section"
       aria-labelledby={headingId}
-      sx={{ borderRadius: 3 }}
+      sx={{ borderRadius: '16px', overflow: 'hidden' }}
     >
       <Typography id={headingId} variant="subtitle1" component="h2" sx={{ px: 2, pt: 1.5 }}>
         {title}

@@ -42,6 +42,7 @@ export function EntriesPage({
                       key={senseIndex}
                       entry={entry}
                       sense={sense}
+                      language={language}
                       onAddAsCard={addAsCard}
                     />
                   ))}

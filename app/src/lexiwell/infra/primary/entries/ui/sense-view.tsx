@@ -10,11 +10,13 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import { memo, useId, useState, type ReactNode } from 'react';
-import type { CardData } from '../../../../domain/card/card-data';
+import { memo, useId, useMemo, useState, type ReactNode } from 'react';
+import { CardData } from '../../../../domain/card/card-data';
 import type { Entry, Sense } from '../../../../domain/entry/entry';
+import type { Language } from '../../../../domain/workspace/language';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { useLocale } from '../../../../../my-util/ui';
+import { PronounceButton } from '../../shared/ui/pronounce-button';
 import { RadioPicker } from '../../shared/ui/radio-picker';
 import {
   ipaLabel,
@@ -28,13 +30,17 @@ import { CheckboxPicker } from './checkbox-picker';
 export const SenseView = memo(function SenseView({
   entry,
   sense,
+  language,
   onAddAsCard,
 }: {
   entry: Entry;
   sense: Sense;
+  /** The workspace language, which the speaker button says the word in. */
+  language: Language;
   onAddAsCard: (cardData: CardData) => void;
 }) {
   const [state] = useState(() => new SenseViewState(entry, sense));
+  const spoken = useMemo(() => new CardData({ word: entry.word }), [entry]);
   const [, redraw] = useState(0);
   const change = (apply: () => void) => {
     apply();
@@ -46,13 +52,14 @@ export const SenseView = memo(function SenseView({
   return (
     <Card variant="outlined" sx={{ mx: 1, my: 1 }}>
       <CardContent sx={{ pb: 1 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="body2" color="primary" sx={{ fontStyle: 'italic' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+          <Typography variant="body2" color="primary" sx={{ fontStyle: 'italic', flex: 1 }}>
             {entry.partOfSpeech.localizedString({ locale })}
           </Typography>
           <Typography variant="caption" color="text.secondary">
             {entry.source.localizedString()}
           </Typography>
+          <PronounceButton cardData={spoken} language={language} />
         </Box>
         <Typography variant="body1" sx={{ mt: 1 }}>
           {sense.gloss.text}
