@@ -8,7 +8,7 @@ const DOMAIN = `${SRC}lexiwell/domain/`;
 // Tests wire real objects together, which screens themselves must not do.
 const TEST = '\\.test\\.tsx?$|/test-support/';
 const npm = (names) => `(^|/)node_modules/(${names})/`;
-const SDK = npm('firebase|@firebase|axios|idb|react|react-dom|@mui|@emotion');
+const SDK = npm('firebase|@firebase|ky|idb|react|react-dom|@mui|@emotion');
 
 module.exports = {
   forbidden: [
@@ -87,10 +87,10 @@ module.exports = {
       to: { path: npm('@sentry/[^/]+') },
     },
     {
-      name: 'axios-only-in-rest-adapters',
+      name: 'http-client-only-in-rest-adapters',
       severity: 'error',
       from: { path: SRC, pathNot: `${SRC}lexiwell/(config|infra/secondary)/` },
-      to: { path: npm('axios') },
+      to: { path: npm('ky') },
     },
     {
       name: 'indexeddb-only-in-the-local-store',

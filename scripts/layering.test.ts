@@ -41,10 +41,10 @@ describe('layering rule', () => {
   it.each([
     'domain-is-pure: lexiwell/domain/bad-domain.ts -> ',
     'domain-uses-no-sdk: lexiwell/domain/bad-domain.ts -> react',
-    'domain-uses-no-sdk: lexiwell/domain/uses-axios.ts -> axios',
+    'domain-uses-no-sdk: lexiwell/domain/uses-ky.ts -> ky',
     'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firestore-data/repository.ts',
     'domain-knows-store-and-analytics-only-by-type: lexiwell/domain/runs-store-code.ts -> layering-fixtures/app/src/my-firebase-analytics/event-producer.ts',
-    'axios-only-in-rest-adapters: lexiwell/domain/uses-axios.ts -> axios',
+    'http-client-only-in-rest-adapters: lexiwell/domain/uses-ky.ts -> ky',
     'crash-service-sdk-only-in-its-reporter: lexiwell/config/uses-sentry.ts -> @sentry/browser',
     'maker-libraries-know-no-lexiwell: my-util/bad-maker.ts -> ',
     'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',

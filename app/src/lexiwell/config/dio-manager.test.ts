@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { isLocalizableException } from '../../my-util/localizable-exception';
 import { MessageError } from '../infra/secondary/rest/message-error';
 import { isNoActionError, NoActionError } from '../infra/secondary/rest/no-action-error';
+import { ERR_CANCELED, RequestFailure } from '../infra/secondary/rest/request-failure';
 import type { ResponseStatus } from '../infra/secondary/rest/response-status';
 import {
   LoopbackServer,
@@ -56,7 +56,7 @@ describe('DioManager failure classes', () => {
     expect(isLocalizableException(failure)).toBe(true);
     expect(failure.localizedMessage({ locale: 'tr' })).toBe(body.message);
     expect(failure.response?.status).toBe(status);
-    expect(failure.config?.url).toBe('/things');
+    expect(failure.request?.path).toBe('/things');
     expect(published).toEqual([]);
   });
 
@@ -109,10 +109,10 @@ describe('DioManager failure classes', () => {
 
       const error = await failureOf(client.get('/things'));
 
-      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).toBeInstanceOf(RequestFailure);
       expect(error).not.toBeInstanceOf(MessageError);
       expect(isNoActionError(error)).toBe(false);
-      expect((error as AxiosError).response?.status).toBe(status);
+      expect((error as RequestFailure).response?.status).toBe(status);
       expect(published).toEqual([]);
     },
   );
@@ -130,6 +130,32 @@ describe('DioManager failure classes', () => {
     expect(published).toEqual(['connectionProblem']);
   });
 
+  it('a connection dropped before the answer publishes connectionProblem and becomes a NoActionError', async () => {
+    server.answer({ drop: true });
+    const { client, published } = managerOn(server.baseUrl);
+
+    const error = await failureOf(client.get('/things'));
+
+    expect(error).toBeInstanceOf(NoActionError);
+    expect((error as NoActionError).response).toBeUndefined();
+    expect(published).toEqual(['connectionProblem']);
+  });
+
+  it('a request that outlives a configured timeout passes unchanged and publishes nothing', async () => {
+    server.answer({ status: 200, body: {}, delayMs: 400 });
+    const manager = new DioManager();
+    const client = manager.initialize({ ...baseOptions(server.baseUrl), timeout: 50 });
+    const published: ResponseStatus[] = [];
+    subscriptions.push(manager.responseStatusChanges.subscribe((s) => published.push(s)));
+
+    const error = await failureOf(client.get('/slow'));
+
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(isNoActionError(error)).toBe(false);
+    expect((error as RequestFailure).response).toBeUndefined();
+    expect(published).toEqual([]);
+  });
+
   it('a cancelled request passes unchanged and publishes nothing', async () => {
     server.answer({ status: 200, body: {} });
     const { client, published } = managerOn(server.baseUrl);
@@ -138,7 +164,7 @@ describe('DioManager failure classes', () => {
 
     const error = await failureOf(client.get('/things', { signal: controller.signal }));
 
-    expect((error as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    expect((error as RequestFailure).code).toBe(ERR_CANCELED);
     expect(isNoActionError(error)).toBe(false);
     expect(published).toEqual([]);
   });
@@ -164,9 +190,9 @@ describe('DioManager failure classes', () => {
     const failure = (await failureOf(client.get('/x'))) as NoActionError;
 
     expect(failure.message).toBe('Request failed with status code 500');
-    expect(failure.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(failure.code).toBe('ERR_BAD_RESPONSE');
     expect(failure.stack).toContain('Request failed with status code 500');
-    expect(failure.isAxiosError).toBe(true);
+    expect(failure.isRequestFailure).toBe(true);
   });
 });
 
@@ -212,6 +238,22 @@ describe('DioManager client', () => {
     expect(manager.header('Accept-Language')).toBe('en');
   });
 
+  it.each([
+    ['a text that is no JSON', 'plain words', 'text/plain', 'plain words'],
+    ['JSON sent as text', '{"a":1}', 'text/plain', { a: 1 }],
+    ['an empty body', '', 'application/json', ''],
+  ])(
+    'an answer with %s is read as its JSON value, else as its text',
+    async (_, body, type, data) => {
+      server.answer({ status: 200, body, contentType: type });
+      const { client } = managerOn(server.baseUrl);
+
+      const response = await client.get('/any');
+
+      expect(response.data).toEqual(data);
+    },
+  );
+
   it('posts objects as JSON and decodes JSON answers', async () => {
     server.answer((request) => ({ status: 201, body: { echoed: request.body } }));
     const { client } = managerOn(server.baseUrl);
@@ -235,8 +277,8 @@ describe('DioManager client', () => {
     expect(request?.query.getAll('sort')).toEqual(['word,asc', 'createdDate,desc']);
   });
 
-  it('follows up to five redirects and fails on the sixth', async () => {
-    const { client } = managerOn(server.baseUrl);
+  it('follows redirects to the answer; endless ones fail as a lost connection does in a browser', async () => {
+    const { client, published } = managerOn(server.baseUrl);
     server.answer((request) => {
       const left = Number(request.path.split('/').pop());
       return left === 0
@@ -248,7 +290,9 @@ describe('DioManager client', () => {
     expect(arrived.data).toEqual({ arrived: true });
     expect(server.requests).toHaveLength(6);
 
-    const error = await failureOf(client.get('/hop/6'));
-    expect((error as AxiosError).code).toBe(AxiosError.ERR_FR_TOO_MANY_REDIRECTS);
+    const error = await failureOf(client.get('/hop/100'));
+    expect(error).toBeInstanceOf(NoActionError);
+    expect(server.requests.length).toBeLessThan(100);
+    expect(published).toEqual(['connectionProblem']);
   });
 });

@@ -1,22 +1,14 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { Subject, type Observable } from 'rxjs';
 import { Level, Logger } from '../../my-util/logging';
-import { defaultHeader, setDefaultHeader } from '../infra/secondary/rest/default-headers';
 import { classifyFailure } from '../infra/secondary/rest/failure-classifier';
-import { serializeQuery } from '../infra/secondary/rest/query-parameters';
+import { HttpClient, type HttpClientOptions } from '../infra/secondary/rest/http-client';
 import type { ResponseStatus } from '../infra/secondary/rest/response-status';
 
 let instance: DioManager | undefined;
 
 /** The options of the one backend client: everything but the base address is fixed here. */
-export function baseOptions(baseURL: string): CreateAxiosDefaults {
-  return {
-    baseURL,
-    timeout: 0,
-    maxRedirects: 5,
-    responseType: 'json',
-    paramsSerializer: { serialize: serializeQuery },
-  };
+export function baseOptions(baseURL: string): HttpClientOptions {
+  return { baseURL, timeout: 0 };
 }
 
 /**
@@ -26,7 +18,7 @@ export function baseOptions(baseURL: string): CreateAxiosDefaults {
 export class DioManager {
   private readonly log = Logger.named('DioManager');
   private readonly statusController = new Subject<ResponseStatus>();
-  private stored: AxiosInstance | undefined;
+  private stored: HttpClient | undefined;
 
   /** The process-wide manager, made on first use. Tests make their own with `new`. */
   static get instance(): DioManager {
@@ -40,34 +32,31 @@ export class DioManager {
   }
 
   /** The client; only after `initialize` (start-up runs it before anything asks). */
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     if (!this.stored) throw new Error('DioManager.client read before initialize');
     return this.stored;
   }
 
   /** Creates the client on the first call; later calls return it and ignore their options. */
-  initialize(options: CreateAxiosDefaults): AxiosInstance {
-    if (this.stored) return this.stored;
-    const client = axios.create(options);
-    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
-    this.stored = client;
-    return client;
+  initialize(options: HttpClientOptions): HttpClient {
+    this.stored ??= new HttpClient(options, (error) => this.onError(error));
+    return this.stored;
   }
 
   /** Writes a default header of every later request; null removes it. */
   setHeader(key: string, value: string | null): void {
-    setDefaultHeader(this.client, key, value);
+    this.client.setHeader(key, value);
   }
 
   header(key: string): string | null {
-    return defaultHeader(this.client, key);
+    return this.client.header(key);
   }
 
-  private onError(error: unknown): Promise<never> {
+  private onError(error: unknown): unknown {
     this.log.log(Level.INFO, 'onError', error);
     const { failure, status } = classifyFailure(error);
     // Listeners hear of it after the hook has returned, never inside the failing request.
     if (status !== null) queueMicrotask(() => this.statusController.next(status));
-    return Promise.reject(failure);
+    return failure;
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../rest/http-client';
 import type { Pageable, Slice } from '../../../../paging-commons';
 import type { Language } from '../../../domain/workspace/language';
 import { LanguageScreamingSnakeConverter } from '../converter/screaming-snake-converter';
@@ -16,7 +16,7 @@ const DOT_SEGMENT = /^\.{1,2}$/;
 
 /** The dictionary endpoints. */
 export class EntryClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async findByWordAndLanguage(
     word: string,

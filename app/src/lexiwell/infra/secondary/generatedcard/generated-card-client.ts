@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../rest/http-client';
 import type { Pageable, Slice } from '../../../../paging-commons';
 import { readBody } from '../rest/json-reader';
 import { PageableExt, readSlice } from '../rest/paging-query';
@@ -7,7 +7,7 @@ import { generatedCardResponse, type GeneratedCardResponse } from './generated-c
 
 /** The card generator endpoints. */
 export class GeneratedCardClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async pageByWorkspaceId(
     workspaceId: string,

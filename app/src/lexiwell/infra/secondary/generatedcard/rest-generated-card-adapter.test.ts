@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
@@ -13,6 +12,7 @@ import { Language } from '../../../domain/workspace/language';
 import { ArgumentError } from '../../../../paging-commons/argument-error';
 import { MessageError } from '../rest/message-error';
 import { NoActionError } from '../rest/no-action-error';
+import { RequestFailure } from '../rest/request-failure';
 import { LoopbackServer } from '../rest/test-support/loopback-server';
 import { GeneratedCardClient } from './generated-card-client';
 import { RestGeneratedCardAdapter, toGeneratedCard } from './rest-generated-card-adapter';
@@ -221,7 +221,9 @@ describe('GeneratedCardService', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    const announced = new NoActionError(new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'));
+    const announced = new NoActionError(
+      new RequestFailure('fetch failed', 'ECONNREFUSED', undefined),
+    );
     const userService = { reloadBackendUser: () => Promise.reject(announced) };
     const service = new GeneratedCardService(
       adapter,

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../rest/http-client';
 import type { Pageable, Slice } from '../../../../paging-commons';
 import { PageableExt, readSlice } from '../rest/paging-query';
 import { notificationResponse, type NotificationResponse } from './notification-response';
 
 /** The notification list; reading it marks nothing as seen. */
 export class NotificationClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async page(pageable: Pageable): Promise<Slice<NotificationResponse>> {
     const response = await this.client.get<unknown>('/notifications', {

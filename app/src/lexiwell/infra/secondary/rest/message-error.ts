@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { RequestFailure } from './request-failure';
 import {
   languageCodeOf,
   type LocalizableException,
@@ -21,7 +21,7 @@ export class MessageError extends ReplacedFailure implements LocalizableExceptio
   override readonly name = 'MessageError';
 
   constructor(
-    failure: AxiosError,
+    failure: RequestFailure,
     readonly errorResponse: ErrorResponse | null,
   ) {
     super(failure);

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { RequestFailure } from './request-failure';
 import { ReplacedFailure } from './replaced-failure';
 
 /**
@@ -8,7 +8,7 @@ import { ReplacedFailure } from './replaced-failure';
 export class NoActionError extends ReplacedFailure {
   override readonly name = 'NoActionError';
 
-  constructor(failure: AxiosError) {
+  constructor(failure: RequestFailure) {
     super(failure);
   }
 }

@@ -28,7 +28,7 @@ class CurrentStateAuth implements UserAuth {
 const requestFailure = (status?: number) =>
   Object.assign(new Error('request failed'), {
     name: 'NoActionError',
-    isAxiosError: true,
+    isRequestFailure: true,
     response: status === undefined ? undefined : { status },
   });
 

@@ -35,8 +35,8 @@ export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 
 /** Why an app user could not be assembled: a lost connection, or anything else. */
 function isConnectionFailure(failure: unknown): boolean {
   // Request failures keep the HTTP client's shape: no response means no connection.
-  const request = failure as { isAxiosError?: unknown; response?: unknown } | null;
-  return typeof request === 'object' && request !== null && 'isAxiosError' in request
+  const request = failure as { isRequestFailure?: unknown; response?: unknown } | null;
+  return typeof request === 'object' && request !== null && 'isRequestFailure' in request
     ? request.response === undefined || request.response === null
     : false;
 }

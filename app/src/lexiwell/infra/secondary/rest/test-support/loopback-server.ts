@@ -17,6 +17,10 @@ export interface Answer {
   readonly body?: unknown;
   readonly contentType?: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** Closes the connection instead of answering, as a server that went away mid-request. */
+  readonly drop?: boolean;
+  /** Holds the answer back this long, for clients that give up waiting. */
+  readonly delayMs?: number;
 }
 
 export type Responder = (request: RecordedRequest) => Answer;
@@ -42,19 +46,28 @@ export class LoopbackServer {
       };
       this.requests.push(recorded);
       const answer = this.responder(recorded);
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       const body =
         answer.body === undefined
           ? ''
           : typeof answer.body === 'string'
             ? answer.body
             : JSON.stringify(answer.body);
-      res.writeHead(answer.status ?? 200, {
-        'content-type':
-          answer.contentType ??
-          (typeof answer.body === 'string' ? 'text/plain' : 'application/json'),
-        ...answer.headers,
-      });
-      res.end(body);
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(answer.status ?? 200, {
+          'content-type':
+            answer.contentType ??
+            (typeof answer.body === 'string' ? 'text/plain' : 'application/json'),
+          ...answer.headers,
+        });
+        res.end(body);
+      };
+      if (answer.delayMs === undefined) send();
+      else setTimeout(send, answer.delayMs);
     });
   });
 
@@ -77,9 +90,11 @@ export class LoopbackServer {
   }
 
   stop(): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.server.close((error) => (error ? reject(error) : resolve())),
-    );
+    return new Promise((resolve, reject) => {
+      this.server.close((error) => (error ? reject(error) : resolve()));
+      // Kept-alive connections would hold the close back until they idle out.
+      this.server.closeAllConnections();
+    });
   }
 }
 

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import type { Duration } from '../../../../../my-util/type';
 import type { BackendUser } from '../../../../domain/user/backend-user';
 import type { BackendUserAdapter } from '../../../../domain/user/backend-user-adapter';
 import type { User } from '../../../../domain/user/user';
+import { isRequestFailure } from '../../rest/request-failure';
 import type { UserClient } from './user-client';
 import { UserInitRequest } from './user-init-request';
 import { UserResponse } from './user-response';
@@ -23,7 +23,7 @@ export class RestBackendUserAdapter implements BackendUserAdapter {
       response = await this.client.getAuthUser();
     } catch (error) {
       // Whatever class the failure was given, the status is what tells "not registered".
-      if (isAxiosError(error) && error.response?.status === 404) return null;
+      if (isRequestFailure(error) && error.response?.status === 404) return null;
       throw error;
     }
     return UserResponse.toBackendUser(response);

@@ -1,15 +1,15 @@
-import type { AxiosInstance } from 'axios';
-import { AUTHORIZATION, defaultHeader } from '../../rest/default-headers';
+import type { HttpClient } from '../../rest/http-client';
+import { AUTHORIZATION } from '../../rest/default-headers';
 import type { UserInitRequest } from './user-init-request';
 import { UserResponse } from './user-response';
 
 /** The backend's user endpoints; the bearer token names the user. */
 export class UserClient {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Whether requests now carry a bearer token. */
   get hasAuthorization(): boolean {
-    return defaultHeader(this.client, AUTHORIZATION) !== null;
+    return this.client.header(AUTHORIZATION) !== null;
   }
 
   async getAuthUser(): Promise<UserResponse> {

@@ -1,2 +1,0 @@
-import axios from 'axios';
-export const a = axios;
