@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { field, newAccount, signUpNewUser, waitForWorkspaces } from './support/accounts';
+import { violations } from './support/axe';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 
@@ -43,8 +43,7 @@ describe('waiting and recovering', () => {
     ).toBe(1);
     expect(refused).toBeGreaterThanOrEqual(1);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'frame-retry-en-light.png') });
-    const axe = await new AxeBuilder({ page }).analyze();
-    expect(axe.violations.map((v) => v.id)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
 
     await context.unroute('**/api/users', refuseUserReads);
     await tryAgain.click();

@@ -177,6 +177,28 @@ describe('toolkit gallery', () => {
     expect(await password.getAttribute('type')).toBe('password');
   });
 
+  it('a labelled field is named by its label, described by its helper line, marked required, and cleared by its button', async () => {
+    const page = await openGallery();
+    const note = page.getByLabel('Note');
+    await note.fill('first words');
+    const description = () =>
+      note.evaluate((input) =>
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
+
+    expect(await description()).toBe('11/20 characters');
+    expect(await note.evaluate((input) => (input as HTMLInputElement).required)).toBe(true);
+    expect(await page.locator(`label[for="${await note.getAttribute('id')}"]`).textContent()).toBe(
+      'Note\u2009*',
+    );
+    await page.getByRole('button', { name: 'Clear note' }).click();
+    expect(await note.inputValue()).toBe('');
+    expect(await description()).toBe('0/20 characters');
+  });
+
   it.each(['light', 'dark'] as const)('looks right at phone width in %s mode', async (scheme) => {
     const page = await openGallery({ colorScheme: scheme });
     const dir = SCREENSHOT_DIR;

@@ -1,4 +1,4 @@
-import { IconButton, InputAdornment, TextField, type TextFieldProps } from '@mui/material';
+import { IconButton, InputAdornment, type InputBaseComponentProps } from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import {
@@ -14,6 +14,7 @@ import type { FormController } from '../state/form-controller';
 import type { TextEditingController } from '../state/text-editing-controller';
 import { EmailValidator, EqualsValidator, LengthValidator } from '../validator/form-validators';
 import { useLocale, useMyUtilLocalizations } from './locale';
+import { OutlinedTextField } from './outlined-text-field';
 
 const FormContext = createContext<FormController | null>(null);
 
@@ -48,7 +49,8 @@ export interface TextFormFieldProps {
   readonly autoComplete?: string | undefined;
   readonly multiline?: boolean | undefined;
   readonly endAdornment?: ReactNode;
-  readonly fieldProps?: Partial<TextFieldProps>;
+  /** More attributes of the input element; they win over the ones set here. */
+  readonly inputProps?: InputBaseComponentProps | undefined;
 }
 
 /**
@@ -66,7 +68,7 @@ export function TextFormField({
   autoComplete,
   multiline,
   endAdornment,
-  fieldProps,
+  inputProps,
 }: TextFormFieldProps) {
   const form = useContext(FormContext);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -87,8 +89,7 @@ export function TextFormField({
     [form, controller],
   );
   return (
-    <TextField
-      fullWidth
+    <OutlinedTextField
       value={text}
       onChange={(e) => (controller.text = e.target.value)}
       placeholder={hint}
@@ -98,15 +99,13 @@ export function TextFormField({
       error={message !== undefined}
       helperText={message ?? ' '}
       autoComplete={autoComplete}
-      slotProps={{
-        htmlInput: {
-          ...(maxLength === undefined ? {} : { maxLength }),
-          ...(inputMode === undefined ? {} : { inputMode }),
-          'aria-label': label ?? hint,
-        },
-        input: endAdornment ? { endAdornment } : {},
+      inputProps={{
+        ...(maxLength === undefined ? {} : { maxLength }),
+        ...(inputMode === undefined ? {} : { inputMode }),
+        'aria-label': label ?? hint,
+        ...inputProps,
       }}
-      {...fieldProps}
+      endAdornment={endAdornment}
     />
   );
 }

@@ -8,6 +8,9 @@ export {
   type Check,
   type TextFormFieldProps,
 } from './form-fields';
+export { OutlinedTextField, type OutlinedTextFieldProps } from './outlined-text-field';
+// The drop-down field is imported by its own path (./outlined-select-field): re-exported here,
+// the bundler would put the menu machinery into the chunk that every form screen loads.
 export {
   LoadingBuilder,
   LoadingFilledButton,

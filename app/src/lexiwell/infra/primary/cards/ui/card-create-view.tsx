@@ -1,6 +1,7 @@
-import { Box, Divider, TextField, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
+import { OutlinedTextField } from '../../../../../my-util/ui';
 import { CARD_LIST_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '../../../../domain/card/card';
 import {
   IPA_TEXT_MAX_LENGTH,
@@ -110,17 +111,14 @@ function LimitedField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <TextField
-      fullWidth
+    <OutlinedTextField
       label={label}
       value={text}
       {...(maxRows === undefined ? {} : { multiline: true, minRows: 1, maxRows })}
       onChange={(event) => (controller.text = event.target.value)}
       error={message !== undefined}
       helperText={<CountedHelperText message={message} count={text.length} max={maxLength} />}
-      slotProps={{
-        htmlInput: { maxLength, ...(centred ? { style: { textAlign: 'center' } } : {}) },
-      }}
+      inputProps={{ maxLength, ...(centred ? { style: { textAlign: 'center' } } : {}) }}
     />
   );
 }

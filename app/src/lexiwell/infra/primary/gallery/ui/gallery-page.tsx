@@ -26,6 +26,7 @@ import {
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { GalleryState } from '../state/gallery-state';
 import { FlipCardSample } from './flip-card-sample';
+import { LabelledFieldSample } from './labelled-field-sample';
 import { PartOfSpeechSample } from './part-of-speech-sample';
 
 const COLOURS = ['red', 'green', 'blue'];
@@ -140,6 +141,7 @@ export function GalleryPage() {
             {state.formMessage}
           </Typography>
         </Box>
+        <LabelledFieldSample />
       </Section>
       <Section title="Navigation">
         <Button variant="outlined" onClick={() => void state.openRoute(detailRoute(false))}>

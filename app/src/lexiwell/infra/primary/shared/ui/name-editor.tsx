@@ -1,8 +1,8 @@
 import Close from '@mui/icons-material/Close';
-import { AppBar, Box, IconButton, TextField, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
-import { LoadingTextButton, ReadableColumn } from '../../../../../my-util/ui';
+import { LoadingTextButton, OutlinedTextField, ReadableColumn } from '../../../../../my-util/ui';
 
 export const NAME_MAX_LENGTH = 32;
 
@@ -65,9 +65,8 @@ export function NameEditor({
             gap: 3,
           }}
         >
-          <TextField
+          <OutlinedTextField
             autoFocus
-            fullWidth
             label={nameLabel}
             placeholder={nameHint}
             value={name}
@@ -81,10 +80,8 @@ export function NameEditor({
                 <Box component="span" aria-hidden>{`${name.length}/${NAME_MAX_LENGTH}`}</Box>
               </Box>
             }
-            slotProps={{
-              htmlInput: { maxLength: NAME_MAX_LENGTH, style: { textAlign: 'center' } },
-              inputLabel: { shrink: true },
-            }}
+            inputProps={{ maxLength: NAME_MAX_LENGTH, style: { textAlign: 'center' } }}
+            shrinkLabel
           />
           {children}
           {/* Lets Enter in any field submit the form. */}

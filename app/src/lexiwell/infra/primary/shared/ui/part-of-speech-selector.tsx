@@ -1,8 +1,9 @@
 import Close from '@mui/icons-material/Close';
-import { Box, IconButton, MenuItem, TextField } from '@mui/material';
+import { Box, IconButton, MenuItem } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import type { ValueNotifier } from '../../../../../my-util/state';
 import { useLocale } from '../../../../../my-util/ui';
+import { OutlinedSelectField } from '../../../../../my-util/ui/outlined-select-field';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 
@@ -25,9 +26,7 @@ export function PartOfSpeechSelector({
   const centred = { width: '100%', textAlign: 'center' } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-      <TextField
-        select
-        fullWidth
+      <OutlinedSelectField
         label={optional ? texts.partOfSpeechSelectorOptionalLabel : texts.partOfSpeechSelectorLabel}
         value={value?.name ?? ''}
         onChange={(event) => {
@@ -35,15 +34,11 @@ export function PartOfSpeechSelector({
         }}
         error={message !== undefined}
         helperText={message ?? ' '}
-        slotProps={{
-          select: {
-            renderValue: () => (
-              <Box component="span" sx={{ ...centred, display: 'block' }}>
-                {value?.localizedString({ locale }) ?? ''}
-              </Box>
-            ),
-          },
-        }}
+        renderValue={() => (
+          <Box component="span" sx={{ ...centred, display: 'block' }}>
+            {value?.localizedString({ locale }) ?? ''}
+          </Box>
+        )}
       >
         {PartOfSpeech.values.map((partOfSpeech) => (
           <MenuItem
@@ -54,7 +49,7 @@ export function PartOfSpeechSelector({
             {partOfSpeech.localizedString({ locale })}
           </MenuItem>
         ))}
-      </TextField>
+      </OutlinedSelectField>
       {optional && (
         <IconButton
           aria-label={texts.partOfSpeechSelectorClear}

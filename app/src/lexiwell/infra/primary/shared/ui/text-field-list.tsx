@@ -1,7 +1,8 @@
 import Add from '@mui/icons-material/Add';
-import { Box, Button, TextField } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
+import { OutlinedTextField } from '../../../../../my-util/ui';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { addEntry, canAddEntry, removeEntry } from '../state/text-field-entries';
 import { CountedHelperText } from './counted-helper-text';
@@ -114,8 +115,7 @@ function EntryField({
 }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <TextField
-      fullWidth
+    <OutlinedTextField
       multiline
       minRows={1}
       maxRows={3}
@@ -125,7 +125,7 @@ function EntryField({
       error={message !== undefined}
       helperText={<CountedHelperText message={message} count={text.length} max={maxLength} />}
       inputRef={inputRef}
-      slotProps={{ htmlInput: { maxLength, 'aria-label': `${label} ${position}` } }}
+      inputProps={{ maxLength, 'aria-label': `${label} ${position}` }}
     />
   );
 }

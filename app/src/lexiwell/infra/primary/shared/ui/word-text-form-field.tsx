@@ -1,6 +1,6 @@
-import { TextField } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
+import { OutlinedTextField } from '../../../../../my-util/ui';
 import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CountedHelperText } from './counted-helper-text';
@@ -23,8 +23,7 @@ export function WordTextFormField({
   const texts = useAppLocalizations();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <TextField
-      fullWidth
+    <OutlinedTextField
       autoFocus={autofocus}
       label={texts.wordTextFormFieldLabel}
       value={text}
@@ -33,15 +32,13 @@ export function WordTextFormField({
       helperText={
         <CountedHelperText message={message} count={text.length} max={CARD_WORD_MAX_LENGTH} />
       }
-      slotProps={{
-        htmlInput: {
-          maxLength: CARD_WORD_MAX_LENGTH,
-          style: { textAlign: 'center' },
-          autoCorrect: autocorrect ? 'on' : 'off',
-          // Words are stored in lower case, so the phone keyboard starts in lower case too.
-          autoCapitalize: 'none',
-          spellCheck: autocorrect,
-        },
+      inputProps={{
+        maxLength: CARD_WORD_MAX_LENGTH,
+        style: { textAlign: 'center' },
+        autoCorrect: autocorrect ? 'on' : 'off',
+        // Words are stored in lower case, so the phone keyboard starts in lower case too.
+        autoCapitalize: 'none',
+        spellCheck: autocorrect,
       }}
     />
   );

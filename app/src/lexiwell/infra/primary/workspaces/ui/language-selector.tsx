@@ -1,4 +1,5 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box, MenuItem } from '@mui/material';
+import { OutlinedSelectField } from '../../../../../my-util/ui/outlined-select-field';
 import { Language } from '../../../../domain/workspace/language';
 import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
 import { Flag } from '../../shared/ui/flag';
@@ -16,27 +17,21 @@ export function LanguageSelector({
   localization: LocalizationContext;
 }) {
   return (
-    <TextField
-      select
-      fullWidth
+    <OutlinedSelectField
       label={label}
       value={value.name}
       onChange={(event) => {
         const chosen = Language.values.find((language) => language.name === event.target.value);
         if (chosen) onChanged(chosen);
       }}
-      slotProps={{
-        select: {
-          renderValue: () => <LanguageItem language={value} localization={localization} />,
-        },
-      }}
+      renderValue={() => <LanguageItem language={value} localization={localization} />}
     >
       {Language.values.map((language) => (
         <MenuItem key={language.name} value={language.name}>
           <LanguageItem language={language} localization={localization} />
         </MenuItem>
       ))}
-    </TextField>
+    </OutlinedSelectField>
   );
 }
 

@@ -96,17 +96,13 @@ export function WritingQuestionWidget({
                 controller={word}
                 label={texts.writingPageWord}
                 validator={validator}
-                fieldProps={{
-                  slotProps: {
-                    htmlInput: {
-                      maxLength: CARD_WORD_MAX_LENGTH,
-                      'aria-label': texts.writingPageWord,
-                      autoCorrect: 'off',
-                      autoCapitalize: 'none',
-                      spellCheck: false,
-                      autoComplete: 'off',
-                    },
-                  },
+                inputProps={{
+                  maxLength: CARD_WORD_MAX_LENGTH,
+                  'aria-label': texts.writingPageWord,
+                  autoCorrect: 'off',
+                  autoCapitalize: 'none',
+                  spellCheck: false,
+                  autoComplete: 'off',
                 }}
               />
               <Button variant="text" size="large" onClick={answer}>
