@@ -179,7 +179,7 @@ describe('toolkit gallery', () => {
 
   it('a labelled field is named by its label, described by its helper line, marked required, and cleared by its button', async () => {
     const page = await openGallery();
-    const note = page.getByLabel('Note');
+    const note = page.getByRole('textbox', { name: 'Note', exact: true });
     await note.fill('first words');
     const description = () =>
       note.evaluate((input) =>
