@@ -75,6 +75,10 @@ export async function visit(page: Page, url: string): Promise<StartupFigures> {
   );
   // The largest paint may come after the first screen (a late font or image).
   await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
+  // Observers hear of paints in a task of their own, which a slowed CPU may not have run yet.
+  await page.waitForFunction(() => (window as unknown as { __lcp: number }).__lcp > 0, null, {
+    timeout: 15_000,
+  });
   const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   return { firstScreen, lcp };
 }

@@ -74,12 +74,21 @@ async function main(args: string[]): Promise<number> {
     add: (figure) => figures.push(figure),
     note: (key, value) => (settings[key] = value),
   };
+  let failed = 0;
   try {
     for (const [name, section] of Object.entries(SECTIONS)) {
       if (wanted.length > 0 && !wanted.includes(name)) continue;
       console.log(`▶ ${name}`);
       const start = performance.now();
-      await section(bench);
+      try {
+        await section(bench);
+      } catch (error) {
+        // The other parts still run; the figures this one gave before it failed are kept.
+        failed += 1;
+        const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        console.error(`  ${name} failed: ${message}`);
+        settings[`${name} failed`] = message.split('\n')[0]!;
+      }
       console.log(`  ${((performance.now() - start) / 1000).toFixed(0)} s`);
     }
   } finally {
@@ -96,7 +105,7 @@ async function main(args: string[]): Promise<number> {
     for (const [key, value] of Object.entries(settings)) console.log(`${key}: ${String(value)}`);
     console.log(`Written to ${path.relative(ROOT, resultsDir)}/browser-latest.{json,md}`);
   }
-  return 0;
+  return failed === 0 ? 0 : 1;
 }
 
 process.exitCode = await main(process.argv.slice(2));

@@ -1,10 +1,34 @@
 // Start-up: from navigation to the first screen painted, and the largest contentful paint, on a
 // first visit (empty cache) and a repeat visit, beside a static page served the same way.
+import { openNewWorkspace, signUpNewUser } from '../support/accounts';
 import type { BenchRun } from './bench-run';
 import { phoneContext, slowDown, startupProbe, visit, type StartupFigures } from './page-clock';
 
+const titlePainted = (title: string) =>
+  `Array.from(document.querySelectorAll('h1')).some((h) => h.textContent.trim() === ${JSON.stringify(title)})`;
 // The signed-out first screen's title; the static page carries the same one.
-const TITLE_PAINTED = `Array.from(document.querySelectorAll('h1')).some((h) => h.textContent.trim() === 'Sign up')`;
+const TITLE_PAINTED = titlePainted('Sign up');
+const WORKSPACE = 'Bench';
+
+/** A signed-in user coming back: the decks tab of their workspace, from the browser's cache. */
+async function signedInVisits(bench: BenchRun, throttled: boolean): Promise<StartupFigures[]> {
+  const context = await phoneContext(bench.browser);
+  const setup = await context.newPage();
+  await signUpNewUser(setup);
+  await openNewWorkspace(setup, WORKSPACE);
+  await setup.close();
+  await context.addInitScript(startupProbe(titlePainted(WORKSPACE)));
+  const page = await context.newPage();
+  await slowDown(await context.newCDPSession(page), { cpu: throttled, network: throttled });
+  const visits: StartupFigures[] = [];
+  for (let run = -1; run < bench.runs; run += 1) {
+    await page.goto('about:blank');
+    const figures = await visit(page, bench.appUrl);
+    if (run >= 0) visits.push(figures);
+  }
+  await context.close();
+  return visits;
+}
 
 async function twoVisits(bench: BenchRun, url: string, throttled: boolean) {
   const context = await phoneContext(bench.browser);
@@ -58,5 +82,19 @@ export async function startup(bench: BenchRun): Promise<void> {
         ...(lcpGoal === undefined ? {} : { goal: { median: lcpGoal } }),
       });
     }
+    const signedIn = await signedInVisits(bench, throttled);
+    bench.add({
+      section,
+      name: 'app signed in, repeat visit: decks tab painted',
+      samples: signedIn.map((v) => v.firstScreen),
+      baseline: 'static page, repeat visit: title painted',
+    });
+    bench.add({
+      section,
+      name: 'app signed in, repeat visit: LCP',
+      samples: signedIn.map((v) => v.lcp),
+      baseline: 'static page, repeat visit: LCP',
+      ...(throttled ? { goal: { median: 1_000 } } : {}),
+    });
   }
 }
