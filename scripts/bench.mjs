@@ -5,6 +5,13 @@ import { spawn } from 'node:child_process';
 import { ROOT } from './services.mjs';
 
 const NPM = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// The server benchmark's own Auth emulator, moved with the checkout's offset like every other
+// port, clear of the test ports of the checkouts beside this one.
+const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
+const env = {
+  ...process.env,
+  BENCH_AUTH_PORT: process.env.BENCH_AUTH_PORT ?? String(9350 + offset),
+};
 const benches = [
   ['store (Node)', ['run', 'bench', '-w', 'app']],
   ['server', ['run', 'bench', '-w', 'server']],
@@ -15,7 +22,7 @@ const failed = [];
 for (const [name, args] of benches) {
   console.log(`\n▶ ${name} benchmark`);
   const code = await new Promise((resolve) => {
-    const child = spawn(NPM, args, { cwd: ROOT, stdio: 'inherit' });
+    const child = spawn(NPM, args, { cwd: ROOT, stdio: 'inherit', env });
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
   });
   if (code !== 0) failed.push(`${name} (exit ${code})`);

@@ -121,6 +121,23 @@ async function saveDeck(taps: Taps, page: Page, name: string): Promise<number> {
   return ms;
 }
 
+/** Deletes a deck, so that the runs stay within the workspace's deck limit. */
+async function deleteDeck(taps: Taps, page: Page, name: string): Promise<void> {
+  await taps.button(`Deck options: ${name}`).click();
+  await taps.button('Delete').click();
+  const confirmation = page.getByRole('dialog', { name: 'Delete deck and its cards?' });
+  await confirmation.getByRole('button', { name: 'Delete', exact: true }).click();
+  await confirmation.waitFor({ state: 'detached' });
+  await taps.button(new RegExp(`^${name}\\s*\\d+ cards?$`)).waitFor({ state: 'detached' });
+}
+
+/** Saves a deck and deletes it again; resolves with the save's tap to paint. */
+async function saveAndDelete(taps: Taps, page: Page, name: string): Promise<number> {
+  const ms = await saveDeck(taps, page, name);
+  await deleteDeck(taps, page, name);
+  return ms;
+}
+
 async function tabs(taps: Taps, page: Page, workspace: string): Promise<void> {
   const nav = page.getByRole('navigation');
   for (const [tab, title] of [
@@ -286,7 +303,7 @@ export async function taps(bench: BenchRun): Promise<void> {
   // With an empty workspace first: the deck list's own cost.
   await decksScreen(t);
   let saved = 0;
-  await t.figure('decks: save a new deck', () => saveDeck(t, page, `Saved ${(saved += 1)}x`));
+  await t.figure('decks: save a new deck', () => saveAndDelete(t, page, `Saved ${(saved += 1)}x`));
   await tabs(t, page, workspace);
 
   await saveDeck(t, page, 'Hundred');
@@ -304,7 +321,7 @@ export async function taps(bench: BenchRun): Promise<void> {
   await seedCards(page, 'Learned', cards(900, 'more'));
   await slowDown(cdp, { network: false });
   await t.figure('decks: save a new deck, 2,000 cards in the workspace', () =>
-    saveDeck(t, page, `Full ${(saved += 1)}x`),
+    saveAndDelete(t, page, `Full ${(saved += 1)}x`),
   );
   await context.close();
 }
