@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { cacheHeaders } from './cache-policy';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
 const serverUrl = process.env.LEXIWELL_SERVER_URL ?? 'http://127.0.0.1:8080';
@@ -50,6 +51,27 @@ export default defineConfig({
               })),
             ),
         },
+      },
+    }),
+    // The service worker keeps the shell and every hashed asset, so the app opens offline and a
+    // repeat visit reads nothing from the network before it paints. A new build waits until the
+    // user chooses to reload, never in the middle of an exercise.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      // public/manifest.webmanifest stays the one manifest.
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,ico,webmanifest,json}'],
+        // The licence texts are read only from the about dialog: fetched there when online.
+        globIgnores: ['licenses.json'],
+        navigateFallback: 'index.html',
+        // Only the app's own pages fall back to the shell: never the backend, the sign-in
+        // helpers of the hosting, or a file.
+        navigateFallbackDenylist: [/^\/api(?:[/?]|$)/, /^\/__\//, /^[^?]*\/[^/?]+\.[^/?]+(?:\?|$)/],
+        cleanupOutdatedCaches: true,
+        // Nothing is cached at run time: backend and sign-in answers always come from the network.
+        runtimeCaching: [],
       },
     }),
   ],

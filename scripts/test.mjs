@@ -215,6 +215,7 @@ async function main() {
         E2E_SERVER_URL: `http://127.0.0.1:${ports.server}`,
         E2E_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
         E2E_PRODUCTION_APP_DIR: productionDir,
+        E2E_APP_DIR: outDir,
       });
     }
   }

@@ -35,9 +35,17 @@ export interface PhonePage {
   readonly errors: string[];
 }
 
-/** A fresh context at a phone's size, collecting console errors. */
+/**
+ * A fresh context at a phone's size, collecting console errors. Service workers are blocked
+ * unless asked for: the cache they fill in the background would only slow the other stories,
+ * and request routing does not see what they fetch.
+ */
 export async function openPhone(
-  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
+  options: {
+    locale?: string;
+    colorScheme?: 'light' | 'dark';
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<PhonePage> {
   const context = await (
     await launchBrowser()
@@ -48,6 +56,7 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -17,6 +17,8 @@ export async function openWindow(
     hasTouch: phone,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
+    // As in openPhone: the offline story is the one that lets them run.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -3,8 +3,10 @@ import { Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { StoreReview } from '../../my-util/store-review';
 import type { Speech } from '../../my-util/speech';
+import type { AppUpdateNotifier } from '../../my-util/app-update';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
+import type { KeptBackendUserAdapter } from '../infra/secondary/user/client/kept-backend-user-adapter';
 import type { CardAdapter } from '../domain/card/card-adapter';
 import type { DeckAdapter } from '../domain/deck/deck-adapter';
 import type { CardService } from '../domain/card/card-service';
@@ -47,6 +49,9 @@ export interface AppContextSlots {
   storeReview: StoreReview;
   speech: Speech;
   reviewScheduler: ReviewScheduler;
+  appUpdates: AppUpdateNotifier;
+  /** The backend user kept on the device; the start-up reactions read and clear it. */
+  keptBackendUser: Pick<KeptBackendUserAdapter, 'servesKeptCopy' | 'forget'>;
 }
 
 export const APP_CONTEXT_SLOTS = [
@@ -72,6 +77,8 @@ export const APP_CONTEXT_SLOTS = [
   'storeReview',
   'speech',
   'reviewScheduler',
+  'appUpdates',
+  'keptBackendUser',
 ] as const satisfies readonly (keyof AppContextSlots)[];
 
 type Registry = AppContextSlots & {

@@ -36,7 +36,11 @@ function themeFor(mode: 'light' | 'dark', c: Scheme): Theme {
       },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: c.surfaceContainer } } },
       MuiSnackbarContent: {
-        styleOverrides: { root: { backgroundColor: c.inverseSurface, color: c.inverseOnSurface } },
+        styleOverrides: {
+          root: { backgroundColor: c.inverseSurface, color: c.inverseOnSurface },
+          // A snackbar's text action takes the primary colour made for the inverse surface.
+          action: { '& .MuiButton-root:not(.Mui-disabled)': { color: c.inversePrimary } },
+        },
       },
     },
   });

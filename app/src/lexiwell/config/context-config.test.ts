@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventProducer, LocalAnalyticsRecorder } from '../../my-firebase-analytics';
 import type { AuthProvider } from '../../my-firebase-auth';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
+import { AppUpdateNotifier } from '../../my-util/app-update';
 import { WebSpeech } from '../../my-util/speech';
 import { WebStoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
@@ -24,6 +25,7 @@ function sources(dio = initializedDio()) {
     eventProducer: new EventProducer(new LocalAnalyticsRecorder()),
     storeReview: new WebStoreReview(null, () => {}),
     speech: new WebSpeech({}),
+    appUpdates: new AppUpdateNotifier(() => undefined),
   };
   const given: ContextSources = {
     documentDatabase: () => Promise.resolve(new LocalDocumentDatabase(`context-${++databases}`)),
@@ -33,6 +35,7 @@ function sources(dio = initializedDio()) {
     eventProducer: () => made.eventProducer,
     storeReview: () => made.storeReview,
     speech: () => made.speech,
+    appUpdates: () => made.appUpdates,
   };
   return { made, given };
 }
@@ -57,6 +60,7 @@ describe('ContextConfig', () => {
     expect(AppContext.eventProducer).toBe(made.eventProducer);
     expect(AppContext.storeReview).toBe(made.storeReview);
     expect(AppContext.speech).toBe(made.speech);
+    expect(AppContext.appUpdates).toBe(made.appUpdates);
     expect(new ContextConfig(given).groupId).toBe(3);
   });
 

@@ -5,6 +5,7 @@ import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
 import firestoreIndexes from '../../../../firestore.indexes.json';
+import { AppUpdateNotifier } from '../../my-util/app-update';
 import { WebSpeech, type Speech } from '../../my-util/speech';
 import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
 import { UserIdStorage } from '../../my-util/user-id-storage';
@@ -27,6 +28,8 @@ import { NotificationClient, RestNotificationAdapter } from '../infra/secondary/
 import { QuickNoteAdapter } from '../infra/secondary/quick-note/quick-note-adapter';
 import { QuickNoteRepository } from '../infra/secondary/quick-note/quick-note-repository';
 import { RestBackendUserAdapter, UserClient } from '../infra/secondary/user/client';
+import { KeptBackendUserAdapter } from '../infra/secondary/user/client/kept-backend-user-adapter';
+import { KeptBackendUsers } from '../infra/secondary/user/client/kept-backend-users';
 import { UserAdapter } from '../infra/secondary/user/firestore/user-adapter';
 import { UserRepository } from '../infra/secondary/user/firestore/user-repository';
 import { WorkspaceAdapter } from '../infra/secondary/workspace/workspace-adapter';
@@ -48,13 +51,19 @@ export interface ContextSources {
   readonly speech?: () => Speech;
   /** The time review schedules are computed at. */
   readonly reviewClock?: (flavor: Flavor) => () => DateTime;
+  /** Where a waiting new version is announced. */
+  readonly appUpdates?: () => AppUpdateNotifier;
 }
 
 /** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
 async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase> {
   // The local store serves queries from the same index declarations as the cloud store.
   if (flavor !== Flavor.production) {
-    return new LocalDocumentDatabase(undefined, { indexes: firestoreIndexes });
+    return new LocalDocumentDatabase(undefined, {
+      indexes: firestoreIndexes,
+      // An old tab must not hold up another tab's upgrade: it lets go and offers a reload.
+      onNewerVersion: () => AppUpdateNotifier.instance.storeClosedForNewerVersion(),
+    });
   }
   const [{ FirestoreDocumentDatabase }, { getFirestore }] = await Promise.all([
     import('../../my-firestore-data/firestore/firestore-document-database'),
@@ -91,6 +100,7 @@ const processSources: ContextSources = {
   storeReview: () => new WebStoreReview(import.meta.env.VITE_STORE_URL),
   reviewClock: flavorReviewClock,
   speech: () => new WebSpeech(),
+  appUpdates: () => AppUpdateNotifier.instance,
 };
 
 /** Group 3: creates every repository, client, adapter and service once and fills the registry. */
@@ -131,7 +141,12 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
       quickNoteAdapter,
       deckAdapter,
     );
-    const backendUserAdapter = new RestBackendUserAdapter(userClient);
+    // The last read stands in while the backend cannot be reached, so the app starts offline.
+    const backendUserAdapter = new KeptBackendUserAdapter(
+      new RestBackendUserAdapter(userClient),
+      new KeptBackendUsers(),
+      () => (authProvider.loggedin ? authProvider.user.id : null),
+    );
     // The adapter keeps the parent id of the root user collection itself.
     const userAdapter = new UserAdapter(userRepository, workspaceAdapter);
     const reviewScheduler = new ReviewScheduler(
@@ -181,5 +196,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     AppContext.storeReview = this.sources.storeReview();
     AppContext.reviewScheduler = reviewScheduler;
     AppContext.speech = (this.sources.speech ?? (() => new WebSpeech()))();
+    AppContext.keptBackendUser = backendUserAdapter;
+    AppContext.appUpdates = (this.sources.appUpdates ?? (() => AppUpdateNotifier.instance))();
   }
 }

@@ -7,6 +7,7 @@ import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-
 // start-up does not need.
 import { ScreenHost } from '../../my-util/ui/screen-host';
 import { AppRouter } from '../infra/primary/app-router/ui/app-router';
+import { AppUpdatePrompt } from '../infra/primary/app-update/ui/app-update-prompt';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
@@ -105,6 +106,7 @@ function Home() {
       ) : (
         <AppRouter />
       )}
+      <AppUpdatePrompt />
     </ScreenHost>
   );
 }

@@ -7,6 +7,7 @@ import { afterFirstPaint, crashReporterFor } from './crash-report-config';
 import { DioConfig } from './dio-config';
 import { FirebaseConfig } from './firebase-config';
 import { LogConfig } from './log-config';
+import { registerServiceWorkerAfterFirstPaint } from './service-worker-config';
 import { StartupConfig } from './startup-config';
 
 /** The start-up sequence: units group by group, the start-up line, then the root view. */
@@ -44,4 +45,5 @@ export async function run(property: AppProperty, showRootView: () => void): Prom
   log.config(`${property.name} is starting in ${property.flavor} flavor`);
   showRootView();
   loadCrashService();
+  registerServiceWorkerAfterFirstPaint();
 }

@@ -64,6 +64,8 @@ describe('StartupConfig', () => {
   let storage: UserIdStorage;
   let locales: LocaleNotifier;
   let users: ObservedUserAdapter;
+  let kept: { servesKeptCopy: boolean; forget: ReturnType<typeof vi.fn<() => void>> };
+  let online: Set<() => void>;
   let config: StartupConfig;
 
   beforeEach(() => {
@@ -78,6 +80,9 @@ describe('StartupConfig', () => {
     storage.userId = 'stale';
     locales = new LocaleNotifier();
     users = new ObservedUserAdapter(storage);
+    kept = { servesKeptCopy: false, forget: vi.fn<() => void>() };
+    online = new Set();
+    AppContext.keptBackendUser = kept;
     AppContext.authProvider = auth as unknown as AuthProvider;
     AppContext.userService = new UserService(
       new FakeUserAuth(),
@@ -91,6 +96,10 @@ describe('StartupConfig', () => {
       analytics: () => analytics,
       userIdStorage: () => storage,
       localeNotifier: () => locales,
+      onOnline: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
     });
   });
 
@@ -197,6 +206,7 @@ describe('StartupConfig', () => {
       new RecordingEventProducer(),
     );
     AppContext.dioManager = dio;
+    AppContext.keptBackendUser = kept;
     await config.initialize(AppProperty.local);
     expect(() => vi.advanceTimersByTime(0)).toThrow('auth stream broke');
     expect(storage.userId).toBe('stale');
@@ -210,6 +220,43 @@ describe('StartupConfig', () => {
     auth.signOut();
     await settle();
     expect(storage.userId).toBeNull();
+  });
+
+  it('forgets the kept backend user on sign-out only', async () => {
+    auth.states.next({ id: 'u-1' });
+    await config.initialize(AppProperty.local);
+    await settle();
+    expect(kept.forget).not.toHaveBeenCalled();
+    auth.signOut();
+    await settle();
+    expect(kept.forget).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the kept backend user stands in', true, true, 1],
+    ['the backend user is fresh', false, true, 0],
+    ['nobody is signed in', true, false, 0],
+  ])('back online reads the backend user again when %s', async (_, keptCopy, signedIn, reads) => {
+    await config.initialize(AppProperty.local);
+    const reload = vi.spyOn(AppContext.userService, 'reloadBackendUser').mockResolvedValue();
+    if (signedIn) auth.signIn('u-1', 'token-1');
+    await settle();
+    kept.servesKeptCopy = keptCopy;
+    online.forEach((listener) => listener());
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(reads);
+  });
+
+  it('keeps a failed read after coming back online out of the uncaught handlers', async () => {
+    vi.useFakeTimers();
+    await config.initialize(AppProperty.local);
+    vi.spyOn(AppContext.userService, 'reloadBackendUser').mockRejectedValue(new Error('offline'));
+    auth.signIn('u-1', 'token-1');
+    await settle();
+    kept.servesKeptCopy = true;
+    online.forEach((listener) => listener());
+    await settle();
+    expect(() => vi.runOnlyPendingTimers()).not.toThrow();
   });
 
   it('fails naming the field when read before initialize, and when initialized twice', async () => {

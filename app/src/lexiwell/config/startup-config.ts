@@ -3,7 +3,7 @@ import type { Bootstrapable } from '../../bootstrapper';
 import { analyticsClient, type AnalyticsClient } from '../../my-firebase-analytics';
 import { crashReporter, type CrashReporter } from '../../my-firebase-crashlytics';
 import { LocaleNotifier } from '../../my-util/locale-notifier';
-import { Logger } from '../../my-util/logging';
+import { Level, Logger } from '../../my-util/logging';
 import { Once } from '../../my-util/once';
 import { setDefaultLocale } from '../../my-util/type/date-time-format';
 import { UserIdStorage } from '../../my-util/user-id-storage';
@@ -19,7 +19,23 @@ export interface StartupAuthSource {
 /** What the reactions need of the user service. */
 export interface StartupUserService {
   initialize(userId: string): Promise<unknown>;
+  reloadBackendUser(): Promise<void>;
 }
+
+/** What the reactions need of the backend user kept on the device. */
+export interface StartupKeptBackendUser {
+  readonly servesKeptCopy: boolean;
+  forget(): void;
+}
+
+/** Tells when the browser goes back online; returns the way to stop listening. */
+export type OnlineSignal = (listener: () => void) => () => void;
+
+const browserOnline: OnlineSignal = (listener) => {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+};
 
 /** What the reactions need of the HTTP client manager. */
 export interface StartupHeaders {
@@ -32,6 +48,7 @@ export interface StartupSingletons {
   readonly analytics: () => AnalyticsClient;
   readonly userIdStorage: () => UserIdStorage;
   readonly localeNotifier: () => LocaleNotifier;
+  readonly onOnline?: OnlineSignal;
 }
 
 const processSingletons: StartupSingletons = {
@@ -39,6 +56,7 @@ const processSingletons: StartupSingletons = {
   analytics: analyticsClient,
   userIdStorage: () => UserIdStorage.instance,
   localeNotifier: () => LocaleNotifier.instance,
+  onOnline: browserOnline,
 };
 
 /** A failure inside a reaction goes to the uncaught-error handlers; the reaction stays registered. */
@@ -60,6 +78,7 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
   private readonly _firebaseAnalytics = new Once<AnalyticsClient>('firebaseAnalytics');
   private readonly _userIdStorage = new Once<UserIdStorage>('userIdStorage');
   private readonly _localeNotifier = new Once<LocaleNotifier>('localeNotifier');
+  private readonly _keptBackendUser = new Once<StartupKeptBackendUser>('keptBackendUser');
 
   constructor(private readonly singletons: StartupSingletons = processSingletons) {
     this.groupId = 4;
@@ -89,6 +108,9 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
   get localeNotifier(): LocaleNotifier {
     return this._localeNotifier.value;
   }
+  get keptBackendUser(): StartupKeptBackendUser {
+    return this._keptBackendUser.value;
+  }
 
   initialize(property: AppProperty): Promise<void> {
     try {
@@ -108,6 +130,7 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
     this._firebaseAnalytics.value = this.singletons.analytics();
     this._userIdStorage.value = this.singletons.userIdStorage();
     this._localeNotifier.value = this.singletons.localeNotifier();
+    this._keptBackendUser.value = AppContext.keptBackendUser;
 
     this.listen(
       () => this.authProvider.idTokenChanges,
@@ -123,8 +146,10 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
         this.react(this._setAnalyticsUser, userId);
         this.react(this._createUser, userId);
         this.react(this._setUserId, userId);
+        this.react(this._forgetKeptBackendUser, userId);
       },
     );
+    this.singletons.onOnline?.(() => this.react(this._reloadKeptBackendUser, undefined));
     this.localeNotifier.localeChanges.subscribe((locale) => this.react(this._setLocale, locale));
   }
 
@@ -179,6 +204,22 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
 
   private _setUserId(userId: string | null): void {
     this.userIdStorage.userId = userId;
+  }
+
+  /** Signed out: the backend user kept for an offline start goes too. */
+  private _forgetKeptBackendUser(userId: string | null): void {
+    if (userId === null) this.keptBackendUser.forget();
+  }
+
+  /** Back online after starting from the kept backend user: the real one replaces it. */
+  private async _reloadKeptBackendUser(): Promise<void> {
+    if (!this.keptBackendUser.servesKeptCopy || this.userIdStorage.userId === null) return;
+    try {
+      await this.userService.reloadBackendUser();
+    } catch (error) {
+      // The connection may drop again; the next "online" tries once more.
+      this.log.log(Level.INFO, 'The backend user could not be read again', error);
+    }
   }
 
   private _setLocale(locale: string): void {

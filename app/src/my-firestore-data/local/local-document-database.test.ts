@@ -100,4 +100,20 @@ describe('LocalDocumentDatabase', () => {
     const second = make(name);
     expect((await second.getDocument(words.doc('w'))).data()).toEqual({ word: 'kept' });
   });
+
+  it('lets go of the database when another tab opens a newer version, and says so', async () => {
+    const name = uniqueName();
+    const onNewerVersion = vi.fn();
+    const oldTab = new LocalDocumentDatabase(name, { onNewerVersion });
+    open.push(oldTab);
+    await oldTab.setDocument(words.doc('w'), { word: 'kept' });
+
+    // Without the old tab letting go, this open would wait for ever ("blocked").
+    const newerTab = await openDB(name, 99, { blocked: () => onNewerVersion('blocked') });
+    expect(onNewerVersion.mock.calls).toEqual([[]]);
+    expect(await newerTab.get('documents', 'users/u/words/w')).toMatchObject({
+      data: { word: 'kept' },
+    });
+    newerTab.close();
+  });
 });

@@ -37,6 +37,11 @@ export interface LocalDocumentDatabaseOptions {
   readonly indexes?: IndexDeclarations;
   /** false answers every query by reading its whole collection (kept to check the indexes). */
   readonly serveFromIndexes?: boolean;
+  /**
+   * Another tab opens a newer version of the database: this instance has let go of it (else
+   * the other tab would wait for it forever) and answers nothing more. The page should reload.
+   */
+  readonly onNewerVersion?: () => void;
 }
 
 const logger = Logger.named('LocalDocumentDatabase');
@@ -165,6 +170,11 @@ export class LocalDocumentDatabase implements DocumentDatabase {
           db.createObjectStore(ENTRIES);
           db.createObjectStore(META);
         }
+      },
+      blocking(_current, _newer, event) {
+        (event.target as IDBDatabase).close();
+        logger.info('Closed for a newer version of the database opened elsewhere');
+        options.onNewerVersion?.();
       },
     }).then(async (db) => {
       await rebuildEntriesIfStale(db, layout);

@@ -28,6 +28,28 @@ describe('OverlayController', () => {
     expect(overlays.getSnapshot().snackbar?.message).toBe('two');
   });
 
+  it('keeps a standing snackbar behind the ordinary ones, which show in its place', () => {
+    const overlays = new OverlayController();
+    expect(overlays.used).toBe(false);
+    const standing = {
+      message: 'A new version is available.',
+      actionLabel: 'Reload',
+      onAction: () => undefined,
+      actionBusy: false,
+      dismissLabel: 'Dismiss',
+      onDismiss: () => undefined,
+    };
+    overlays.setStandingSnackBar(standing);
+    expect(overlays.used).toBe(true);
+    overlays.showSnackBar('Saved');
+    const message = overlays.getSnapshot().snackbar;
+    expect([message?.message, overlays.getSnapshot().standing]).toEqual(['Saved', standing]);
+    overlays.snackBarClosed(message?.key ?? -1);
+    expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined, standing });
+    overlays.setStandingSnackBar(undefined);
+    expect(overlays.getSnapshot().standing).toBeUndefined();
+  });
+
   it.each([
     ['a dialog', (o: OverlayController) => void o.showAlertDialog({ message: 'm', options: [ok] })],
     [

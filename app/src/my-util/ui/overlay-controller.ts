@@ -37,6 +37,20 @@ export interface SnackBarEntry {
   readonly message: string;
 }
 
+/**
+ * A snackbar that stays until its own action or dismissal ends it, such as an offer to reload.
+ * Ordinary snackbars show in its place for their time; it comes back after them.
+ */
+export interface StandingSnackBar {
+  readonly message: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  /** While true the action is under way: its button is disabled. */
+  readonly actionBusy: boolean;
+  readonly dismissLabel: string;
+  readonly onDismiss: () => void;
+}
+
 /** Where the shown snackbar sits on screen, in viewport pixels. */
 export interface SnackBarArea {
   readonly top: number;
@@ -47,6 +61,8 @@ export interface SnackBarArea {
 interface Snapshot {
   readonly overlays: readonly Overlay[];
   readonly snackbar: SnackBarEntry | undefined;
+  /** Shown while no ordinary snackbar is. */
+  readonly standing?: StandingSnackBar | undefined;
 }
 
 /**
@@ -94,6 +110,12 @@ export class OverlayController {
     const entry = { key: this.nextKey++, message };
     if (this.snapshot.snackbar === undefined) this.set({ snackbar: entry });
     else this.waitingSnackbars.push(entry);
+  }
+
+  /** Puts up (or with undefined takes down) the one standing snackbar. */
+  setStandingSnackBar(standing: StandingSnackBar | undefined): void {
+    if (standing !== undefined) this.requested = true;
+    this.set({ standing });
   }
 
   /** The shown snackbar has gone; the next one, if any, takes its place. */

@@ -1,3 +1,4 @@
+import Close from '@mui/icons-material/Close';
 import {
   Box,
   Button,
@@ -7,6 +8,7 @@ import {
   DialogContentText,
   DialogTitle,
   Divider,
+  IconButton,
   List,
   ListItem,
   ListItemButton,
@@ -27,7 +29,7 @@ import {
 } from 'react';
 import type { DialogOption } from '../state/dialog-option';
 import { useMyUtilLocalizations } from './locale';
-import type { Overlay, OverlayController } from './overlay-controller';
+import type { Overlay, OverlayController, StandingSnackBar } from './overlay-controller';
 
 /** Destructive choices are shown in red. */
 const destructiveColor = 'error.main';
@@ -38,13 +40,19 @@ const END_EVENTS = ['pointerup', 'pointercancel', 'mouseup', 'touchend', 'touchc
 
 /** Draws the dialogs, sheets and snackbars of the controller. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
-  const { overlays, snackbar } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { overlays, snackbar, standing } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   // A snackbar would cover the rows of an open sheet and swallow their taps: it waits (its time
   // not running) until the sheets have gone.
   const sheetOpen = overlays.some((overlay) => overlay.kind !== 'alert');
-  const open = snackbar !== undefined && !sheetOpen;
+  // An ordinary message shows for its time in the place of the standing snackbar.
+  const standingShown = snackbar === undefined ? standing : undefined;
+  const open = (snackbar !== undefined || standingShown !== undefined) && !sheetOpen;
+  const key = snackbar?.key ?? (standingShown ? STANDING_KEY : undefined);
   const snackbarRef = useRef<HTMLDivElement>(null);
-  useReportedArea(controller, snackbarRef, open, snackbar?.key);
+  useReportedArea(controller, snackbarRef, open, key);
   return (
     <>
       {overlays.map((overlay) => (
@@ -52,15 +60,41 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
       ))}
       <Snackbar
         ref={snackbarRef}
-        key={snackbar?.key}
+        key={key}
         open={open}
-        message={snackbar?.message}
-        autoHideDuration={4000}
+        message={snackbar?.message ?? standingShown?.message}
+        action={standingShown && <StandingActions standing={standingShown} />}
+        autoHideDuration={standingShown ? null : 4000}
         onClose={(_, reason) => {
           if (reason !== 'clickaway' && snackbar) controller.snackBarClosed(snackbar.key);
         }}
         sx={{ bottom: { xs: 'calc(88px + env(safe-area-inset-bottom))' } }}
       />
+    </>
+  );
+}
+
+const STANDING_KEY = -1;
+
+function StandingActions({ standing }: { standing: StandingSnackBar }) {
+  return (
+    <>
+      <Button
+        color="inherit"
+        size="small"
+        onClick={standing.onAction}
+        disabled={standing.actionBusy}
+      >
+        {standing.actionLabel}
+      </Button>
+      <IconButton
+        color="inherit"
+        size="small"
+        aria-label={standing.dismissLabel}
+        onClick={standing.onDismiss}
+      >
+        <Close fontSize="small" />
+      </IconButton>
     </>
   );
 }

@@ -3,6 +3,9 @@ export const appRouterEn = {
   appRouterConnectionProblem: 'Check your internet connection.',
   appRouterInternalServerError: 'An unexpected error has occurred.',
   appRouterTryAgain: 'Try again',
+  appUpdateAvailable: 'A new version is available.',
+  appUpdateReload: 'Reload',
+  appUpdateDismiss: 'Dismiss',
 };
 
 export type AppRouterTexts = typeof appRouterEn;
@@ -11,4 +14,7 @@ export const appRouterTr: AppRouterTexts = {
   appRouterConnectionProblem: 'İnternet bağlantınızı kontrol ediniz.',
   appRouterInternalServerError: 'Beklenmeyen bir hata oluştu.',
   appRouterTryAgain: 'Tekrar dene',
+  appUpdateAvailable: 'Yeni bir sürüm var.',
+  appUpdateReload: 'Yenile',
+  appUpdateDismiss: 'Kapat',
 };

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { useOverlayController } from '../../../../../my-util/ui/screen-host';
+import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { AppUpdateState } from '../state/app-update-state';
+
+/** Offers a waiting new version in a snackbar that stays until the user reloads or dismisses it. */
+export function AppUpdatePrompt() {
+  const state = useScreenState((context) => new AppUpdateState(context));
+  const texts = useAppLocalizations();
+  const overlays = useOverlayController();
+  const { shown, message, reloading, reload, dismiss } = state;
+  useEffect(() => {
+    overlays.setStandingSnackBar(
+      shown
+        ? {
+            message,
+            actionLabel: texts.appUpdateReload,
+            onAction: reload,
+            actionBusy: reloading,
+            dismissLabel: texts.appUpdateDismiss,
+            onDismiss: dismiss,
+          }
+        : undefined,
+    );
+  }, [overlays, shown, message, reloading, reload, dismiss, texts]);
+  useEffect(() => () => overlays.setStandingSnackBar(undefined), [overlays]);
+  return null;
+}
