@@ -35,6 +35,11 @@ describe('waiting and recovering', () => {
       await route.abort('connectionrefused');
     };
     await context.route('**/api/users', refuseUserReads);
+    // The sign-in registration of the start-up is refused too, as by a backend that is down.
+    const refuseRegistration = (route: Route) => route.abort('connectionrefused');
+    await context.route('**/api/users/initialize', refuseRegistration);
+    // A device that has never read this user's backend record: nothing kept can stand in.
+    await page.evaluate(() => localStorage.removeItem('lexiwell.keptBackendUser'));
     await page.reload();
     const tryAgain = page.getByRole('button', { name: 'Try again' });
     await tryAgain.waitFor();
@@ -46,6 +51,7 @@ describe('waiting and recovering', () => {
     expect(await violations(page)).toEqual([]);
 
     await context.unroute('**/api/users', refuseUserReads);
+    await context.unroute('**/api/users/initialize', refuseRegistration);
     await tryAgain.click();
     await waitForWorkspaces(page);
 
