@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../../my-util/type/date-time';
 import { Duration } from '../../../../../my-util/type/duration';
 import { BackendUser } from '../../../../domain/user/backend-user';
 import { ScriptedBackendUserAdapter } from '../../../../domain/user/testing/user-fakes';
 import { User } from '../../../../domain/user/user';
+import { ERR_CANCELED, RequestFailure } from '../../rest/request-failure';
 import { KeptBackendUserAdapter } from './kept-backend-user-adapter';
 import { KeptBackendUsers, type KeyValueStorage } from './kept-backend-users';
 
@@ -26,14 +26,12 @@ const aBackendUser = (remainingTokens: number) =>
     unseenNotifications: 120,
   });
 
-const unreachable = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const unreachable = () => new RequestFailure('Network Error', 'ERR_NETWORK', undefined);
 const answered = (status: number) =>
-  new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
+  new RequestFailure('refused', 'ERR_BAD_RESPONSE', undefined, {
     status,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
     data: {},
+    headers: new Headers(),
   });
 
 const settle = async () => {
@@ -108,7 +106,7 @@ describe('KeptBackendUserAdapter', () => {
 
   it.each([
     ['an answered refusal', answered(500)],
-    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED)],
+    ['a cancelled request', new RequestFailure('canceled', ERR_CANCELED, undefined)],
     ['a failure that is no request failure', new TypeError('bad body')],
   ])('passes on %s, kept copy or not', async (_, failure) => {
     await read(aBackendUser(7));
@@ -137,7 +135,7 @@ describe('KeptBackendUserAdapter', () => {
     await read(aBackendUser(7));
     await end();
     expect(storage.items.size).toBe(0);
-    await expect(read(unreachable())).rejects.toBeInstanceOf(AxiosError);
+    await expect(read(unreachable())).rejects.toBeInstanceOf(RequestFailure);
   });
 
   it('does not keep an answer that arrives after its user signed out', async () => {
@@ -154,8 +152,8 @@ describe('KeptBackendUserAdapter', () => {
     expect(await read(aBackendUser(7))).toEqual(aBackendUser(7));
     storage.refuseWrites = false;
     storage.items.set('lexiwell.keptBackendUser', '{"userId":"u-1","remainingTokens":"7"');
-    await expect(read(unreachable())).rejects.toBeInstanceOf(AxiosError);
+    await expect(read(unreachable())).rejects.toBeInstanceOf(RequestFailure);
     storage.items.set('lexiwell.keptBackendUser', '{"userId":"u-1","remainingTokens":"7"}');
-    await expect(read(unreachable())).rejects.toBeInstanceOf(AxiosError);
+    await expect(read(unreachable())).rejects.toBeInstanceOf(RequestFailure);
   });
 });

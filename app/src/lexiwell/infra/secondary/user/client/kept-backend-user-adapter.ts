@@ -1,16 +1,14 @@
-import { AxiosError, isAxiosError } from 'axios';
 import type { Duration } from '../../../../../my-util/type';
 import type { BackendUser } from '../../../../domain/user/backend-user';
 import type { BackendUserAdapter } from '../../../../domain/user/backend-user-adapter';
 import type { User } from '../../../../domain/user/user';
+import { ERR_CANCELED, isRequestFailure } from '../../rest/request-failure';
 import type { KeptBackendUsers } from './kept-backend-users';
 
 /** A request that never reached the backend (no answer at all), as opposed to a refusal. */
 function isUnreachable(failure: unknown): boolean {
   return (
-    isAxiosError(failure) &&
-    failure.response === undefined &&
-    failure.code !== AxiosError.ERR_CANCELED
+    isRequestFailure(failure) && failure.response === undefined && failure.code !== ERR_CANCELED
   );
 }
 
