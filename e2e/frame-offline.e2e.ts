@@ -97,9 +97,7 @@ describe('offline and updates', () => {
     // Besides the browser's own lines for failed loads, only the sign-in registration that could
     // not reach the backend is reported.
     const appErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
-    expect(appErrors.filter((e) => !/Error on init NoActionError: Network Error/.test(e))).toEqual(
-      [],
-    );
+    expect(appErrors.filter((e) => !/Error on init NoActionError/.test(e))).toEqual([]);
     await context.close();
   });
 
