@@ -34,7 +34,14 @@ export function CardsMenu({ state }: { state: CardsPageState }) {
       >
         <MoreVert />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      {/* Kept inside the app bar, so that the open menu belongs to the page's banner landmark. */}
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        disablePortal
+      >
         <MenuItem onClick={() => void exportCsv()}>{texts.deckCsvExport}</MenuItem>
         <MenuItem onClick={chooseFile}>{texts.deckCsvImport}</MenuItem>
       </Menu>

@@ -67,7 +67,8 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
           />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, since nothing in the lists is: the keyboard scrolls a long preview too. */}
+      <Box component="main" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
           <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
             <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
