@@ -12,6 +12,7 @@ import type { Language } from '../../src/lexiwell/domain/workspace/language';
 import { Workspace } from '../../src/lexiwell/domain/workspace/workspace';
 import type { WorkspaceAdapter } from '../../src/lexiwell/domain/workspace/workspace-adapter';
 import { PartImpl, type Part } from '../../src/my-firestore-data/part';
+import type { DateTime } from '../../src/my-util/type';
 import type { ScrollRequest } from '../../src/my-firestore-data/scrollable';
 import {
   Direction,
@@ -52,6 +53,17 @@ const startsWith = (word: string, query: string) => word.startsWith(query.toLowe
 
 export class InMemoryCardAdapter implements CardAdapter {
   constructor(readonly store: InMemoryStore) {}
+
+  countDueByDeckId(workspaceId: string, deckId: string, now: DateTime): Promise<number> {
+    return Promise.resolve(
+      [...this.store.cards.values()].filter(
+        (row) =>
+          row.workspaceId === workspaceId &&
+          row.deckId === deckId &&
+          (row.reviewState == null || row.reviewState.isDueAt(now)),
+      ).length,
+    );
+  }
 
   countByDeckId(workspaceId: string, deckId: string): Promise<number> {
     return Promise.resolve(
@@ -111,6 +123,7 @@ export class InMemoryCardAdapter implements CardAdapter {
           copy(card.writingExerciseResult),
         ],
         createdDateTime: card.createdDateTime,
+        reviewState: card.reviewState,
       });
     });
     return Promise.resolve(this.build(this.row(id), card.deck));
@@ -153,6 +166,7 @@ export class InMemoryCardAdapter implements CardAdapter {
       testExerciseResult: copy(row.counters[1]),
       writingExerciseResult: copy(row.counters[2]),
       createdDateTime: row.createdDateTime,
+      reviewState: row.reviewState ?? null,
     });
   }
 }

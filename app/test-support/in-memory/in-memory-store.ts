@@ -1,6 +1,7 @@
 import type { Antonym, Example, Ipa, Synonym } from '../../src/lexiwell/domain/card/components';
 import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
 import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
+import type { ReviewState } from '../../src/lexiwell/domain/card/review-state';
 import { Language } from '../../src/lexiwell/domain/workspace/language';
 import { DateTime } from '../../src/my-util/type';
 
@@ -32,6 +33,8 @@ export interface CardRow {
   antonyms: readonly Antonym[];
   counters: readonly [ExerciseResult, ExerciseResult, ExerciseResult];
   createdDateTime: DateTime;
+  /** Absent for a card never reviewed. */
+  reviewState?: ReviewState | null;
 }
 
 export interface QuickNoteRow {

@@ -1,3 +1,4 @@
+import type { DateTime } from '../../../my-util/type';
 import type { Order, Sort } from '../../../paging-commons';
 import type { Deck } from '../deck/deck';
 import type { Workspace } from '../workspace/workspace';
@@ -6,6 +7,8 @@ import type { Card } from './card';
 /** Store access for the cards of a workspace, which share one collection across its decks. */
 export interface CardAdapter {
   countByDeckId(workspaceId: string, deckId: string): Promise<number>;
+  /** The deck's cards due for review at `now`, never-reviewed ones included; counted by the store. */
+  countDueByDeckId(workspaceId: string, deckId: string, now: DateTime): Promise<number>;
   /** Each card bound to the given deck object; no limit. */
   findByDeck(deck: Deck, order: Order): Promise<Card[]>;
   /**

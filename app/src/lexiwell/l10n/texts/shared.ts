@@ -6,6 +6,10 @@ export const sharedEn = {
   deckListTileCardCount(count: number): string {
     return count === 0 || count === 1 ? `${count} card` : `${count} cards`;
   },
+  /** Beside the card count: how many of the deck's cards are due for review. */
+  deckListTileDueCount(count: number): string {
+    return `${count} due`;
+  },
 };
 
 export type SharedTexts = typeof sharedEn;
@@ -15,5 +19,8 @@ export const sharedTr: SharedTexts = {
   deckPickerTitle: 'Desteler',
   deckListTileCardCount(count: number): string {
     return `${count} kart`;
+  },
+  deckListTileDueCount(count: number): string {
+    return `${count} tekrar`;
   },
 };

@@ -1,4 +1,5 @@
 import { Where } from '../../../../my-firestore-data/where';
+import { Duration, type DateTime } from '../../../../my-util/type';
 import type { UserIdStorage } from '../../../../my-util/user-id-storage';
 import { Sort, type Order } from '../../../../paging-commons';
 import type { Card } from '../../../domain/card/card';
@@ -6,6 +7,7 @@ import type { CardAdapter as CardPort } from '../../../domain/card/card-adapter'
 import { CardParentId } from '../../../domain/card/card-parent-id';
 import type { Deck } from '../../../domain/deck/deck';
 import type { Workspace } from '../../../domain/workspace/workspace';
+import { timestampOf } from '../converter/document-fields';
 import { currentUserId, requiredId } from '../user/firestore/current-user-id';
 import { prefixWhere, PREFIX_SEARCH_LIMIT } from '../workspace/prefix-search';
 import { CardDocument } from './card-document';
@@ -28,6 +30,26 @@ export class CardAdapter implements CardPort {
 
   async countByDeckId(workspaceId: string, deckId: string): Promise<number> {
     return this.cardRepository.count(this.parentOf(workspaceId), [byDeck(deckId)]);
+  }
+
+  /**
+   * A store can count the documents whose due time lies after `now`, but not those without a
+   * schedule; so the due ones are all the deck's cards less the ones scheduled for later. Both
+   * counts are served by indexes (deckId, and deckId with "reviewState.due").
+   */
+  async countDueByDeckId(workspaceId: string, deckId: string, now: DateTime): Promise<number> {
+    const parent = this.parentOf(workspaceId);
+    const [all, later] = await Promise.all([
+      this.cardRepository.count(parent, [byDeck(deckId)]),
+      this.cardRepository.count(parent, [
+        byDeck(deckId),
+        // A card due exactly now is due: "later" starts one microsecond after it.
+        new Where('reviewState.due', {
+          isGreaterThanOrEqualTo: timestampOf(now.add(Duration.microseconds(1))),
+        }),
+      ]),
+    ]);
+    return all - later;
   }
 
   async findByDeck(deck: Deck, order: Order): Promise<Card[]> {

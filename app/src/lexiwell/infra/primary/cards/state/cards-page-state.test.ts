@@ -15,7 +15,12 @@ import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
+import { Duration } from '../../../../../my-util/type';
+import type { Card } from '../../../../domain/card/card';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
+import { exerciseRoutes } from '../ui/card-routes';
+
+const LearningPageRoute = exerciseRoutes.learning;
 import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
@@ -27,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const state of states.splice(0)) state.dispose();
   AppContext.clearForTests();
 });
@@ -367,5 +373,128 @@ describe('CardsPageState', () => {
       message: 'Kart öğrenilenlere taşınacak.',
     });
     expect(context.snackbars).toEqual(['Kart öğrenilenlere taşındı.']);
+  });
+});
+
+describe('review of the due cards', () => {
+  /** Answers the learning exercise on these words and saves it, as its results screen does. */
+  async function answer(deck: Deck, answers: Record<string, boolean>) {
+    const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+    await fixture.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: cards
+          .filter((card) => card.word in answers)
+          .map((card) => new CardResult(card, answers[card.word]!)),
+        exerciseType: ExerciseType.learning,
+      }),
+    );
+  }
+
+  const minutes = (n: number) => Duration.of({ minutes: n });
+  const dueWords = (state: CardsPageState) => state.dueCards.map((card) => card.word);
+  const marked = (state: CardsPageState) =>
+    state.cards.filter((card) => state.isDue(card)).map((card) => card.word);
+
+  it('cards never reviewed are due; once answered they are not, until their time comes', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple', 'banana', 'cherry');
+    const first = await opened(appUser, daily, learnedDeck);
+    expect(marked(first.state)).toEqual(['apple', 'banana', 'cherry']);
+
+    await answer(daily, { apple: true, banana: false, cherry: true });
+    const { state } = await opened(appUser, daily, learnedDeck);
+    expect([marked(state), dueWords(state)]).toEqual([[], []]);
+
+    // The wrong answer comes back after a minute, the right ones after ten.
+    fixture.moveReviewClock(minutes(2));
+    state.refreshDue();
+    expect(marked(state)).toEqual(['banana']);
+    fixture.moveReviewClock(minutes(10));
+    state.refreshDue();
+    expect(marked(state)).toEqual(['apple', 'banana', 'cherry']);
+  });
+
+  it('with nothing due there is no review to start', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    await answer(daily, { apple: true });
+    const { context, state } = await opened(appUser, daily, learnedDeck);
+
+    await state.startReview();
+
+    expect(context.pushed).toEqual([]);
+  });
+
+  it('starts the learning exercise on exactly the due cards, most overdue first', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith(
+      'apple',
+      'banana',
+      'cherry',
+      'date',
+      'elder',
+    );
+    // At 0: apple wrong (due at 1), banana and cherry right (due at 10). At 5: date wrong
+    // (due at 6). At 11 banana is right again and leaves for days. elder is never answered.
+    await answer(daily, { cherry: true, apple: false, banana: true });
+    fixture.moveReviewClock(minutes(5));
+    await answer(daily, { date: false });
+    fixture.moveReviewClock(minutes(6));
+    await answer(daily, { banana: true });
+    // At 12: apple overdue by 11 minutes, date by 6, cherry by 2.
+    fixture.moveReviewClock(minutes(1));
+    const { context, state } = await opened(appUser, daily, learnedDeck);
+    const learning = vi.spyOn(exerciseRoutes, 'learning');
+    context.answerPush(undefined);
+
+    await state.startReview();
+
+    expect(context.pushed.map((route) => route.name)).toEqual(['LearningPage']);
+    expect(learning.mock.calls[0]![1].map((card: Card) => card.word)).toEqual([
+      'apple',
+      'date',
+      'cherry',
+      'elder',
+    ]);
+    expect(dueWords(state)).toEqual(['apple', 'date', 'cherry', 'elder']);
+  });
+
+  it('reads the deck again after a saved review, and the reviewed cards are no longer due', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple', 'banana');
+    const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+    // The review saves a vote on the first card it was given, then closes with true.
+    let closed: (saved: boolean) => void = () => undefined;
+    context.answerPush(new Promise<boolean>((resolve) => (closed = resolve)));
+    vi.spyOn(exerciseRoutes, 'learning').mockImplementation((user, cards) => {
+      void fixture.cardService
+        .saveExerciseResult(
+          new SaveExerciseResult({
+            cardResults: [new CardResult(cards[0]!, true)],
+            exerciseType: ExerciseType.learning,
+          }),
+        )
+        .then(() => closed(true));
+      return LearningPageRoute(user, cards);
+    });
+
+    await state.startReview();
+    await state.loaded;
+
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(marked(state)).toEqual(['banana']);
+    expect(state.cards.map((card) => card.learningExerciseResult.correctCount)).toEqual([1, 0]);
+  });
+
+  it('marks a card again when its time comes while the screen stays open', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+    await answer(daily, { apple: false });
+    const { state } = await opened(appUser, daily, learnedDeck);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      state.refreshDue();
+      vi.advanceTimersByTime(50_000);
+      expect(marked(state)).toEqual([]);
+      vi.advanceTimersByTime(15_000);
+      expect(marked(state)).toEqual(['apple']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

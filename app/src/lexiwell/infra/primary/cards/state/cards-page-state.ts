@@ -23,6 +23,8 @@ import { fileProblemMessage } from './deck-csv-messages';
 import { deckCsvText, DeckCsvFileRefused, readDeckCsv } from './deck-csv-reading';
 import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 
+const MAX_TIMER = 2 ** 31 - 1;
+
 export interface CardsPageInputs {
   readonly appUser: AppUser;
   readonly deck: Deck;
@@ -31,8 +33,8 @@ export interface CardsPageInputs {
 
 /**
  * One deck's cards, oldest first: add, edit, move, move to the learned deck, delete, and the
- * three exercises. After every change, and after an exercise that saved its results, the
- * deck's cards are read again.
+ * three exercises, and the learning exercise on the cards due for review. After every change,
+ * and after an exercise that saved its results, the deck's cards are read again.
  */
 export class CardsPageState extends CustomStateMixin {
   readonly appUser: AppUser;
@@ -43,9 +45,14 @@ export class CardsPageState extends CustomStateMixin {
   loading = false;
   /** Settles when the latest load is in. */
   loaded: Promise<void> = Promise.resolve();
+  /** The cards due for review, most overdue first, then those never reviewed. */
+  dueCards: Card[] = [];
+  private dueIds = new Set<Card>();
+  private dueTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly cardAdapter = RegistrySlots.cardAdapter();
+  private readonly reviewScheduler = RegistrySlots.reviewScheduler();
 
   constructor(context: ScreenContext, { appUser, deck, learnedDeck }: CardsPageInputs) {
     super(context);
@@ -55,7 +62,36 @@ export class CardsPageState extends CustomStateMixin {
   }
 
   override initState(): void {
+    this.own(() => clearTimeout(this.dueTimer));
     this.loaded = this.load();
+  }
+
+  isDue(card: Card): boolean {
+    return this.dueIds.has(card);
+  }
+
+  /**
+   * Works out which cards are due now, and wakes up when the next one falls due, so that a
+   * card answered wrongly comes back while the screen stays open.
+   */
+  refreshDue(): void {
+    clearTimeout(this.dueTimer);
+    if (!this.mounted) return;
+    const now = this.reviewScheduler.now();
+    this.updateState(() => {
+      this.dueCards = this.reviewScheduler.dueCards(this.cards);
+      this.dueIds = new Set(this.dueCards);
+    });
+    let next: number | undefined;
+    for (const card of this.cards) {
+      const due = card.reviewState?.due;
+      if (due === undefined || !due.isAfter(now)) continue;
+      const wait = due.difference(now).inMilliseconds;
+      if (next === undefined || wait < next) next = wait;
+    }
+    // Timers take at most about 24.8 days; a later card is picked up by a later refresh.
+    if (next !== undefined)
+      this.dueTimer = setTimeout(() => this.refreshDue(), Math.min(next + 1, MAX_TIMER));
   }
 
   /** Whether the shown deck is the workspace's learned deck. */
@@ -70,12 +106,13 @@ export class CardsPageState extends CustomStateMixin {
   /** Reads the deck's cards oldest first; a failure is not caught here. */
   load(): Promise<void> {
     this.updateState(() => (this.loading = true));
-    const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) =>
+    const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) => {
       this.updateState(() => {
         this.cards = cards;
         this.loading = false;
-      }),
-    );
+      });
+      this.refreshDue();
+    });
     this.loaded = loading;
     return loading;
   }
@@ -137,6 +174,14 @@ export class CardsPageState extends CustomStateMixin {
   /** Starts an exercise on the cards as listed; reloads when it saved its results. */
   async startExercise(kind: ExerciseKind): Promise<void> {
     const saved = await this.push(exerciseRoutes[kind](this.appUser, [...this.cards]));
+    if (saved === true) await this.load();
+  }
+
+  /** The learning exercise on the cards due now, most overdue first. */
+  async startReview(): Promise<void> {
+    const due = this.reviewScheduler.dueCards(this.cards);
+    if (due.length === 0) return;
+    const saved = await this.push(exerciseRoutes.learning(this.appUser, due));
     if (saved === true) await this.load();
   }
 

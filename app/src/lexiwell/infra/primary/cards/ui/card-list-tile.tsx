@@ -58,10 +58,24 @@ const Badge = styled('span')({
 });
 
 const Word = styled('span')({
+  minWidth: 0,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 });
+
+// Kept short and apart from the word, so that a long word ends in an ellipsis before it.
+const DueMark = styled('span')(({ theme }) => ({
+  flex: 'none',
+  marginLeft: -8,
+  padding: '2px 8px',
+  borderRadius: 10,
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.primary.contrastText,
+  fontSize: 12,
+  fontWeight: 600,
+  lineHeight: '16px',
+}));
 
 const VisuallyHidden = styled('span')({
   position: 'absolute',
@@ -74,7 +88,7 @@ const VisuallyHidden = styled('span')({
 
 /**
  * One row of the cards screen: the score badge (the average of correct answers on its score
- * colour), the word, and the menu of the row's actions. Rows sit at `top` in a windowed list;
+ * colour), the word, a mark when the card is due for review, and the menu of the row's actions. Rows sit at `top` in a windowed list;
  * `position` of `count` tells screen readers where they are.
  */
 export const CardListTile = memo(function CardListTile({
@@ -86,6 +100,9 @@ export const CardListTile = memo(function CardListTile({
   onOptions,
   optionsLabel,
   scoreLabel,
+  due,
+  dueMark,
+  dueLabel,
 }: {
   card: Card;
   position: number;
@@ -95,6 +112,9 @@ export const CardListTile = memo(function CardListTile({
   onOptions: (card: Card) => void;
   optionsLabel: string;
   scoreLabel: (percent: number) => string;
+  due: boolean;
+  dueMark: string;
+  dueLabel: string;
 }) {
   return (
     <Row
@@ -111,6 +131,12 @@ export const CardListTile = memo(function CardListTile({
           <VisuallyHidden>{scoreLabel(Math.trunc(card.avgPer))}</VisuallyHidden>
         </Badge>
         <Word data-testid="card-word">{card.word}</Word>
+        {due && (
+          <DueMark data-testid="due-mark">
+            <span aria-hidden>{dueMark}</span>
+            <VisuallyHidden>, {dueLabel}</VisuallyHidden>
+          </DueMark>
+        )}
       </RowButton>
       <IconButton aria-label={`${optionsLabel}: ${card.word}`} onClick={() => onOptions(card)}>
         <MoreVert />

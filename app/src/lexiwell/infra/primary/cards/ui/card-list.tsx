@@ -20,12 +20,18 @@ export function CardList({
   onOptions,
   optionsLabel,
   scoreLabel,
+  isDue,
+  dueMark,
+  dueLabel,
 }: {
   cards: readonly Card[];
   onEdit: (card: Card) => void;
   onOptions: (card: Card) => void;
   optionsLabel: string;
   scoreLabel: (percent: number) => string;
+  isDue: (card: Card) => boolean;
+  dueMark: string;
+  dueLabel: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -55,6 +61,9 @@ export function CardList({
             onOptions={onOptions}
             optionsLabel={optionsLabel}
             scoreLabel={scoreLabel}
+            due={isDue(cards[item.index]!)}
+            dueMark={dueMark}
+            dueLabel={dueLabel}
           />
         ))}
       </ReadableColumn>

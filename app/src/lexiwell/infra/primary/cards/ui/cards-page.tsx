@@ -5,8 +5,10 @@ import { Route } from '../../../../../my-util/navigator/route';
 import {
   ColumnFab,
   LoadingBuilder,
+  MEDIUM_UP,
   ReadableColumn,
   useScreenState,
+  useWindowSizeClass,
 } from '../../../../../my-util/ui';
 import type { Card } from '../../../../domain/card/card';
 import type { Deck } from '../../../../domain/deck/deck';
@@ -25,12 +27,23 @@ const EXERCISE_COLOURS: Record<ExerciseKind, string> = {
   writing: '#4C956C',
 };
 
-/** One deck's cards with the add button and, once the deck has cards, the three exercises. */
+/** Lifts the add button above the row of exercise buttons. */
+const FAB_OFFSET = 48;
+/** A phone puts "Review due" on a line of its own below the three: one button and a gap more. */
+const REVIEW_LINE = 44;
+
+/**
+ * One deck's cards with the add button and, once the deck has cards, the three exercises, and
+ * the review of the due cards while there are any.
+ */
 export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: Deck }) {
   const state = useScreenState((context) => new CardsPageState(context, inputs));
   const texts = AppLocalizations.of(state.localization);
   const edit = useCallback((card: Card) => void state.edit(card), [state]);
   const showOptions = useCallback((card: Card) => void state.showOptions(card), [state]);
+  const isDue = useCallback((card: Card) => state.isDue(card), [state]);
+  const compact = useWindowSizeClass() === 'compact';
+  const reviewShown = !state.loading && state.dueCards.length > 0;
   const exercises: [ExerciseKind, string][] = [
     ['learning', texts.cardsPageLearning],
     ['test', texts.cardsPageTest],
@@ -78,10 +91,20 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
                   onOptions={showOptions}
                   optionsLabel={texts.cardsPageOptions}
                   scoreLabel={texts.cardListTileScore}
+                  isDue={isDue}
+                  dueMark={texts.cardListTileDueMark}
+                  dueLabel={texts.cardListTileDue}
                 />
                 <ReadableColumn
                   kind="list"
-                  sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, px: 1, py: 1.5 }}
+                  sx={{
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    justifyContent: 'space-evenly',
+                    gap: 1,
+                    px: 1,
+                    py: 1.5,
+                  }}
                 >
                   {exercises.map(([kind, label]) => (
                     <Button
@@ -99,13 +122,27 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
                       {label}
                     </Button>
                   ))}
+                  {reviewShown && (
+                    <Button
+                      variant="contained"
+                      color="primary"
+                      disableElevation
+                      onClick={() => void state.startReview()}
+                      sx={{ flexBasis: '100%', [MEDIUM_UP]: { flexBasis: 'auto' } }}
+                    >
+                      {texts.cardsPageReviewDue}
+                    </Button>
+                  )}
                 </ReadableColumn>
               </>
             )
           }
         />
         {/* Lifted above the exercise buttons. */}
-        <ColumnFab kind="list" bottomOffset={48}>
+        <ColumnFab
+          kind="list"
+          bottomOffset={reviewShown && compact ? FAB_OFFSET + REVIEW_LINE : FAB_OFFSET}
+        >
           <Fab color="primary" aria-label={texts.cardsPageAdd} onClick={() => void state.create()}>
             <Add />
           </Fab>

@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
+import { DateTime, Duration } from '../../../../../my-util/type';
+import { CardResult, CreateCard, SaveExerciseResult } from '../../../../domain/card/commands';
+import { ExerciseType } from '../../../../domain/card/exercise-type';
+import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import type { Deck } from '../../../../domain/deck/deck';
 import { AppContext } from '../../../../config/app-context';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -236,5 +240,87 @@ describe('DecksPageState', () => {
       expect(state.loading).toBe(false);
       expect(await fixture.userAdapter.findById(appUser.id)).toEqual(before);
     });
+  });
+});
+
+describe('due cards beside each deck', () => {
+  async function addCards(appUser: AppUser, deck: Deck, words: readonly string[]) {
+    for (const word of words) {
+      await fixture.cardService.create(
+        appUser,
+        new CreateCard({
+          deck,
+          word,
+          partOfSpeech: PartOfSpeech.noun,
+          definition: `The meaning of ${word}.`,
+          examples: [],
+          ipa: null,
+          synonyms: [],
+          antonyms: [],
+        }),
+      );
+    }
+  }
+
+  async function answerAll(deck: Deck, correct: boolean) {
+    const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST);
+    await fixture.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        cardResults: cards.map((card) => new CardResult(card, correct)),
+        exerciseType: ExerciseType.learning,
+      }),
+    );
+  }
+
+  const dueCounts = (state: DecksPageState) =>
+    [...state.decks, state.learnedDeck!].map((deck) => [deck.name, state.dueCountOf(deck)]);
+
+  it('counts the due cards of each deck and of the learned deck, new cards included', async () => {
+    const appUser = await userWithDecks('Daily', 'Travel', 'Empty');
+    const { state } = await opened(appUser);
+    await until(state, () => state.decks.length === 3);
+    const [daily, travel] = state.decks;
+    await addCards(appUser, daily!, ['apple', 'banana', 'cherry']);
+    await addCards(appUser, travel!, ['train']);
+    await addCards(appUser, state.learnedDeck!, ['house', 'tree']);
+    await answerAll(travel!, true);
+
+    await state.countDue();
+
+    expect(dueCounts(state)).toEqual([
+      ['Daily', 3],
+      ['Travel', 0],
+      ['Empty', 0],
+      ['Learned', 2],
+    ]);
+  });
+
+  it('drops when cards are reviewed, and they come back as the clock moves on', async () => {
+    const appUser = await userWithDecks('Daily');
+    const first = await opened(appUser);
+    await until(first.state, () => first.state.decks.length === 1);
+    const daily = first.state.decks[0]!;
+    await addCards(appUser, daily, ['apple', 'banana']);
+    const { context, state } = await opened(appUser);
+    await until(state, () => state.dueCountOf(daily) === 2);
+
+    // The cards screen opened from here reviews the deck; coming back counts afresh.
+    context.answerPush(answerAll(daily, true).then(() => undefined));
+    await state.open(daily);
+    expect(state.dueCountOf(daily)).toBe(0);
+
+    fixture.moveReviewClock(Duration.of({ days: 1 }));
+    context.answerPush(undefined);
+    await state.open(daily);
+    expect(state.dueCountOf(daily)).toBe(2);
+  });
+
+  it('reads the count from the store, not the cards', async () => {
+    const appUser = await userWithDecks('Daily');
+    const { state } = await opened(appUser);
+    await until(state, () => state.decks.length === 1);
+    const reads = vi.spyOn(fixture.cardAdapter, 'findByDeck');
+    await state.countDue();
+    expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -26,12 +26,18 @@ export class DecksPageState extends CustomStateMixin {
   learnedDeck: Deck | null = null;
   /** An action runs; activate and reset leave it set, as the shell is replaced. */
   busy = false;
+  /** Due cards by deck id, as last counted; a deck not yet counted has none. */
+  private dueCounts = new Map<string, number>();
+  /** Counts started after this one make its answers stale. */
+  private dueCounting = 0;
 
   private readonly userService = RegistrySlots.userService();
   private readonly deckAdapter = RegistrySlots.deckAdapter();
   private readonly workspaceAdapter = RegistrySlots.workspaceAdapter();
   private readonly workspaceService = RegistrySlots.workspaceService();
   private readonly deckService = RegistrySlots.deckService();
+  private readonly cardAdapter = RegistrySlots.cardAdapter();
+  private readonly reviewScheduler = RegistrySlots.reviewScheduler();
 
   /** Settles when the workspace list and the learned deck are in; a failure is not caught. */
   loaded: Promise<void> = Promise.resolve();
@@ -46,11 +52,41 @@ export class DecksPageState extends CustomStateMixin {
 
   override initState(): void {
     this.own(
-      this.deckAdapter
-        .findByWorkspaceAsStream(this.workspace, OLDEST_FIRST)
-        .subscribe((decks) => this.updateState(() => (this.deliveredDecks = decks))),
+      this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
+        this.updateState(() => (this.deliveredDecks = decks));
+        void this.countDue();
+      }),
     );
-    this.loaded = this.loadRest();
+    this.loaded = this.loadRest().then(() => this.countDue());
+  }
+
+  /** How many of the deck's cards are due for review; undefined until counted. */
+  dueCountOf(deck: Deck): number | undefined {
+    return deck.id === null ? undefined : this.dueCounts.get(deck.id);
+  }
+
+  /**
+   * Counts the due cards of every shown deck at the review clock's now, one store count per
+   * deck. Cards change on other screens and fall due as time passes, so this runs again for
+   * each delivered deck list and on coming back from a deck's cards.
+   */
+  async countDue(): Promise<void> {
+    const counting = (this.dueCounting += 1);
+    const decks = this.learnedDeck === null ? this.decks : [...this.decks, this.learnedDeck];
+    const now = this.reviewScheduler.now();
+    const workspaceId = this.workspace.id;
+    if (workspaceId === null) return;
+    const counts = await Promise.all(
+      decks.map(async (deck): Promise<[string, number] | null> =>
+        deck.id === null
+          ? null
+          : [deck.id, await this.cardAdapter.countDueByDeckId(workspaceId, deck.id, now)],
+      ),
+    );
+    if (counting !== this.dueCounting) return;
+    this.updateState(() => {
+      this.dueCounts = new Map(counts.filter((entry) => entry !== null));
+    });
   }
 
   /**
@@ -88,10 +124,11 @@ export class DecksPageState extends CustomStateMixin {
     await this.push(DeckCreatePage.getRoute(this.appUser, this.workspace, deck));
   }
 
-  /** The list is live, so nothing is reloaded on return. */
+  /** The list is live, so nothing is reloaded on return; the due counts are counted again. */
   async open(deck: Deck): Promise<void> {
     if (this.learnedDeck === null) return;
     await this.push(cardsRoute(this.appUser, deck, this.learnedDeck));
+    await this.countDue();
   }
 
   /** The word search looks through the ordinary decks and then the learned deck. */

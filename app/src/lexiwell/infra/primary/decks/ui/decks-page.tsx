@@ -86,6 +86,7 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
                       onOptions={(d) => void state.showOptions(d)}
                       optionsLabel={texts.decksPageOptions}
                       separated={index > 0}
+                      dueCount={state.dueCountOf(deck)}
                     />
                   ))}
                 </List>
@@ -97,6 +98,7 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
                     deck={state.learnedDeck}
                     icon="school"
                     texts={texts}
+                    dueCount={state.dueCountOf(state.learnedDeck)}
                     onOpen={(d) => void state.open(d)}
                   />
                 </List>

@@ -192,4 +192,73 @@ describe('ExerciseResultPageState', () => {
     expect(user!.lastInAppReviewDateTime.equals(due ? now : LAST_REVIEW)).toBe(true);
     expect(fixture.analytics.events.some((e) => e.name === 'showed_in_app_review')).toBe(due);
   });
+
+  describe('the next review of each card', () => {
+    const minutes = (from: DateTime, to: DateTime | null | undefined) =>
+      to == null ? null : Math.round(to.difference(from).inSeconds / 60);
+
+    it('shows when each answered card comes back, and Save stores exactly that', async () => {
+      const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
+      const results = [true, false, null].map((r, i) => new CardResult(cards[i]!, r));
+      const { state } = opened(appUser, results, ExerciseType.learning);
+
+      // A new card answered right comes back in 10 minutes, a wrong one in 1; unanswered never.
+      expect(results.map((r) => minutes(state.reviewedAt, state.comesBack(r)))).toEqual([
+        10,
+        1,
+        null,
+      ]);
+      const shown = results.map((r) => state.comesBack(r)?.millisecondsSinceEpoch);
+      await state.save();
+
+      const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      const byWord = (word: string) => read.find((card) => card.word === word)!;
+      expect(['one', 'two'].map((w) => byWord(w).reviewState?.due.millisecondsSinceEpoch)).toEqual(
+        // Milliseconds apart at most: the save reads the clock again.
+        shown.slice(0, 2).map((ms) => expect.closeTo(ms!, -2)),
+      );
+      expect(byWord('three').reviewState).toBeNull();
+    });
+
+    it('saves each answered card once, counters and schedule in the same write', async () => {
+      const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
+      const written: [string, number, number | undefined][] = [];
+      const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
+      fixture.cardAdapter.save = (card) => {
+        written.push([card.word, card.testExerciseResult.wrongCount, card.reviewState?.lapses]);
+        return save(card);
+      };
+      const results = [false, null, true].map((r, i) => new CardResult(cards[i]!, r));
+      const { state } = opened(appUser, results, ExerciseType.test);
+
+      await state.save();
+
+      expect(written).toEqual([
+        ['one', 1, 0],
+        ['three', 0, 0],
+      ]);
+      const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      expect(read.map((c) => [c.word, c.reviewState?.reviews ?? 0])).toEqual(
+        expect.arrayContaining([
+          ['one', 1],
+          ['two', 0],
+          ['three', 1],
+        ]),
+      );
+    });
+
+    it('reckons from the schedule a card already has: a card known for days comes back later', async () => {
+      const { appUser, cards } = await deckWith('one');
+      const card = cards[0]!;
+      // Three right answers, each given when the card was due, push it out to days.
+      for (let i = 0; i < 3; i++) {
+        card.reviewState = fixture.reviewScheduler.next(card.reviewState, true);
+        fixture.moveReviewClock(card.reviewState.due.difference(fixture.reviewScheduler.now()));
+      }
+      const { state } = opened(appUser, [new CardResult(card, true)], ExerciseType.learning);
+      const days =
+        state.comesBack(state.cardResults[0]!)!.difference(state.reviewedAt).inHours / 24;
+      expect(days).toBeGreaterThanOrEqual(3);
+    });
+  });
 });

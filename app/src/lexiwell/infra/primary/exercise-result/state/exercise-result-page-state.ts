@@ -6,12 +6,18 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 
-/** Each card's outcome of one exercise run, stored as the cards' counters on "Save". */
+/**
+ * Each card's outcome of one exercise run, with when each answered card comes back for review,
+ * stored as the cards' counters and schedules on "Save".
+ */
 export class ExerciseResultPageState extends CustomStateMixin {
   readonly appUser: AppUser;
   readonly cardResults: readonly CardResult[];
   readonly exerciseType: ExerciseType;
   loading = false;
+  /** The moment the next reviews below are reckoned from. */
+  readonly reviewedAt: DateTime;
+  private readonly nextDue: ReadonlyMap<CardResult, DateTime>;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly userService = RegistrySlots.userService();
@@ -31,6 +37,20 @@ export class ExerciseResultPageState extends CustomStateMixin {
     this.cardResults = [...cardResults];
     this.exerciseType = exerciseType;
     this.run = new SaveExerciseResult({ cardResults: this.cardResults, exerciseType });
+    // The schedule has no randomness, so what is shown now is what "Save" stores.
+    const scheduler = RegistrySlots.reviewScheduler();
+    this.reviewedAt = scheduler.now();
+    const due = new Map<CardResult, DateTime>();
+    for (const cardResult of this.cardResults) {
+      if (cardResult.result === null) continue;
+      due.set(cardResult, scheduler.next(cardResult.card.reviewState, cardResult.result).due);
+    }
+    this.nextDue = due;
+  }
+
+  /** When an answered card comes back for review once the run is saved; null if unanswered. */
+  comesBack(cardResult: CardResult): DateTime | null {
+    return this.nextDue.get(cardResult) ?? null;
   }
 
   /**

@@ -6,6 +6,7 @@ import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { BackAppBar } from '../../shared/ui/back-app-bar';
+import { comesBackText } from '../state/comes-back-text';
 import { ExerciseResultPageState } from '../state/exercise-result-page-state';
 import { ExerciseResultTile } from './exercise-result-tile';
 
@@ -23,6 +24,10 @@ export function ExerciseResultPage({
     (context) => new ExerciseResultPageState(context, appUser, cardResults, exerciseType),
   );
   const texts = useAppLocalizations();
+  const comesBackOf = (cardResult: CardResult) => {
+    const due = state.comesBack(cardResult);
+    return due === null ? null : comesBackText(state.reviewedAt, due, texts.localeName);
+  };
   return (
     <Box
       sx={{
@@ -59,6 +64,7 @@ export function ExerciseResultPage({
                   <ExerciseResultTile
                     key={cardResult.card.id ?? position}
                     cardResult={cardResult}
+                    comesBack={comesBackOf(cardResult)}
                   />
                 ))}
               </List>

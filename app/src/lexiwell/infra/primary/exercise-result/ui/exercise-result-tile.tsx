@@ -7,8 +7,14 @@ import { AppTheme } from '../../../../config/app-theme';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { UNANSWERED_COLOR, WRONG_COLOR } from '../../shared/ui/answer-colors';
 
-/** One card's outcome: its mark and its word. */
-export function ExerciseResultTile({ cardResult }: { cardResult: CardResult }) {
+/** One card's outcome: its mark, its word and, when answered, when it comes back for review. */
+export function ExerciseResultTile({
+  cardResult,
+  comesBack,
+}: {
+  cardResult: CardResult;
+  comesBack: string | null;
+}) {
   const texts = useAppLocalizations();
   const { result } = cardResult;
   const [Icon, color, label] =
@@ -22,7 +28,7 @@ export function ExerciseResultTile({ cardResult }: { cardResult: CardResult }) {
       <ListItemIcon>
         <Icon sx={{ color }} titleAccess={label} data-result={String(result)} />
       </ListItemIcon>
-      <ListItemText primary={cardResult.card.word} />
+      <ListItemText primary={cardResult.card.word} secondary={comesBack} />
     </ListItem>
   );
 }

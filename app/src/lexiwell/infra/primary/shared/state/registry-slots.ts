@@ -3,6 +3,7 @@ import type { Speech } from '../../../../../my-util/speech';
 import type { StoreReview } from '../../../../../my-util/store-review';
 import type { CardAdapter } from '../../../../domain/card/card-adapter';
 import type { CardService } from '../../../../domain/card/card-service';
+import type { ReviewScheduler } from '../../../../domain/card/review-scheduler';
 import type { DeckAdapter } from '../../../../domain/deck/deck-adapter';
 import type { DeckService } from '../../../../domain/deck/deck-service';
 import type { EntryAdapter } from '../../../../domain/entry/entry-adapter';
@@ -24,6 +25,7 @@ export const RegistrySlots = {
   deckService: (): DeckService => AppContext.deckService as DeckService,
   cardAdapter: (): CardAdapter => AppContext.cardAdapter as CardAdapter,
   cardService: (): CardService => AppContext.cardService as CardService,
+  reviewScheduler: (): ReviewScheduler => AppContext.reviewScheduler as ReviewScheduler,
   quickNoteAdapter: (): QuickNoteAdapter => AppContext.quickNoteAdapter as QuickNoteAdapter,
   quickNoteService: (): QuickNoteService => AppContext.quickNoteService as QuickNoteService,
   searchService: (): SearchService => AppContext.searchService as SearchService,

@@ -1,14 +1,22 @@
 import LayersOutlined from '@mui/icons-material/LayersOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import { IconButton, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import {
+  Box,
+  IconButton,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 
 export type DeckIcon = 'layers' | 'school';
 
 /**
- * One deck: its icon, shown name and card count. The menu button appears only when
+ * One deck: its icon, shown name and card count, and beside it the number of cards due for
+ * review when `dueCount` is given and above 0. The menu button appears only when
  * `onOptions` is given; `separated` draws an inset line above the row (a list may hold
  * only list items, so the line is part of the row rather than an element between rows).
  */
@@ -20,6 +28,7 @@ export function DeckListTile({
   onOptions,
   optionsLabel,
   separated = false,
+  dueCount,
 }: {
   deck: Deck;
   icon: DeckIcon;
@@ -28,6 +37,7 @@ export function DeckListTile({
   onOptions?: (deck: Deck) => void;
   optionsLabel?: string;
   separated?: boolean;
+  dueCount?: number | undefined;
 }) {
   const Icon = icon === 'school' ? SchoolOutlined : LayersOutlined;
   return (
@@ -52,7 +62,19 @@ export function DeckListTile({
         </ListItemIcon>
         <ListItemText
           primary={deck.name}
-          secondary={texts.deckListTileCardCount(deck.cardCount)}
+          secondary={
+            <>
+              {texts.deckListTileCardCount(deck.cardCount)}
+              {dueCount !== undefined && dueCount > 0 && (
+                <>
+                  <span aria-hidden> · </span>
+                  <Box component="span" data-testid="due-count" sx={dueCountStyle}>
+                    {texts.deckListTileDueCount(dueCount)}
+                  </Box>
+                </>
+              )}
+            </>
+          }
           // Long names end in an ellipsis; the whole name stays in the text and its title.
           slotProps={{ primary: { noWrap: true, title: deck.name, sx: { fontWeight: 500 } } }}
         />
@@ -60,6 +82,8 @@ export function DeckListTile({
     </ListItem>
   );
 }
+
+const dueCountStyle = { color: 'primary.main', fontWeight: 600 } as const;
 
 const insetLineAbove = {
   '&::before': {

@@ -2,10 +2,11 @@ import { firstValueFrom, type Observable, filter } from 'rxjs';
 import { EventProducer } from '../../../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../../../my-firebase-analytics/local-analytics-recorder';
 import { FakeStoreReview } from '../../../../../../my-util/store-review/testing/fake-store-review';
-import { DateTime } from '../../../../../../my-util/type';
+import { DateTime, Duration } from '../../../../../../my-util/type';
 import { AppContext } from '../../../../../config/app-context';
 import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
 import { CardService } from '../../../../../domain/card/card-service';
+import { ReviewScheduler } from '../../../../../domain/card/review-scheduler';
 import { DeckService } from '../../../../../domain/deck/deck-service';
 import { QuickNoteService } from '../../../../../domain/quick-note/quick-note-service';
 import { SearchService } from '../../../../../domain/search/search-service';
@@ -32,7 +33,10 @@ export function fillRegistry() {
   const analytics = new LocalAnalyticsRecorder();
   const eventProducer = new EventProducer(analytics);
   const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
-  const cardService = new CardService(cardAdapter, eventProducer);
+  // The review clock runs with real time, moved ahead by what a test asks for.
+  let clockOffset = Duration.zero;
+  const reviewScheduler = new ReviewScheduler(() => DateTime.now().add(clockOffset));
+  const cardService = new CardService(cardAdapter, eventProducer, reviewScheduler);
   const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
   const entryAdapter = new ScriptedEntryAdapter();
@@ -61,6 +65,7 @@ export function fillRegistry() {
     workspaceService,
     deckService,
     cardService,
+    reviewScheduler,
     quickNoteService,
     entryAdapter,
     searchService,
@@ -75,6 +80,11 @@ export function fillRegistry() {
     cardAdapter,
     deckService,
     cardService,
+    reviewScheduler,
+    /** Moves the review clock ahead, as the local flavor's stored offset does. */
+    moveReviewClock(by: Duration): void {
+      clockOffset = clockOffset.plus(by);
+    },
     quickNoteAdapter,
     quickNoteService,
     storeReview,
