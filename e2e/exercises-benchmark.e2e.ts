@@ -4,6 +4,7 @@ import { signUpNewUser, openNewWorkspace } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { seedCards, type SeedCard } from './support/seed-cards';
 import { DECK_NAME, deckRow } from './support/exercise-deck-screens';
+import { deckRow as deckRowOf } from './support/queries';
 
 /*
  * Not a test: figures for the exercise screens, printed, never asserted. Run with
@@ -76,7 +77,7 @@ describe.runIf(process.env.LEXIWELL_BENCH === '1')('exercise benchmark (4x CPU t
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await deckRow(page).waitFor();
     await seedCards(page, DECK_NAME, hundredCards());
-    await page.getByRole('button', { name: /^Daily\s*100 cards$/ }).waitFor({ timeout: 30_000 });
+    await deckRowOf(page, DECK_NAME, '100').waitFor({ timeout: 30_000 });
     await installClock(page);
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

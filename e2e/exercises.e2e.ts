@@ -35,12 +35,14 @@ async function background(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-/** The results screen's rows as "word: mark". */
+/** The results screen's rows as "word: mark", with "(when it comes back)" for answered cards. */
 async function resultRows(page: Page): Promise<string[]> {
   return page.getByRole('listitem').evaluateAll((items) =>
     items.map((item) => {
       const mark = item.querySelector('svg title')?.textContent ?? '?';
-      return `${item.textContent?.replace(mark, '').trim()}: ${mark}`;
+      const word = item.querySelector('[data-testid="result-word"]')?.textContent ?? '';
+      const back = item.querySelector('[data-testid="comes-back"]')?.textContent;
+      return `${word}${back ? ` (${back})` : ''}: ${mark}`;
     }),
   );
 }
@@ -83,8 +85,8 @@ describe('the learning exercise', () => {
     await button(page, 'Complete the exercise').click();
     await heading(page, 'Exercise results').waitFor();
     expect(await resultRows(page)).toEqual([
-      'apple: Correct',
-      'bridge: Wrong',
+      'apple (in 10 minutes): Correct',
+      'bridge (in 1 minute): Wrong',
       'candle: Unanswered',
       'desert: Unanswered',
       'harbor: Unanswered',
@@ -167,8 +169,8 @@ describe('the test exercise', () => {
     await button(page, 'Complete the exercise').click();
     await heading(page, 'Exercise results').waitFor();
     expect(await resultRows(page)).toEqual([
-      'apple: Wrong',
-      'bridge: Correct',
+      'apple (in 1 minute): Wrong',
+      'bridge (in 10 minutes): Correct',
       'candle: Unanswered',
       'desert: Unanswered',
       'harbor: Unanswered',
@@ -248,8 +250,8 @@ describe('the writing exercise', () => {
     await button(page, 'Complete the exercise').click();
     await heading(page, 'Exercise results').waitFor();
     expect(await resultRows(page)).toEqual([
-      'apple: Wrong',
-      'bridge: Correct',
+      'apple (in 1 minute): Wrong',
+      'bridge (in 10 minutes): Correct',
       'candle: Unanswered',
       'desert: Unanswered',
       'harbor: Unanswered',

@@ -4,7 +4,7 @@ import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { seedCards } from './support/seed-cards';
 import { violations } from './support/axe';
-import { heading, button, snackbar } from './support/queries';
+import { heading, button, snackbar, deckRow } from './support/queries';
 
 let phone: PhonePage | undefined;
 
@@ -15,8 +15,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const deckRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
 const rows = (page: Page) => page.getByTestId('card-list').getByRole('listitem');
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 
@@ -318,7 +316,8 @@ describe('cards screen', () => {
     await editor(page).waitFor({ state: 'detached' });
     expect(await listed(page)).toEqual(['0% plum']);
 
-    const row = button(page, '0% correct plum');
+    // A new card is due for review, and its row says so.
+    const row = page.getByRole('button', { name: /^0% correct\s*plum\W+due for review$/ });
     await tabTo(page, row);
     await page.keyboard.press('Enter');
     await heading(page, 'Edit card').waitFor();

@@ -10,6 +10,7 @@ import { violations } from './support/axe';
 import { heading, snackbar } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
+import { deckRow } from './support/queries';
 
 let phone: PhonePage | undefined;
 
@@ -21,8 +22,6 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const deckRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
 
 async function userWithDeck(name: string): Promise<Page> {
   phone = await openPhone();

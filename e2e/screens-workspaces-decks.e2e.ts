@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
-import { heading, button, snackbar } from './support/queries';
+import { heading, button, snackbar, deckRow } from './support/queries';
 
 afterAll(closeBrowser);
 
@@ -25,9 +25,6 @@ async function createDeck(page: Page, name: string) {
   await snackbar(page, 'The deck has been saved.').waitFor();
   await deckRow(page, name).waitFor();
 }
-
-const deckRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
 
 async function openSelector(page: Page) {
   await button(page, 'Change workspace').click();

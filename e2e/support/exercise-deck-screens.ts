@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './accounts';
+import { deckRow as deckRowOf } from './queries';
 import { seedCards, type SeedCard } from './seed-cards';
 
 const TEXTS = {
@@ -33,15 +34,10 @@ export async function userWithFiveCardDeck(page: Page, language: TestLanguage = 
   await row.waitFor();
   await seedCards(page, DECK_NAME, FIVE_CARDS);
   // After the reload the decks screen counts the seeded cards.
-  await page
-    .getByRole('button', {
-      name: new RegExp(`^${DECK_NAME}\\s*${FIVE_CARDS.length} (cards|kart)$`),
-    })
-    .waitFor({ timeout: 30_000 });
+  await deckRowOf(page, DECK_NAME, String(FIVE_CARDS.length)).waitFor({ timeout: 30_000 });
 }
 
-export const deckRow = (page: Page) =>
-  page.getByRole('button', { name: new RegExp(`^${DECK_NAME}\\s*\\d+ (cards?|kart)$`) });
+export const deckRow = (page: Page) => deckRowOf(page, DECK_NAME);
 
 /** From the decks screen: opens the deck and starts one of its exercises by its button. */
 export async function openExercise(page: Page, button: string) {

@@ -6,6 +6,8 @@ export interface SeedCard {
   /** Correct and wrong answers, counted as test exercise answers. */
   readonly correct?: number;
   readonly wrong?: number;
+  /** Reviewed once and due this many days from now (below 0: overdue); never reviewed if absent. */
+  readonly dueInDays?: number;
 }
 
 /**
@@ -41,7 +43,8 @@ export async function seedCards(
       if (!deck) throw new Error(`no deck named ${deckName}`);
       const workspacePath = deck.parent.slice(0, -'/decks'.length);
       const tx = db.transaction(['documents', 'meta'], 'readwrite');
-      const first = Math.floor(Date.now() / 1000) - cards.length;
+      const now = Math.floor(Date.now() / 1000);
+      const first = now - cards.length;
       const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
       const counter = (correctCount: number, wrongCount: number) => ({ correctCount, wrongCount });
       cards.forEach((card, index) => {
@@ -67,6 +70,21 @@ export async function seedCards(
             testExerciseResult: counter(card.correct ?? 0, card.wrong ?? 0),
             writingExerciseResult: counter(0, 0),
             createdDateTime: { __timestamp__: [first + index, 0] },
+            ...(card.dueInDays === undefined
+              ? {}
+              : {
+                  reviewState: {
+                    phase: 'review',
+                    stability: Math.max(1, card.dueInDays),
+                    difficulty: 5,
+                    due: { __timestamp__: [now + Math.round(card.dueInDays * 86_400), 0] },
+                    lastReview: { __timestamp__: [now - 86_400, 0] },
+                    scheduledDays: Math.max(1, Math.round(card.dueInDays) + 1),
+                    learningSteps: 0,
+                    reviews: 1,
+                    lapses: 0,
+                  },
+                }),
           },
         });
       });

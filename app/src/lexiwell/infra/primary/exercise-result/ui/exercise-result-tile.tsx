@@ -28,7 +28,14 @@ export function ExerciseResultTile({
       <ListItemIcon>
         <Icon sx={{ color }} titleAccess={label} data-result={String(result)} />
       </ListItemIcon>
-      <ListItemText primary={cardResult.card.word} secondary={comesBack} />
+      <ListItemText
+        primary={cardResult.card.word}
+        secondary={comesBack}
+        slotProps={{
+          primary: { 'data-testid': 'result-word' } as object,
+          secondary: { 'data-testid': 'comes-back' } as object,
+        }}
+      />
     </ListItem>
   );
 }
