@@ -9,6 +9,28 @@ import firestoreIndexes from '../../firestore.indexes.json';
 
 export const CARDS = 2_000;
 export const DECKS = 10;
+/** The review clock of the due counts: after every card was made. */
+const NOW_SECONDS = 1_700_000_000 + CARDS + 86_400;
+const DAY_SECONDS = 86_400;
+
+/** Three cards in four were reviewed, due from 20 days ago to 20 days ahead; the rest never. */
+function reviewStateOf(i: number) {
+  if (i % 4 === 0) return {};
+  const due = NOW_SECONDS + (((i * 37) % 41) - 20) * DAY_SECONDS;
+  return {
+    reviewState: {
+      phase: 'review',
+      stability: 4.5,
+      difficulty: 5.2,
+      due: new Timestamp(due, (i % 1000) * 1000),
+      lastReview: new Timestamp(due - 4 * DAY_SECONDS, 0),
+      scheduledDays: 4,
+      learningSteps: 0,
+      reviews: 3,
+      lapses: i % 3 === 0 ? 1 : 0,
+    },
+  };
+}
 
 function cardMap(i: number, id: string) {
   return {
@@ -25,6 +47,7 @@ function cardMap(i: number, id: string) {
     testExerciseResult: { correctCount: 0, wrongCount: 0 },
     writingExerciseResult: { correctCount: 1, wrongCount: 0 },
     createdDateTime: new Timestamp(1_700_000_000 + i, (i % 1000) * 1000),
+    ...reviewStateOf(i),
   };
 }
 
@@ -144,6 +167,19 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
             Array.from({ length: DECKS }, (_, d) =>
               store.countDocuments(cards.where('deckId', '==', `deck${d}`)),
             ),
+          ),
+        floor: 'tenCounts',
+      },
+      {
+        // What the decks screen asks per deck: all its cards less those due later.
+        label: 'ten deck due counts, as the decks screen reads them (two counts each)',
+        run: () =>
+          Promise.all(
+            Array.from({ length: DECKS }, (_, d) => {
+              const deck = cards.where('deckId', '==', `deck${d}`);
+              const later = deck.where('reviewState.due', '>=', new Timestamp(NOW_SECONDS, 1000));
+              return Promise.all([store.countDocuments(deck), store.countDocuments(later)]);
+            }),
           ),
         floor: 'tenCounts',
       },
