@@ -161,8 +161,7 @@ async function tabs(taps: Taps, page: Page, workspace: string): Promise<void> {
 async function cardsScreen(taps: Taps, page: Page): Promise<void> {
   const listShown = `!!document.querySelector('[data-testid="card-list"] [role="listitem"]')`;
   // A deck row's name ends in its due count while some of its cards are due.
-  const deck = (name: string) =>
-    taps.button(new RegExp(`^${name}\\s*\\d+ cards?(\\s*\\d+ due)?$`));
+  const deck = (name: string) => taps.button(new RegExp(`^${name}\\s*\\d+ cards?(\\s*\\d+ due)?$`));
   await taps.figure('cards: open a deck of 100 cards', async () => {
     const ms = await taps.tap(deck('Hundred'), listShown);
     await taps.back();
