@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomModalRequest } from '../../../../../my-util/state/screen-context';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { AppContext } from '../../../../config/app-context';
-import {
-  CardResult,
-  CreateCard,
-  MoveCard,
-  SaveExerciseResult,
-} from '../../../../domain/card/commands';
+import { CardResult, MoveCard, SaveExerciseResult } from '../../../../domain/card/commands';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -41,19 +35,7 @@ afterEach(() => {
 const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
 
 function addCard(appUser: AppUser, deck: Deck, word: string) {
-  return fixture.cardService.create(
-    appUser,
-    new CreateCard({
-      deck,
-      word,
-      partOfSpeech: PartOfSpeech.noun,
-      definition: `The meaning of ${word}.`,
-      examples: [],
-      ipa: null,
-      synonyms: [],
-      antonyms: [],
-    }),
-  );
+  return fixture.addCard(appUser, deck, word);
 }
 
 /** A user whose active workspace has the decks "Daily" (with these words) and "Other". */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime, Duration } from '../../../../../my-util/type';
-import { CardResult, CreateCard, SaveExerciseResult } from '../../../../domain/card/commands';
+import { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import type { Deck } from '../../../../domain/deck/deck';
 import { AppContext } from '../../../../config/app-context';
 import { CreateDeck } from '../../../../domain/deck/commands';
@@ -245,21 +244,7 @@ describe('DecksPageState', () => {
 
 describe('due cards beside each deck', () => {
   async function addCards(appUser: AppUser, deck: Deck, words: readonly string[]) {
-    for (const word of words) {
-      await fixture.cardService.create(
-        appUser,
-        new CreateCard({
-          deck,
-          word,
-          partOfSpeech: PartOfSpeech.noun,
-          definition: `The meaning of ${word}.`,
-          examples: [],
-          ipa: null,
-          synonyms: [],
-          antonyms: [],
-        }),
-      );
-    }
+    for (const word of words) await fixture.addCard(appUser, deck, word);
   }
 
   async function answerAll(deck: Deck, correct: boolean) {

@@ -3,9 +3,8 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { DateTime, Duration } from '../../../../../my-util/type';
 import { AppContext } from '../../../../config/app-context';
 import type { Card } from '../../../../domain/card/card';
-import { CardResult, CreateCard } from '../../../../domain/card/commands';
+import { CardResult } from '../../../../domain/card/commands';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -47,21 +46,7 @@ async function deckWith(
     appUser,
     new CreateDeck({ workspace, name: 'Daily' }),
   );
-  for (const word of words) {
-    await fixture.cardService.create(
-      appUser,
-      new CreateCard({
-        deck,
-        word,
-        partOfSpeech: PartOfSpeech.noun,
-        definition: `The meaning of ${word}.`,
-        examples: [],
-        ipa: null,
-        synonyms: [],
-        antonyms: [],
-      }),
-    );
-  }
+  for (const word of words) await fixture.addCard(appUser, deck, word);
   // Cards made in the same millisecond have no defined order, so they are handed back by word.
   const stored = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
   const cards = words.map((word) => stored.find((card) => card.word === word)!);

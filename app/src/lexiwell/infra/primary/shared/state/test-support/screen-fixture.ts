@@ -6,6 +6,9 @@ import { DateTime, Duration } from '../../../../../../my-util/type';
 import { AppContext } from '../../../../../config/app-context';
 import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
 import { CardService } from '../../../../../domain/card/card-service';
+import { CreateCard } from '../../../../../domain/card/commands';
+import { PartOfSpeech } from '../../../../../domain/card/part-of-speech';
+import type { Deck } from '../../../../../domain/deck/deck';
 import { ReviewScheduler } from '../../../../../domain/card/review-scheduler';
 import { DeckService } from '../../../../../domain/deck/deck-service';
 import { QuickNoteService } from '../../../../../domain/quick-note/quick-note-service';
@@ -81,6 +84,23 @@ export function fillRegistry() {
     deckService,
     cardService,
     reviewScheduler,
+    /** A noun card made through the card service, as the editor makes it. */
+    addCard(appUser: AppUser, deck: Deck, word: string, fields: Partial<CreateCard> = {}) {
+      return cardService.create(
+        appUser,
+        new CreateCard({
+          deck,
+          word,
+          partOfSpeech: PartOfSpeech.noun,
+          definition: `The meaning of ${word}.`,
+          examples: [],
+          ipa: null,
+          synonyms: [],
+          antonyms: [],
+          ...fields,
+        }),
+      );
+    },
     /** Moves the review clock ahead, as the local flavor's stored offset does. */
     moveReviewClock(by: Duration): void {
       clockOffset = clockOffset.plus(by);
