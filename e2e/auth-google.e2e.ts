@@ -7,10 +7,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthEmulator } from '../app/src/my-firebase-auth/testing/auth-emulator';
 import { AUTH_EMULATOR_URL, closeBrowser, openPhone } from './support/browser';
+import { routeOutsideTraffic } from './support/google-stand-in';
 
 const SUPPORT = path.join(import.meta.dirname, 'auth-support');
 const emulator = new AuthEmulator(new URL(AUTH_EMULATOR_URL).host);
-const gapiStandIn = readFileSync(path.join(SUPPORT, 'gapi-stand-in.js'), 'utf8');
 
 /** The test page, bundled by the app's Vite: file name → content. */
 function buildPage(): Map<string, Buffer> {
@@ -58,18 +58,6 @@ async function servePage(): Promise<void> {
   });
   await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
   pageOrigin = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
-}
-
-/** Stands in for the outside scripts the SDK and the emulator's pages load. */
-async function routeOutsideTraffic(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\//, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === 'apis.google.com' && url.pathname === '/js/api.js') {
-      return route.fulfill({ status: 200, contentType: 'text/javascript', body: gapiStandIn });
-    }
-    // Styles and scripts of the emulator's chooser come from the internet; it works without them.
-    return route.fulfill({ status: 200, body: '' });
-  });
 }
 
 async function openTestPage(locale = 'en-US'): Promise<{ page: Page; context: BrowserContext }> {

@@ -1,25 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { field, newAccount, waitForWorkspaces } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
-
-const gapiStandIn = readFileSync(
-  path.join(import.meta.dirname, 'auth-support', 'gapi-stand-in.js'),
-  'utf8',
-);
-
-/** The SDK's popup loads Google's script even against the emulator; a stand-in answers here. */
-async function routeOutsideTraffic(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\//, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.host === 'apis.google.com' && url.pathname === '/js/api.js') {
-      return route.fulfill({ status: 200, contentType: 'text/javascript', body: gapiStandIn });
-    }
-    return route.fulfill({ status: 200, body: '' });
-  });
-}
+import { routeOutsideTraffic } from './support/google-stand-in';
 
 /** Notes the text of each snackbar element once, as it appears (a plain script: it runs in the page). */
 const NOTE_SNACKBARS = `

@@ -8,14 +8,9 @@ import {
   signUpNewUser,
   waitForWorkspaces,
 } from './support/accounts';
-import { APP_URL, closeBrowser } from './support/browser';
+import { APP_URL, closeBrowser, openWindow } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
-import {
-  NOTE_LAYOUT_SHIFTS,
-  horizontalOverflow,
-  layoutShiftSince,
-  openWindow,
-} from './support/window';
+import { NOTE_LAYOUT_SHIFTS, horizontalOverflow, layoutShiftSince } from './support/window';
 import { violations } from './support/axe';
 
 afterAll(closeBrowser);

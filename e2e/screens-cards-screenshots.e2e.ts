@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, settle } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 
 afterAll(closeBrowser);
@@ -47,16 +47,6 @@ const CARDS = [
   { word: 'lantern' },
 ];
 
-/** Lets pictures load and the snackbars and animations finish before a picture is taken. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page
-    .getByRole('alert')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => {});
-  await page.waitForTimeout(500);
-}
-
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-cards-${name}.png`) });
 
@@ -89,7 +79,7 @@ describe('screenshots of the cards screen', () => {
 
     await page.getByRole('button', { name: new RegExp(`^${t.empty}`) }).click();
     await page.getByRole('heading', { name: t.empty }).waitFor();
-    await settle(page);
+    await settle(page, 500);
     await shot(page, `empty-${suffix}`);
     await page.getByRole('button', { name: t.back, exact: true }).click();
 
@@ -97,7 +87,7 @@ describe('screenshots of the cards screen', () => {
     await page.getByTestId('card-list').getByRole('listitem').first().waitFor();
     // The pointer that opened the deck would leave a row hovered.
     await page.mouse.move(0, 0);
-    await settle(page);
+    await settle(page, 500);
     await shot(page, `list-${suffix}`);
 
     await page.getByRole('button', { name: `${t.options}: candle` }).click();
@@ -105,7 +95,7 @@ describe('screenshots of the cards screen', () => {
       const sheet = document.querySelector('[data-testid="bottom-sheet"]');
       return sheet !== null && getComputedStyle(sheet).transform === 'none';
     });
-    await settle(page);
+    await settle(page, 500);
     await shot(page, `options-${suffix}`);
     await context.close();
   });

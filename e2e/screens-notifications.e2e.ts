@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
-import { SERVER_URL, closeBrowser, openPhone } from './support/browser';
+import { closeBrowser, openPhone } from './support/browser';
+import { moveServerClock } from './support/server-clock';
 import { violations } from './support/axe';
 
 const DAY = 24 * 60 * 60;
-
-/** Runs the local server's clock this many seconds ahead of the real time. */
-async function moveServerClock(offsetSeconds: number): Promise<void> {
-  const response = await fetch(`${SERVER_URL}/api/local/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetSeconds }),
-  });
-  expect(response.status).toBe(200);
-}
 
 afterEach(() => moveServerClock(0));
 afterAll(closeBrowser);

@@ -6,6 +6,7 @@ import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
 import { heading, button, snackbar } from './support/queries';
+import { failedRequests } from './support/failed-requests';
 
 afterAll(closeBrowser);
 
@@ -64,12 +65,7 @@ describe('quick notes', () => {
         return true;
       }) as Navigator['vibrate'];
     });
-    const failedRequests: string[] = [];
-    page.on('response', (response) => {
-      // A new user has no backend record until the sign-in has registered them.
-      const newUserRead = response.url().endsWith('/api/users') && response.status() === 404;
-      if (response.status() >= 400 && !newUserRead) failedRequests.push(response.url());
-    });
+    const failed = failedRequests(page);
     await signUpNewUser(page);
     await openNewWorkspace(page, 'Spanish words');
 
@@ -184,7 +180,7 @@ describe('quick notes', () => {
     await page.waitForTimeout(300);
     expect(await noteRows(page).count()).toBe(16);
 
-    expect(failedRequests).toEqual([]);
+    expect(failed).toEqual([]);
     // The browser logs every refused request; those were checked above.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { field, newAccount, waitForWorkspaces } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, settle } from './support/screenshots';
 
 const SHOTS = SCREENSHOT_DIR;
 
@@ -61,16 +61,6 @@ async function signUp(page: Page, locale: Locale) {
   await page.getByRole('button', { name: TEXTS[locale].signUp, exact: true }).click();
   if (locale === 'en') await waitForWorkspaces(page);
   else await page.getByRole('heading', { name: TEXTS.tr.workspaces }).waitFor({ timeout: 30_000 });
-}
-
-/** Lets pictures load and the snackbars and animations finish before a picture is taken. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page
-    .getByRole('alert')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => {});
-  await page.waitForTimeout(400);
 }
 
 const shot = (page: Page, name: string) =>

@@ -11,6 +11,7 @@ import {
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
 import { heading, button } from './support/queries';
+import { failedRequests } from './support/failed-requests';
 
 afterAll(closeBrowser);
 
@@ -30,16 +31,6 @@ async function toSettings(page: Page, account = newAccount()) {
 async function toAccount(page: Page) {
   await button(page, 'Account').click();
   await heading(page, 'Account').waitFor();
-}
-
-/** Requests that failed, leaving out the read that tells a new user is not registered yet. */
-function failedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (response) => {
-    const newUserRead = response.url().endsWith('/api/users') && response.status() === 404;
-    if (response.status() >= 400 && !newUserRead) failed.push(response.url());
-  });
-  return failed;
 }
 
 async function brightness(page: Page): Promise<number> {

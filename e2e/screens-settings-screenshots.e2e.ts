@@ -2,8 +2,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
-import { SERVER_URL, closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { closeBrowser, openPhone } from './support/browser';
+import { moveServerClock } from './support/server-clock';
+import { SCREENSHOT_DIR, settle } from './support/screenshots';
 
 const TEXTS = {
   en: {
@@ -22,27 +23,8 @@ const TEXTS = {
   },
 } as const;
 
-async function moveServerClock(offsetSeconds: number): Promise<void> {
-  const response = await fetch(`${SERVER_URL}/api/local/clock`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetSeconds }),
-  });
-  expect(response.status).toBe(200);
-}
-
 afterEach(() => moveServerClock(0));
 afterAll(closeBrowser);
-
-/** Lets pictures load and snackbars and animations finish before a picture is taken. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page
-    .getByRole('alert')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-${name}.png`) });

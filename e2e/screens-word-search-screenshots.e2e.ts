@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, settle } from './support/screenshots';
 
 afterAll(closeBrowser);
 
@@ -38,15 +38,6 @@ const TEXTS = {
 } as const;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Lets snackbars and animations finish before a picture is taken. */
-async function settle(page: Page) {
-  await page
-    .getByRole('alert')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => {});
-  await page.waitForTimeout(400);
-}
 
 async function searchFor(page: Page, search: string, text: string) {
   await page.getByRole('searchbox', { name: search }).fill(text);

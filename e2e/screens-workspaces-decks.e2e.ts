@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { signUpNewUser } from './support/accounts';
+import { failedRequests } from './support/failed-requests';
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
 import { heading, button, snackbar, deckRow } from './support/queries';
@@ -34,12 +35,7 @@ async function openSelector(page: Page) {
 describe('workspaces and decks', () => {
   it('a new user creates a workspace, decks in it, and moves between workspaces', async () => {
     const { page, errors, context } = await openPhone();
-    const failedRequests: string[] = [];
-    page.on('response', (response) => {
-      // A new user has no backend record until the sign-in has registered them.
-      const newUserRead = response.url().endsWith('/api/users') && response.status() === 404;
-      if (response.status() >= 400 && !newUserRead) failedRequests.push(response.url());
-    });
+    const failed = failedRequests(page);
     await signUpNewUser(page);
 
     // No workspace yet: the hint card explains the add button.
@@ -137,7 +133,7 @@ describe('workspaces and decks', () => {
       'Mui-selected',
     );
 
-    expect(failedRequests).toEqual([]);
+    expect(failed).toEqual([]);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });

@@ -35,25 +35,31 @@ export interface PhonePage {
   readonly errors: string[];
 }
 
+export interface WindowOptions {
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /**
- * A fresh context at a phone's size, collecting console errors. Service workers are blocked
- * unless asked for: the cache they fill in the background would only slow the other stories,
- * and request routing does not see what they fetch.
+ * A fresh context with a window of the given size (a phone below 600 px wide, else a desktop),
+ * collecting console errors. Service workers are blocked unless asked for: the cache they fill
+ * in the background would only slow the other stories, and request routing does not see what
+ * they fetch.
  */
-export async function openPhone(
-  options: {
-    locale?: string;
-    colorScheme?: 'light' | 'dark';
-    serviceWorkers?: 'allow' | 'block';
-  } = {},
+export async function openWindow(
+  width: number,
+  height: number,
+  options: WindowOptions = {},
 ): Promise<PhonePage> {
+  const phone = width < 600;
   const context = await (
     await launchBrowser()
   ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: { width, height },
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     serviceWorkers: options.serviceWorkers ?? 'block',
@@ -65,4 +71,9 @@ export async function openPhone(
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
+}
+
+/** A fresh context at a phone's size (390 x 844), as `openWindow` makes it. */
+export function openPhone(options: WindowOptions = {}): Promise<PhonePage> {
+  return openWindow(390, 844, options);
 }

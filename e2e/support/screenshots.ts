@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 /**
  * Where the browser suite writes its pictures: the committed docs/screenshots only when asked
@@ -14,3 +15,16 @@ export const SCREENSHOT_DIR = (() => {
   mkdirSync(dir, { recursive: true });
   return dir;
 })();
+
+/**
+ * Lets pictures load and snackbars and animations finish before a picture is taken. A snackbar
+ * still showing after ten seconds is pictured rather than failing the run.
+ */
+export async function settle(page: Page, pauseMs = 400): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page
+    .getByRole('alert')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => {});
+  await page.waitForTimeout(pauseMs);
+}

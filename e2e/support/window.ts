@@ -1,33 +1,4 @@
 import type { Page } from 'playwright-core';
-import { launchBrowser, type PhonePage } from './browser';
-
-/** A fresh context with a window of the given size (a phone below 600 px wide, else a desktop). */
-export async function openWindow(
-  width: number,
-  height: number,
-  options: { locale?: string; colorScheme?: 'light' | 'dark' } = {},
-): Promise<PhonePage> {
-  const phone = width < 600;
-  const context = await (
-    await launchBrowser()
-  ).newContext({
-    viewport: { width, height },
-    deviceScaleFactor: phone ? 2 : 1,
-    isMobile: phone,
-    hasTouch: phone,
-    locale: options.locale ?? 'en-US',
-    colorScheme: options.colorScheme ?? 'light',
-    // As in openPhone: the offline story is the one that lets them run.
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
 
 /**
  * What sticks out sideways: the document's own overflow and every scroll container that can
