@@ -2,6 +2,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, styled } from '@mui/material';
 import { memo } from 'react';
 import type { Card } from '../../../../domain/card/card';
+import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import { scoreBadgeText, scoreColorCss } from '../state/score-color';
 
 /** A row's height, its inset divider included. */
@@ -77,14 +78,7 @@ const DueMark = styled('span')(({ theme }) => ({
   lineHeight: '16px',
 }));
 
-const VisuallyHidden = styled('span')({
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-});
+const VisuallyHidden = styled('span')(visuallyHidden);
 
 /**
  * One row of the cards screen: the score badge (the average of correct answers on its score

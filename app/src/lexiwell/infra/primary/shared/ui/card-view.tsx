@@ -6,15 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CardViewState } from '../state/card-view-state';
 import { CardBackView, CardFrontView } from './card-back-view';
 import { PronounceButton } from './pronounce-button';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from './visually-hidden';
 
 const face = {
   position: 'absolute',

@@ -8,6 +8,7 @@ import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { answerTextColor } from '../../shared/ui/answer-colors';
 import { QuestionBox } from '../../shared/ui/question-box';
+import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import { useScreenContext } from '../../../../../my-util/ui';
 import type { WritingData } from '../state/writing-data';
 
@@ -115,12 +116,3 @@ export function WritingQuestionWidget({
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
