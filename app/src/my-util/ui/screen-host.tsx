@@ -3,7 +3,6 @@ import {
   lazy,
   Suspense,
   useContext,
-  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -17,7 +16,7 @@ import { OverlayController } from './overlay-controller';
 import type * as OverlayHostModule from './overlay-host';
 
 // The dialog, sheet and snackbar views (and the MUI pieces under them) are not needed to draw the
-// first screen: they load on the first request, or when the browser is idle after start-up. The
+// first screen: they load on the first request, or when the browser is idle after it. The
 // controller holds every request meanwhile, so the host draws them all once it arrives.
 let overlayHostModule: Promise<typeof OverlayHostModule> | undefined;
 // A failed load is forgotten, so the next request tries again.
@@ -28,19 +27,28 @@ const loadOverlayHost = () =>
   }));
 const OverlayHost = lazy(async () => ({ default: (await loadOverlayHost()).OverlayHost }));
 
-function preloadWhenIdle(): () => void {
+let preloadRequested = false;
+
+/**
+ * Called once the first screen has been drawn: the overlays load when the browser next has a
+ * moment to spare after that frame, so they never compete with the first screen's own parts.
+ */
+export function preloadOverlaysAfterPaint(): void {
+  if (preloadRequested || typeof window === 'undefined') return;
+  preloadRequested = true;
   const preload = () => void loadOverlayHost().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(preload, { timeout: 5000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(preload, 2000);
-  return () => window.clearTimeout(id);
+  // A task queued from a frame callback runs after that frame has been painted.
+  window.requestAnimationFrame(() =>
+    window.setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function')
+        window.requestIdleCallback(preload, { timeout: 5000 });
+      else window.setTimeout(preload, 2000);
+    }, 0),
+  );
 }
 
 function LazyOverlayHost({ controller }: { controller: OverlayController }) {
   const used = useSyncExternalStore(controller.subscribe, () => controller.used);
-  useEffect(preloadWhenIdle, []);
   if (!used) return null;
   return (
     <Suspense fallback={null}>

@@ -1,23 +1,34 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../../../../my-util/ui/circular-provider';
+import { Preloaded, usePreloaded } from '../../../../../my-util/ui/preloaded';
+import { preloadOverlaysAfterPaint } from '../../../../../my-util/ui/screen-host';
 import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
+import type { AppUser } from '../../../../domain/user';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { AuthPage } from '../../auth/ui/auth-page';
 import { AppRouterState } from '../state/app-router-state';
+import { FirstScreenHint } from './first-screen-hint';
 import { RetryScreen } from './retry-screen';
 
-// Each top-level screen loads when it is first shown, so the start-up loads only the frame.
-const AuthPage = lazy(async () => ({
-  default: (await import('../../auth/ui/auth-page')).AuthPage,
-}));
-const MigrationPage = lazy(async () => ({
-  default: (await import('../../migration/ui/migration-page')).MigrationPage,
-}));
-const NavigationPage = lazy(async () => ({
-  default: (await import('../../navigation/ui/navigation-page')).NavigationPage,
-}));
-const WorkspacesPage = lazy(async () => ({
-  default: (await import('../../workspaces/ui/workspaces-page')).WorkspacesPage,
-}));
+// The sign-up page comes with the start-up, so a signed-out first visit is one download. The
+// other top-level screens load when first needed and are drawn as soon as they are here,
+// without a Suspense fallback that React would keep on screen for a while.
+const MigrationPage = new Preloaded(
+  async () => (await import('../../migration/ui/migration-page')).MigrationPage,
+);
+const NavigationPage = new Preloaded(
+  async () => (await import('../../navigation/ui/navigation-page')).NavigationPage,
+);
+const WorkspacesPage = new Preloaded(
+  async () => (await import('../../workspaces/ui/workspaces-page')).WorkspacesPage,
+);
+
+// While the start-up finds out who is signed in, the screen of the last visit is on its way.
+const hint = new FirstScreenHint();
+const LIKELY = { migration: MigrationPage, navigation: NavigationPage, workspaces: WorkspacesPage };
+const likely = hint.likely;
+if (likely !== undefined && likely !== 'auth') void LIKELY[likely].load().catch(() => undefined);
 
 function Loading() {
   return (
@@ -35,10 +46,29 @@ function Loading() {
   );
 }
 
+/** A top-level screen whose module may still be on its way: the spinner until it is here. */
+function Page<P extends object>({ page, props }: { page: Preloaded<ComponentType<P>>; props: P }) {
+  const { current: Screen, failed, retry } = usePreloaded(page);
+  const texts = useAppLocalizations();
+  if (Screen !== undefined) return <Screen {...props} />;
+  // Offline before the module was ever fetched: say so, as for any lost connection.
+  if (failed)
+    return (
+      <RetryScreen message={texts.appRouterConnectionProblem} retrying={false} onRetry={retry} />
+    );
+  return <Loading />;
+}
+
 /** The home of the application: the top-level screen for the current app user, shown in place. */
 export function AppRouter() {
   const state = useScreenState((context) => new AppRouterState(context));
-  return <Suspense fallback={<Loading />}>{topLevelScreen(state)}</Suspense>;
+  const kind = state.screen.kind;
+  useEffect(() => {
+    hint.remember(kind);
+    // Dialogs and sheets load once the first screen is drawn, never before its own parts.
+    if (kind !== 'loading') preloadOverlaysAfterPaint();
+  }, [kind]);
+  return topLevelScreen(state);
 }
 
 function topLevelScreen(state: AppRouterState): ReactNode {
@@ -49,11 +79,17 @@ function topLevelScreen(state: AppRouterState): ReactNode {
     case 'auth':
       return <AuthPage />;
     case 'migration':
-      return <MigrationPage appUser={screen.appUser} />;
+      return <Page page={MigrationPage} props={{ appUser: screen.appUser }} />;
     case 'navigation':
-      return <NavigationPage key={screen.key} appUser={screen.appUser} />;
+      return (
+        <Page<{ appUser: AppUser }>
+          key={screen.key}
+          page={NavigationPage}
+          props={{ appUser: screen.appUser }}
+        />
+      );
     case 'workspaces':
-      return <WorkspacesPage appUser={screen.appUser} />;
+      return <Page page={WorkspacesPage} props={{ appUser: screen.appUser }} />;
     case 'retry':
       return (
         <RetryScreen message={screen.message} retrying={screen.retrying} onRetry={state.retryNow} />
