@@ -1,2 +1,11 @@
 // Node has no IndexedDB; the local document store runs on this in-memory implementation in tests.
 import 'fake-indexeddb/auto';
+import { MyFirebaseAuthLocalizations } from '../src/my-firebase-auth/l10n';
+import { MyUtilLocalizations } from '../src/my-util/l10n';
+
+// Catalog languages the app never picks load on demand; tests read them all synchronously.
+await Promise.all(
+  [MyUtilLocalizations, MyFirebaseAuthLocalizations].flatMap((catalog) =>
+    catalog.supportedLanguageCodes.map((code) => catalog.delegate.load(code)),
+  ),
+);

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventProducer, LocalAnalyticsRecorder } from '../../my-firebase-analytics';
 import type { AuthProvider } from '../../my-firebase-auth';
+import {
+  CollectionReference,
+  type DocumentDatabase,
+} from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
 import { AppUpdateNotifier } from '../../my-util/app-update';
 import { WebSpeech } from '../../my-util/speech';
@@ -105,6 +109,36 @@ describe('ContextConfig', () => {
     ).rejects.toThrow("Field 'appProperty' has already been initialized.");
     expect(AppContext.appProperty).toBe(AppProperty.local);
     expect(AppContext.userService).toBe(firstUserService);
+  });
+
+  it('finishes without waiting for the store, whose first read waits for it instead', async () => {
+    const { given } = sources();
+    let open: (db: DocumentDatabase) => void = () => {};
+    let made = 0;
+    const pending = new Promise<DocumentDatabase>((resolve) => (open = resolve));
+    await new ContextConfig({
+      ...given,
+      documentDatabase: () => {
+        made += 1;
+        return pending;
+      },
+    }).initialize(AppProperty.local);
+
+    const store = held(
+      held(AppContext.userAdapter, 'userRepository'),
+      'firestore',
+    ) as DocumentDatabase;
+    let counted: number | undefined;
+    const count = store
+      .countDocuments(CollectionReference.root('users'))
+      .then((n) => (counted = n));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(counted).toBeUndefined();
+    const local = new LocalDocumentDatabase(`context-${++databases}`);
+    open(local);
+    await count;
+    expect([counted, made]).toEqual([0, 1]);
+    await local.close();
   });
 
   it('fails before writing any slot when the HTTP client does not exist yet', async () => {

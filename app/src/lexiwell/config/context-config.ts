@@ -2,6 +2,7 @@ import type { Bootstrapable } from '../../bootstrapper';
 import { EventProducer } from '../../my-firebase-analytics';
 import type { AuthProvider } from '../../my-firebase-auth';
 import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
+import { DeferredDocumentDatabase } from '../../my-firestore-data/deferred-document-database';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
 import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
 import firestoreIndexes from '../../../../firestore.indexes.json';
@@ -36,6 +37,7 @@ import { WorkspaceAdapter } from '../infra/secondary/workspace/workspace-adapter
 import { WorkspaceRepository } from '../infra/secondary/workspace/workspace-repository';
 import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
+import { afterFirstPaint } from './crash-report-config';
 import { DioManager } from './dio-manager';
 import { defaultApp } from './firebase-config';
 import { Flavor } from './flavor';
@@ -109,8 +111,22 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
 
   constructor(private readonly sources: ContextSources = processSources) {}
 
-  async initialize(property: AppProperty): Promise<void> {
-    const firestore = await this.sources.documentDatabase(property.flavor);
+  initialize(property: AppProperty): Promise<void> {
+    try {
+      this.wire(property);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  private wire(property: AppProperty): void {
+    // Made on first use, and ahead of it once the first screen is drawn: the sign-up page needs
+    // no store, and in production the store's SDK is a large download of its own.
+    const firestore = new DeferredDocumentDatabase(() =>
+      this.sources.documentDatabase(property.flavor),
+    );
+    afterFirstPaint(() => firestore.warmUp());
 
     const authProvider = this.sources.authProvider();
     const dioManager = this.sources.dioManager();

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CatalogLookup, UnsupportedLocaleError, canonicalLanguageCode } from './catalog-lookup';
+import {
+  CatalogLookup,
+  CatalogNotLoadedError,
+  UnsupportedLocaleError,
+  canonicalLanguageCode,
+} from './catalog-lookup';
 import { MyUtilLocalizations } from './my-util-localizations';
 
 const TAIL =
@@ -54,6 +59,46 @@ describe('catalog lookup', () => {
   it('finds a catalog registered under the current code when asked with the deprecated one', () => {
     const lookup = new CatalogLookup('HebrewTexts', [['he', { localeName: 'he' }]]);
     expect(lookup.lookup('iw_IL').localeName).toBe('he');
+  });
+});
+
+describe('languages loaded on demand', () => {
+  const en = { localeName: 'en' };
+  const de = { localeName: 'de' };
+
+  it('are supported before they are fetched, fetched once, then looked up at once', async () => {
+    let fetches = 0;
+    const lookup = new CatalogLookup('Texts', [
+      [
+        'de',
+        () => {
+          fetches += 1;
+          return Promise.resolve(de);
+        },
+      ],
+      ['en', en],
+    ]);
+    expect(lookup.supportedLanguageCodes).toEqual(['de', 'en']);
+    expect(lookup.isSupported('de_AT')).toBe(true);
+    expect(() => lookup.lookup('de')).toThrow(CatalogNotLoadedError);
+    expect(() => lookup.lookup('de_AT')).toThrow(
+      'Texts has not loaded locale "de_AT" yet: load it through the delegate first.',
+    );
+    const [first, second] = await Promise.all([
+      lookup.delegate.load('de'),
+      lookup.delegate.load('de_DE'),
+    ]);
+    expect([first, second, lookup.lookup('de_CH'), fetches]).toEqual([de, de, de, 1]);
+    expect(await lookup.delegate.load('en')).toBe(en);
+  });
+
+  it('a failed fetch is reported and tried again on the next load', async () => {
+    const answers = [Promise.reject(new TypeError('Failed to fetch')), Promise.resolve(de)];
+    const lookup = new CatalogLookup('Texts', [['de', () => answers.shift() ?? Promise.reject()]]);
+    await expect(lookup.load('de')).rejects.toThrow('Failed to fetch');
+    expect(() => lookup.lookup('de')).toThrow(CatalogNotLoadedError);
+    expect(await lookup.load('de')).toBe(de);
+    await expect(lookup.load('pt')).rejects.toThrow(UnsupportedLocaleError);
   });
 });
 

@@ -42,17 +42,36 @@ function localeText(locale: string): string {
   return locale.replaceAll('-', '_');
 }
 
+/** A language's catalog, or the way to fetch it for a language the app does not pick itself. */
+export type CatalogSource<C> = C | (() => Promise<C>);
+
+/** Asking synchronously for a language whose catalog is fetched on demand, before it was fetched. */
+export class CatalogNotLoadedError extends Error {
+  constructor(
+    readonly catalogName: string,
+    readonly locale: string,
+  ) {
+    super(
+      `${catalogName} has not loaded locale "${localeText(locale)}" yet: load it through ` +
+        'the delegate first.',
+    );
+    this.name = 'CatalogNotLoadedError';
+  }
+}
+
 /**
  * Finds the catalog object of a locale among one catalog's languages, by language code only.
  * Every catalog (the application's, my-util's, the auth package's) is looked up this way.
+ * Languages given as loaders stay out of the start-up download until the delegate loads them.
  */
 export class CatalogLookup<C extends LocalizedCatalog> {
-  private readonly byCode: ReadonlyMap<string, C>;
+  private readonly byCode: Map<string, CatalogSource<C>>;
+  private readonly loading = new Map<string, Promise<C>>();
 
   /** `catalogs` lists the languages in their fixed order, e.g. [["en", en], ["tr", tr]]. */
   constructor(
     readonly catalogName: string,
-    catalogs: ReadonlyArray<readonly [code: string, catalog: C]>,
+    catalogs: ReadonlyArray<readonly [code: string, catalog: CatalogSource<C>]>,
   ) {
     this.byCode = new Map(catalogs);
   }
@@ -65,11 +84,41 @@ export class CatalogLookup<C extends LocalizedCatalog> {
     return this.byCode.has(canonicalLanguageCode(locale));
   }
 
-  /** The catalog of the locale's language; fails for a language outside the list. */
+  /**
+   * The catalog of the locale's language; fails for a language outside the list, and for one
+   * fetched on demand that the delegate has not loaded yet.
+   */
   lookup(locale: string): C {
-    const catalog = this.byCode.get(canonicalLanguageCode(locale));
-    if (catalog === undefined) throw new UnsupportedLocaleError(this.catalogName, locale);
-    return catalog;
+    const source = this.byCode.get(canonicalLanguageCode(locale));
+    if (source === undefined) throw new UnsupportedLocaleError(this.catalogName, locale);
+    if (typeof source === 'function') throw new CatalogNotLoadedError(this.catalogName, locale);
+    return source;
+  }
+
+  /** The catalog of the locale's language, fetched first when it is fetched on demand. */
+  load(locale: string): Promise<C> {
+    const code = canonicalLanguageCode(locale);
+    const source = this.byCode.get(code);
+    if (source === undefined)
+      return Promise.reject(new UnsupportedLocaleError(this.catalogName, locale));
+    if (typeof source !== 'function') return Promise.resolve(source);
+    let pending = this.loading.get(code);
+    if (pending === undefined) {
+      pending = source().then(
+        (catalog) => {
+          this.byCode.set(code, catalog);
+          this.loading.delete(code);
+          return catalog;
+        },
+        (error: unknown) => {
+          // Forgotten, so that the next load tries again.
+          this.loading.delete(code);
+          throw error;
+        },
+      );
+      this.loading.set(code, pending);
+    }
+    return pending;
   }
 
   /** The catalog of a screen context's locale. */
@@ -77,17 +126,11 @@ export class CatalogLookup<C extends LocalizedCatalog> {
     return this.lookup(context.locale);
   }
 
-  /** The loader the localization mechanism uses: loading completes at once. */
+  /** The loader the localization mechanism uses. */
   get delegate(): CatalogDelegate<C> {
     return {
       isSupported: (locale) => this.isSupported(locale),
-      load: (locale) => {
-        try {
-          return Promise.resolve(this.lookup(locale));
-        } catch (error) {
-          return Promise.reject(error as Error);
-        }
-      },
+      load: (locale) => this.load(locale),
       shouldReload: () => false,
     };
   }
@@ -111,7 +154,7 @@ export interface Catalog<C> {
 /** A catalog over its languages, in their fixed order (see `CatalogLookup`). */
 export function catalog<C extends LocalizedCatalog>(
   catalogName: string,
-  catalogs: ReadonlyArray<readonly [code: string, catalog: C]>,
+  catalogs: ReadonlyArray<readonly [code: string, catalog: CatalogSource<C>]>,
 ): Catalog<C> {
   const lookup = new CatalogLookup<C>(catalogName, catalogs);
   return {
