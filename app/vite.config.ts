@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { cacheHeaders } from './cache-policy';
+import { firstScreenPreload } from './first-screen-preload';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
@@ -35,6 +36,7 @@ export default defineConfig({
   plugins: [
     react(),
     cacheHeaders(),
+    firstScreenPreload(),
     // The about dialog lists what the bundle ships, with each package's own licence text.
     license({
       thirdParty: {

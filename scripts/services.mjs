@@ -149,21 +149,36 @@ export async function startServer({ port, dataDir, authEmulatorPort, appOrigin, 
   return child;
 }
 
+// Vite refuses a second build or preview of one project at a time; `beside` lets one run beside
+// another (`npm run size` beside `npm test`), each with its own output folder.
+const lockArgs = (beside) => (beside ? ['--bypass-lock'] : []);
+
 /** Builds the app in the local flavor into `outDir` (another Vite `config` builds other pages). */
-export function buildApp({ outDir, authEmulatorPort, quiet, env = {}, config = undefined }) {
+export function buildApp({
+  outDir,
+  authEmulatorPort,
+  quiet,
+  env = {},
+  config = undefined,
+  beside = false,
+}) {
   return new Promise((resolve, reject) => {
-    const child = launch(NPX, ['vite', 'build', ...(config ? ['--config', config] : [])], {
-      cwd: path.join(ROOT, 'app'),
-      name: 'build',
-      quiet,
-      env: {
-        VITE_FLAVOR: 'local',
-        VITE_API_BASE_URL: '/api',
-        VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authEmulatorPort}`,
-        LEXIWELL_APP_OUT_DIR: outDir,
-        ...env,
+    const child = launch(
+      NPX,
+      ['vite', 'build', ...(config ? ['--config', config] : []), ...lockArgs(beside)],
+      {
+        cwd: path.join(ROOT, 'app'),
+        name: 'build',
+        quiet,
+        env: {
+          VITE_FLAVOR: 'local',
+          VITE_API_BASE_URL: '/api',
+          VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authEmulatorPort}`,
+          LEXIWELL_APP_OUT_DIR: outDir,
+          ...env,
+        },
       },
-    });
+    );
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`app build failed (${code})\n${child.logs()}`)),
     );
@@ -171,7 +186,14 @@ export function buildApp({ outDir, authEmulatorPort, quiet, env = {}, config = u
 }
 
 /** Serves a built app, forwarding /api to the server (another Vite `config` serves other pages). */
-export async function serveApp({ port, outDir, serverPort, quiet, config = undefined }) {
+export async function serveApp({
+  port,
+  outDir,
+  serverPort,
+  quiet,
+  config = undefined,
+  beside = false,
+}) {
   await ensurePortFree(port, 'Lexiwell app');
   const child = launch(
     NPX,
@@ -184,6 +206,7 @@ export async function serveApp({ port, outDir, serverPort, quiet, config = undef
       '--strictPort',
       '--outDir',
       outDir,
+      ...lockArgs(beside),
     ],
     {
       cwd: path.join(ROOT, 'app'),

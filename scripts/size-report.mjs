@@ -120,12 +120,17 @@ export function formatScreen({ title, files, budget, depth = 4, top = 25 }) {
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
   const raw = files.reduce((sum, f) => sum + f.raw, 0);
   const width = Math.max(40, ...files.map((f) => f.name.length + 2));
+  // When a file was asked for (ms after the page started) shows whether it came in one wave.
+  const at = (f) =>
+    f.requestedAt === undefined ? '' : `${Math.round(f.requestedAt)} ms`.padStart(10);
   const lines = [
     `\n${title}`,
-    `  ${'file'.padEnd(width)} ${'raw'.padStart(9)} ${'gzip'.padStart(9)}`,
+    `  ${'file'.padEnd(width)} ${'raw'.padStart(9)} ${'gzip'.padStart(9)}${files.some((f) => f.requestedAt !== undefined) ? ' requested' : ''}`,
   ];
   for (const f of files)
-    lines.push(`  ${f.name.padEnd(width)} ${kb(f.raw).padStart(9)} ${kb(f.gzip).padStart(9)}`);
+    lines.push(
+      `  ${f.name.padEnd(width)} ${kb(f.raw).padStart(9)} ${kb(f.gzip).padStart(9)}${at(f)}`,
+    );
   lines.push(`  ${'total'.padEnd(width)} ${kb(raw).padStart(9)} ${kb(total).padStart(9)}`);
   lines.push(`  ${budgetLine(total, budget)}`);
   const rows = breakdown(files, depth);

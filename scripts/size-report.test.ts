@@ -102,6 +102,14 @@ describe('breakdown', () => {
     expect(text).toMatch(/src\/my-util\/logging\s+0\.0 KB\s+0\.0 KB/);
     expect(text).toMatch(/2 more\s/);
   });
+
+  it('shows when each file was asked for, when known', () => {
+    const timed = files.map((f, i) => ({ ...f, requestedAt: 10.4 + i * 100 }));
+    const { text } = formatScreen({ title: 'Signed in', files: timed, budget: 1000 });
+    expect(text).toMatch(/gzip requested/);
+    expect(text).toMatch(/b\.js\s.*\s110 ms$/m);
+    expect(formatScreen({ title: 'x', files, budget: 1000 }).text).not.toContain('requested');
+  });
 });
 
 describe('budget line', () => {

@@ -49,17 +49,20 @@ async function fetchedBeforeHeading(page, url) {
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && /\/assets\/[^/?#]+\.(?:js|css)$/.test(e.name))
         .sort((a, b) => a.startTime - b.startTime)
-        .map((e) => new URL(e.name).pathname.slice(1)),
+        .map((e) => ({ name: new URL(e.name).pathname.slice(1), requestedAt: e.startTime })),
     };
   });
 }
 
-function describeFiles(names) {
-  return [...new Set(names)].map((name) => {
+function describeFiles(requests) {
+  const first = new Map();
+  for (const { name, requestedAt } of requests) if (!first.has(name)) first.set(name, requestedAt);
+  return [...first].map(([name, requestedAt]) => {
     const code = readFileSync(path.join(outDir, name));
     const mapFile = path.join(outDir, `${name}.map`);
     return {
       name,
+      requestedAt,
       code: code.toString('utf8'),
       raw: code.length,
       gzip: gzipSize(code),
@@ -104,7 +107,7 @@ try {
     }),
   );
   const [, server] = await Promise.all([
-    buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }),
+    buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true, beside: true }),
     startServer({
       port: ports.server,
       dataDir: path.join(data, 'server'),
@@ -114,7 +117,15 @@ try {
     }),
   ]);
   services.push(server);
-  services.push(await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }));
+  services.push(
+    await serveApp({
+      port: ports.app,
+      outDir,
+      serverPort: ports.server,
+      quiet: true,
+      beside: true,
+    }),
+  );
 
   browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   // A service worker would answer a repeat visit from its own cache; this counts the network.
