@@ -1,12 +1,21 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FIRST_SCREEN_HINT_KEY } from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint';
 
-/** What the page preloads for each remembered first screen: the module of its page. */
-const PAGES: Readonly<Record<string, string>> = {
-  migration: '/src/lexiwell/infra/primary/migration/ui/migration-page.tsx',
-  navigation: '/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx',
-  workspaces: '/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx',
+/** The module of each flavor's store, which every signed-in first screen reads from at once. */
+const STORES: Readonly<Record<string, string>> = {
+  local: '/src/lexiwell/config/local-document-store.ts',
+  production: '/src/my-firestore-data/firestore/firestore-document-database.ts',
 };
+
+/** What the page preloads for each remembered first screen: its page and the store. */
+function pages(flavor: string): Record<string, string[]> {
+  const store = STORES[flavor] ?? STORES.local ?? '';
+  return {
+    migration: ['/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store],
+    navigation: ['/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store],
+    workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store],
+  };
+}
 
 /** The parts of a built chunk this needs. */
 export interface BuiltChunk {
@@ -18,12 +27,12 @@ export interface BuiltChunk {
 }
 
 /**
- * For each screen, the files its page needs that the start-up does not fetch itself: the
- * page's chunk and the chunks it imports, minus the entry and everything the entry imports.
+ * For each screen, the files its modules need that the start-up does not fetch itself: their
+ * chunks and the chunks these import, minus the entry and everything the entry imports.
  */
 export function preloadsFor(
   bundle: Readonly<Record<string, BuiltChunk>>,
-  pages: Readonly<Record<string, string>>,
+  pages: Readonly<Record<string, readonly string[]>>,
   base = '/',
 ): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -37,12 +46,14 @@ export function preloadsFor(
   const started = new Set<string>();
   for (const entry of chunks.filter((c) => c.isEntry)) closure(entry.fileName, started);
   const result: Record<string, string[]> = {};
-  for (const [screen, module] of Object.entries(pages)) {
-    const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
-    if (page === undefined) continue;
-    result[screen] = [...closure(page.fileName, new Set())]
-      .filter((file) => !started.has(file))
-      .map((file) => `${base}${file}`);
+  for (const [screen, modules] of Object.entries(pages)) {
+    const needed = new Set<string>();
+    for (const module of modules) {
+      const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+      if (chunk !== undefined) closure(chunk.fileName, needed);
+    }
+    const files = [...needed].filter((file) => !started.has(file));
+    if (files.length > 0) result[screen] = files.map((file) => `${base}${file}`);
   }
   return result;
 }
@@ -52,7 +63,7 @@ export function preloadsFor(
  * the top of the page reads which screen the last visit ended on and asks for that page's
  * files at once, instead of after the start-up has run and found out who is signed in.
  */
-export function firstScreenPreload(): Plugin {
+export function firstScreenPreload(flavor: string): Plugin {
   let base = '/';
   return {
     name: 'lexiwell:first-screen-preload',
@@ -64,7 +75,11 @@ export function firstScreenPreload(): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (bundle === undefined) return [];
-        const preloads = preloadsFor(bundle as unknown as Record<string, BuiltChunk>, PAGES, base);
+        const preloads = preloadsFor(
+          bundle as unknown as Record<string, BuiltChunk>,
+          pages(flavor),
+          base,
+        );
         return [
           {
             tag: 'script',

@@ -36,7 +36,7 @@ export default defineConfig({
   plugins: [
     react(),
     cacheHeaders(),
-    firstScreenPreload(),
+    firstScreenPreload(process.env.VITE_FLAVOR ?? 'local'),
     // The about dialog lists what the bundle ships, with each package's own licence text.
     license({
       thirdParty: {

@@ -15,17 +15,28 @@ describe('first screen preloads', () => {
     }),
     ...chunk('assets/List-D.js', ['assets/Paper-E.js', 'assets/runtime-B.js']),
     ...chunk('assets/Paper-E.js', ['assets/List-D.js']),
+    ...chunk('assets/local-document-database-F.js', ['assets/idb-G.js', 'assets/Paper-E.js'], {
+      facadeModuleId: '/w/app/src/my-firestore-data/local/local-document-database.ts',
+    }),
+    ...chunk('assets/idb-G.js'),
     'assets/logo.svg': { type: 'asset' as const, fileName: 'assets/logo.svg' },
   };
+  const store = '/src/my-firestore-data/local/local-document-database.ts';
   const pages = {
-    navigation: '/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx',
-    workspaces: '/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx',
+    navigation: ['/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store],
+    // Not in this build: nothing to ask for.
+    workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx'],
   };
+  const navigationFiles = [
+    '/assets/navigation-page-C.js',
+    '/assets/List-D.js',
+    '/assets/Paper-E.js',
+    '/assets/local-document-database-F.js',
+    '/assets/idb-G.js',
+  ];
 
-  it('lists a page chunk and what it imports, all the way down, minus what the entry fetches', () => {
-    expect(preloadsFor(bundle, pages)).toEqual({
-      navigation: ['/assets/navigation-page-C.js', '/assets/List-D.js', '/assets/Paper-E.js'],
-    });
+  it('lists the chunks of a screen and what they import, once each, minus what the entry fetches', () => {
+    expect(preloadsFor(bundle, pages)).toEqual({ navigation: navigationFiles });
   });
 
   it('puts the base path in front', () => {
@@ -54,7 +65,7 @@ describe('first screen preloads', () => {
   }
 
   it.each([
-    ['navigation', ['/assets/navigation-page-C.js', '/assets/List-D.js', '/assets/Paper-E.js']],
+    ['navigation', navigationFiles],
     ['auth', []],
     ['workspaces', []],
     ['constructor', []],

@@ -1,7 +1,8 @@
 // npm run size: what the first screens really fetch before they paint, measured in Chromium
 // against the built app, the server and the Auth emulator: signed out (the sign-up page) and
-// signed in (the decks tab). Prints each file gzipped, the total against the budget, and which
-// packages and source folders the bytes come from. A report: it fails only when it cannot measure.
+// signed in (the decks tab), and the production flavor signed out. Prints each file gzipped, the
+// total against the budget, and which packages and source folders the bytes come from. A report:
+// it fails only when it cannot measure.
 import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,9 +13,20 @@ import { formatScreen, gzipSize } from './size-report.mjs';
 const BUDGET = 170 * 1024;
 // Ports of their own (moved by LEXIWELL_TEST_PORT_OFFSET), so a size run can go beside `npm test`.
 const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = { auth: 9133, hub: 4436, logging: 4471, server: 8143, app: 4153 };
+const ports = { auth: 9133, hub: 4436, logging: 4471, server: 8143, app: 4153, production: 4157 };
 for (const key of Object.keys(ports)) ports[key] += offset;
 const outDir = path.join(ROOT, 'app', 'dist-size');
+const productionDir = path.join(ROOT, 'app', 'dist-size-production');
+// The production flavor with made-up project values: signed out it needs no network beyond the
+// app's own files, and every other request is refused, so nothing leaves the machine.
+const PRODUCTION_BUILD = {
+  VITE_FLAVOR: 'production',
+  VITE_AUTH_EMULATOR_URL: '',
+  VITE_FIREBASE_API_KEY: 'size-api-key',
+  VITE_FIREBASE_PROJECT_ID: 'size-lexiwell',
+  VITE_FIREBASE_APP_ID: '1:1:web:size',
+  VITE_FIREBASE_AUTH_DOMAIN: 'size-lexiwell.firebaseapp.com',
+};
 const data = path.join(ROOT, '.test-data', 'size');
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 
@@ -54,12 +66,12 @@ async function fetchedBeforeHeading(page, url) {
   });
 }
 
-function describeFiles(requests) {
+function describeFiles(requests, dir) {
   const first = new Map();
   for (const { name, requestedAt } of requests) if (!first.has(name)) first.set(name, requestedAt);
   return [...first].map(([name, requestedAt]) => {
-    const code = readFileSync(path.join(outDir, name));
-    const mapFile = path.join(outDir, `${name}.map`);
+    const code = readFileSync(path.join(dir, name));
+    const mapFile = path.join(dir, `${name}.map`);
     return {
       name,
       requestedAt,
@@ -106,8 +118,15 @@ try {
       quiet: true,
     }),
   );
-  const [, server] = await Promise.all([
+  const [, , server] = await Promise.all([
     buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true, beside: true }),
+    buildApp({
+      outDir: productionDir,
+      authEmulatorPort: ports.auth,
+      quiet: true,
+      beside: true,
+      env: PRODUCTION_BUILD,
+    }),
     startServer({
       port: ports.server,
       dataDir: path.join(data, 'server'),
@@ -121,6 +140,15 @@ try {
     await serveApp({
       port: ports.app,
       outDir,
+      serverPort: ports.server,
+      quiet: true,
+      beside: true,
+    }),
+  );
+  services.push(
+    await serveApp({
+      port: ports.production,
+      outDir: productionDir,
       serverPort: ports.server,
       quiet: true,
       beside: true,
@@ -146,14 +174,32 @@ try {
   await signedInPage.addInitScript(watchForHeading, 'Create a deck');
   const signedIn = await fetchedBeforeHeading(signedInPage, appOrigin);
 
+  await context.close();
+
+  const productionOrigin = `http://127.0.0.1:${ports.production}`;
+  const productionContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await productionContext.route(
+    (url) => url.origin !== productionOrigin,
+    (route) => route.abort('blockedbyclient'),
+  );
+  const productionPage = await productionContext.newPage();
+  await productionPage.addInitScript(watchForHeading, 'Sign up');
+  const productionSignedOut = await fetchedBeforeHeading(productionPage, productionOrigin);
+
   let over = false;
-  for (const [title, measured] of [
-    ['Signed out, the sign-up page', signedOut],
-    ['Signed in, the decks tab', signedIn],
+  for (const [title, measured, dir] of [
+    ['Signed out, the sign-up page', signedOut, outDir],
+    ['Signed in, the decks tab', signedIn, outDir],
+    // Signing in needs a real project; the local flavor above stands in for it.
+    ['Production flavor, signed out, the sign-up page', productionSignedOut, productionDir],
   ]) {
     const report = formatScreen({
       title: `${title}: fetched before its heading showed (${Math.round(measured.at)} ms, one run)`,
-      files: describeFiles(measured.files),
+      files: describeFiles(measured.files, dir),
       budget: BUDGET,
     });
     console.log(report.text);

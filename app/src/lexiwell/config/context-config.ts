@@ -4,11 +4,10 @@ import type { AuthProvider } from '../../my-firebase-auth';
 import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
 import { DeferredDocumentDatabase } from '../../my-firestore-data/deferred-document-database';
 import type { DocumentDatabase } from '../../my-firestore-data/document-database';
-import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
-import firestoreIndexes from '../../../../firestore.indexes.json';
 import { AppUpdateNotifier } from '../../my-util/app-update';
 import { WebSpeech, type Speech } from '../../my-util/speech';
 import { WebStoreReview, type StoreReview } from '../../my-util/store-review';
+import { FirstScreen } from '../../my-util/ui/first-screen';
 import { UserIdStorage } from '../../my-util/user-id-storage';
 import { DateTime, Duration } from '../../my-util/type';
 import { CardService } from '../domain/card/card-service';
@@ -37,7 +36,6 @@ import { WorkspaceAdapter } from '../infra/secondary/workspace/workspace-adapter
 import { WorkspaceRepository } from '../infra/secondary/workspace/workspace-repository';
 import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
-import { afterFirstPaint } from './crash-report-config';
 import { DioManager } from './dio-manager';
 import { defaultApp } from './firebase-config';
 import { Flavor } from './flavor';
@@ -57,15 +55,13 @@ export interface ContextSources {
   readonly appUpdates?: () => AppUpdateNotifier;
 }
 
-/** The local flavor keeps documents in the browser; production loads Firestore only when needed. */
+/**
+ * The local flavor keeps documents in the browser, production in Firestore; each flavor loads
+ * only its own store, when it is first used.
+ */
 async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase> {
-  // The local store serves queries from the same index declarations as the cloud store.
   if (flavor !== Flavor.production) {
-    return new LocalDocumentDatabase(undefined, {
-      indexes: firestoreIndexes,
-      // An old tab must not hold up another tab's upgrade: it lets go and offers a reload.
-      onNewerVersion: () => AppUpdateNotifier.instance.storeClosedForNewerVersion(),
-    });
+    return (await import('./local-document-store')).localDocumentStore();
   }
   const [{ FirestoreDocumentDatabase }, { getFirestore }] = await Promise.all([
     import('../../my-firestore-data/firestore/firestore-document-database'),
@@ -126,7 +122,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const firestore = new DeferredDocumentDatabase(() =>
       this.sources.documentDatabase(property.flavor),
     );
-    afterFirstPaint(() => firestore.warmUp());
+    FirstScreen.page.then(() => firestore.warmUp());
 
     const authProvider = this.sources.authProvider();
     const dioManager = this.sources.dioManager();

@@ -11,6 +11,7 @@ import {
 import type { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import type { ScreenContext } from '../state/screen-context';
+import { FirstScreen } from './first-screen';
 import { LocaleProvider } from './locale';
 import { OverlayController } from './overlay-controller';
 import type * as OverlayHostModule from './overlay-host';
@@ -27,25 +28,8 @@ const loadOverlayHost = () =>
   }));
 const OverlayHost = lazy(async () => ({ default: (await loadOverlayHost()).OverlayHost }));
 
-let preloadRequested = false;
-
-/**
- * Called once the first screen has been drawn: the overlays load when the browser next has a
- * moment to spare after that frame, so they never compete with the first screen's own parts.
- */
-export function preloadOverlaysAfterPaint(): void {
-  if (preloadRequested || typeof window === 'undefined') return;
-  preloadRequested = true;
-  const preload = () => void loadOverlayHost().catch(() => undefined);
-  // A task queued from a frame callback runs after that frame has been painted.
-  window.requestAnimationFrame(() =>
-    window.setTimeout(() => {
-      if (typeof window.requestIdleCallback === 'function')
-        window.requestIdleCallback(preload, { timeout: 5000 });
-      else window.setTimeout(preload, 2000);
-    }, 0),
-  );
-}
+// Fetched once the first screen has been drawn, so they never compete with its own parts.
+FirstScreen.page.then(() => void loadOverlayHost().catch(() => undefined));
 
 function LazyOverlayHost({ controller }: { controller: OverlayController }) {
   const used = useSyncExternalStore(controller.subscribe, () => controller.used);

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../../../../my-util/ui/circular-provider';
 import { Preloaded, usePreloaded } from '../../../../../my-util/ui/preloaded';
-import { preloadOverlaysAfterPaint } from '../../../../../my-util/ui/screen-host';
+import { FirstScreen } from '../../../../../my-util/ui/first-screen';
 import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
 import type { AppUser } from '../../../../domain/user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
@@ -50,6 +50,9 @@ function Loading() {
 function Page<P extends object>({ page, props }: { page: Preloaded<ComponentType<P>>; props: P }) {
   const { current: Screen, failed, retry } = usePreloaded(page);
   const texts = useAppLocalizations();
+  useEffect(() => {
+    if (Screen !== undefined || failed) FirstScreen.page.markDrawn();
+  }, [Screen, failed]);
   if (Screen !== undefined) return <Screen {...props} />;
   // Offline before the module was ever fetched: say so, as for any lost connection.
   if (failed)
@@ -65,8 +68,9 @@ export function AppRouter() {
   const kind = state.screen.kind;
   useEffect(() => {
     hint.remember(kind);
-    // Dialogs and sheets load once the first screen is drawn, never before its own parts.
-    if (kind !== 'loading') preloadOverlaysAfterPaint();
+    // What waits for the first screen (dialogs, sheets, the store's warm-up) may start now;
+    // the other screens say so once their module has arrived.
+    if (kind === 'auth' || kind === 'retry') FirstScreen.page.markDrawn();
   }, [kind]);
   return topLevelScreen(state);
 }
