@@ -107,16 +107,8 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
 
   constructor(private readonly sources: ContextSources = processSources) {}
 
-  initialize(property: AppProperty): Promise<void> {
-    try {
-      this.wire(property);
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-  }
-
-  private wire(property: AppProperty): void {
+  // Nothing here waits: a failure still comes back as the start-up's rejection.
+  async initialize(property: AppProperty): Promise<void> {
     // Made on first use, and ahead of it once the first screen is drawn: the sign-up page needs
     // no store, and in production the store's SDK is a large download of its own.
     const firestore = new DeferredDocumentDatabase(() =>
