@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
-import { heading } from './support/queries';
+import { violations } from './support/axe';
+import { button, heading } from './support/queries';
 
 /**
  * The app's scripts the page has asked for so far, each with when it was asked for, and when
@@ -52,6 +53,26 @@ describe('the first screen', () => {
     const late = asked.filter((s) => !afterPaint(s.file) && s.at > entryArrived);
     expect(late).toEqual([]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('whose module cannot be fetched offers "Try again", which brings it', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Offline');
+    await heading(page, 'Create a deck').waitFor();
+
+    const refuse = (route: Route) => route.abort('internetdisconnected');
+    await context.route('**/assets/navigation-page-*.js', refuse);
+    // A fresh start, as after the app was updated while offline.
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    await page.reload();
+    await heading(page, 'Check your internet connection.').waitFor();
+    expect(await violations(page)).toEqual([]);
+
+    await context.unroute('**/assets/navigation-page-*.js', refuse);
+    await button(page, 'Try again').click();
+    await heading(page, 'Create a deck').waitFor();
     await context.close();
   });
 });
