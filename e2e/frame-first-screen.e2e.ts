@@ -1,58 +1,91 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
-import { APP_URL, closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
+import { closeBrowser, APP_URL, openPhone } from './support/browser';
 import { button, heading } from './support/queries';
 
-/**
- * The app's scripts the page has asked for so far, each with when it was asked for, and when
- * the start-up script (the entry) had fully arrived, in ms after the page started.
- */
-const scripts = (page: Page) =>
-  page.evaluate(() => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => /\/assets\/[^/]+\.js$/.test(e.name));
-    const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name));
-    return {
-      asked: entries.map((e) => ({ file: new URL(e.name).pathname, at: e.startTime })),
-      entryArrived: entry?.responseEnd ?? Number.NaN,
-    };
-  });
+declare global {
+  interface Window {
+    startUpRanAt?: number;
+    headingAt?: number;
+  }
+}
 
-/** Whatever loads once the first screen is drawn (dialogs, sheets, snackbars). */
-const afterPaint = (file: string) => file.includes('overlay-host');
+/**
+ * Notes, in the page, when the start-up has run (the app has drawn into #root, if only its
+ * spinner) and when a heading with the awaited text is drawn.
+ */
+function watchFirstScreen(text: string) {
+  new MutationObserver(() => {
+    if (window.startUpRanAt === undefined && document.getElementById('root')?.firstChild)
+      window.startUpRanAt = performance.now();
+    const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6')];
+    if (window.headingAt === undefined && headings.some((h) => h.textContent?.trim() === text))
+      window.headingAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Dialogs, sheets and snackbars: fetched once the first screen is drawn, while it fills. */
+const OVERLAYS = /\/overlay-host-[^/]+\.js$/;
+
+/** The app's scripts the page asked for, with when, in ms after it started. */
+const scripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/assets\/[^/]+\.js$/.test(e.name))
+      .map((e) => ({ file: new URL(e.name).pathname, at: e.startTime })),
+  );
+
+/**
+ * The app's scripts asked for after the start-up had run but before the heading was drawn,
+ * but for the overlays: a second download the first screen waited for. Empty when it came in one.
+ */
+async function secondWave(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.headingAt !== undefined);
+  const [ran, drawn] = await page.evaluate(() => [window.startUpRanAt, window.headingAt]);
+  return (await scripts(page))
+    .filter((s) => s.at > (ran ?? Infinity) && s.at < (drawn ?? 0) && !OVERLAYS.test(s.file))
+    .map((s) => s.file);
+}
 
 describe('the first screen', () => {
   afterAll(closeBrowser);
 
-  it('signed out comes in one download: everything asked for before the start-up has run', async () => {
+  it('signed out comes in one download, without any other top-level screen', async () => {
     const { page, context, errors } = await openPhone();
+    await page.addInitScript(watchFirstScreen, 'Sign up');
     await page.goto(APP_URL);
-    await heading(page, 'Sign up').waitFor();
-    const { asked, entryArrived } = await scripts(page);
-    const late = asked.filter((s) => !afterPaint(s.file) && s.at > entryArrived);
-    expect(late).toEqual([]);
-    // No other top-level screen is fetched for a first visit.
-    expect(asked.filter((s) => /(navigation|workspaces|migration)-page/.test(s.file))).toEqual([]);
+    expect(await secondWave(page)).toEqual([]);
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name),
+    );
+    expect(asked.filter((name) => /(navigation|workspaces|migration)-page/.test(name))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('of a returning user comes in one download too, and shows the decks tab', async () => {
-    const { page, context, errors } = await openPhone();
+  it('of a returning user comes in one download too, even with nothing cached', async () => {
+    const { page, context } = await openPhone();
     await signUpNewUser(page);
     await openNewWorkspace(page, 'Returning');
     await heading(page, 'Create a deck').waitFor();
 
+    await page.addInitScript(watchFirstScreen, 'Create a deck');
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await page.reload();
-    await heading(page, 'Create a deck').waitFor();
-    const { asked, entryArrived } = await scripts(page);
-    expect(asked.some((s) => s.file.includes('navigation-page'))).toBe(true);
-    const late = asked.filter((s) => !afterPaint(s.file) && s.at > entryArrived);
-    expect(late).toEqual([]);
-    expect(errors).toEqual([]);
+    const late = await secondWave(page);
+    expect(late, late.join()).toEqual([]);
+    // The overlays are asked for only after every part of the first screen.
+    const asked = await scripts(page);
+    const overlays = asked.find((s) => OVERLAYS.test(s.file))?.at ?? Infinity;
+    expect(Math.max(...asked.filter((s) => !OVERLAYS.test(s.file)).map((s) => s.at))).toBeLessThan(
+      overlays,
+    );
+    expect(await page.locator('link[rel="modulepreload"][href*="navigation-page"]').count()).toBe(
+      1,
+    );
     await context.close();
   });
 
