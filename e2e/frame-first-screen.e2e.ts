@@ -91,6 +91,8 @@ describe('the first screen', () => {
 
   it('whose module cannot be fetched offers "Try again", which brings it', async () => {
     const { page, context } = await openPhone();
+    // As on a device the service worker has not yet filled: every file comes from the network.
+    await context.route('**/sw.js', (route) => route.abort('blockedbyclient'));
     await signUpNewUser(page);
     await openNewWorkspace(page, 'Offline');
     await heading(page, 'Create a deck').waitFor();

@@ -116,4 +116,15 @@ describe('LocalDocumentDatabase', () => {
     });
     newerTab.close();
   });
+
+  it('says so too when another tab had moved the database on before it came to open it', async () => {
+    const name = uniqueName();
+    (await openDB(name, 99)).close();
+    const onNewerVersion = vi.fn();
+    const oldTab = new LocalDocumentDatabase(name, { onNewerVersion });
+    await expect(oldTab.getDocument(words.doc('w'))).rejects.toThrow(
+      expect.objectContaining({ name: 'VersionError' }),
+    );
+    expect(onNewerVersion).toHaveBeenCalledTimes(1);
+  });
 });

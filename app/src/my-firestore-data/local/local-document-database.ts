@@ -39,7 +39,8 @@ export interface LocalDocumentDatabaseOptions {
   readonly serveFromIndexes?: boolean;
   /**
    * Another tab opens a newer version of the database: this instance has let go of it (else
-   * the other tab would wait for it forever) and answers nothing more. The page should reload.
+   * the other tab would wait for it forever) and answers nothing more; or the database was
+   * newer already when this instance came to open it. The page should reload.
    */
   readonly onNewerVersion?: () => void;
 }
@@ -176,10 +177,19 @@ export class LocalDocumentDatabase implements DocumentDatabase {
         logger.info('Closed for a newer version of the database opened elsewhere');
         options.onNewerVersion?.();
       },
-    }).then(async (db) => {
-      await rebuildEntriesIfStale(db, layout);
-      return db;
-    });
+    }).then(
+      async (db) => {
+        await rebuildEntriesIfStale(db, layout);
+        return db;
+      },
+      (error: unknown) => {
+        // Another tab has already moved the database on: this code cannot read it, so the
+        // page should reload just as when that happens while it is open.
+        if (error instanceof DOMException && error.name === 'VersionError')
+          options.onNewerVersion?.();
+        throw error;
+      },
+    );
     this.channel =
       typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(databaseName);
     if (this.channel !== null) {
