@@ -8,25 +8,28 @@ import { button, heading } from './support/queries';
 declare global {
   interface Window {
     startUpRanAt?: number;
-    headingAt?: number;
+    drawnAt?: number;
   }
 }
 
 /**
  * Notes, in the page, when the start-up has run (the app has drawn into #root, if only its
- * spinner) and when a heading with the awaited text is drawn.
+ * spinner) and when the first screen is drawn: the element `selector` finds is there.
  */
-function watchFirstScreen(text: string) {
+function watchFirstScreen(selector: string) {
   new MutationObserver(() => {
     if (window.startUpRanAt === undefined && document.getElementById('root')?.firstChild)
       window.startUpRanAt = performance.now();
-    const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6')];
-    if (window.headingAt === undefined && headings.some((h) => h.textContent?.trim() === text))
-      window.headingAt = performance.now();
+    if (window.drawnAt === undefined && document.querySelector(selector) !== null)
+      window.drawnAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Dialogs, sheets and snackbars: fetched once the first screen is drawn, while it fills. */
+/** The sign-up page's title; the shell's tab bar. */
+const SIGN_UP = 'h1, h2, h3, h4, h5, h6';
+const SHELL = 'nav';
+
+/** Dialogs, sheets and snackbars: fetched once the first screen is drawn. */
 const OVERLAYS = /\/overlay-host-[^/]+\.js$/;
 
 /** The app's scripts the page asked for, with when, in ms after it started. */
@@ -39,15 +42,19 @@ const scripts = (page: Page) =>
   );
 
 /**
- * The app's scripts asked for after the start-up had run but before the heading was drawn,
- * but for the overlays: a second download the first screen waited for. Empty when it came in one.
+ * The app's scripts asked for after the start-up had run but before the first screen was
+ * drawn: a second download it waited for. Empty when it came in one. Also what was asked for
+ * before it was drawn, and when it was.
  */
-async function secondWave(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => window.headingAt !== undefined);
-  const [ran, drawn] = await page.evaluate(() => [window.startUpRanAt, window.headingAt]);
-  return (await scripts(page))
-    .filter((s) => s.at > (ran ?? Infinity) && s.at < (drawn ?? 0) && !OVERLAYS.test(s.file))
-    .map((s) => s.file);
+async function waves(page: Page) {
+  await page.waitForFunction(() => window.drawnAt !== undefined);
+  const [ran, drawn] = await page.evaluate(() => [window.startUpRanAt, window.drawnAt]);
+  const asked = await scripts(page);
+  return {
+    second: asked.filter((s) => s.at > (ran ?? Infinity) && s.at < (drawn ?? 0)).map((s) => s.file),
+    before: asked.filter((s) => s.at < (drawn ?? 0)),
+    drawn: drawn ?? Number.NaN,
+  };
 }
 
 describe('the first screen', () => {
@@ -55,9 +62,10 @@ describe('the first screen', () => {
 
   it('signed out comes in one download, without any other top-level screen', async () => {
     const { page, context, errors } = await openPhone();
-    await page.addInitScript(watchFirstScreen, 'Sign up');
+    await page.addInitScript(watchFirstScreen, SIGN_UP);
     await page.goto(APP_URL);
-    expect(await secondWave(page)).toEqual([]);
+    await heading(page, 'Sign up').waitFor();
+    expect((await waves(page)).second).toEqual([]);
     const asked = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => e.name),
     );
@@ -72,17 +80,19 @@ describe('the first screen', () => {
     await openNewWorkspace(page, 'Returning');
     await heading(page, 'Create a deck').waitFor();
 
-    await page.addInitScript(watchFirstScreen, 'Create a deck');
+    await page.addInitScript(watchFirstScreen, SHELL);
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await page.reload();
-    const late = await secondWave(page);
-    expect(late, late.join()).toEqual([]);
-    // The overlays are asked for only after every part of the first screen.
-    const asked = await scripts(page);
-    const overlays = asked.find((s) => OVERLAYS.test(s.file))?.at ?? Infinity;
-    expect(Math.max(...asked.filter((s) => !OVERLAYS.test(s.file)).map((s) => s.at))).toBeLessThan(
-      overlays,
-    );
+    await heading(page, 'Create a deck').waitFor();
+    const { second, before, drawn } = await waves(page);
+    expect(second).toEqual([]);
+    expect(before.map((s) => s.file)).toContainEqual(expect.stringContaining('navigation-page'));
+    // The overlays wait until the first screen is drawn.
+    await expect
+      .poll(async () => (await scripts(page)).some((s) => OVERLAYS.test(s.file)))
+      .toBe(true);
+    const overlays = (await scripts(page)).find((s) => OVERLAYS.test(s.file));
+    expect(overlays?.at).toBeGreaterThan(drawn);
     expect(await page.locator('link[rel="modulepreload"][href*="navigation-page"]').count()).toBe(
       1,
     );
