@@ -11,7 +11,7 @@ import {
   type TestLanguage,
 } from './support/accounts';
 import { violations } from './support/axe';
-import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { closeBrowser, openPhone } from './support/browser';
 import { button, heading, snackbar } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { serveAppFolder } from './support/static-app-server';
@@ -157,8 +157,9 @@ describe('offline and updates', () => {
 
   it('lets another tab upgrade the local store, and offers the reload instead', async () => {
     const { page, context } = await openPhone({ colorScheme: 'dark' });
-    await page.goto(APP_URL);
-    await heading(page, SCREEN_TEXTS.en.signUpTitle).waitFor();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Two tabs');
+    await heading(page, 'Create a deck').waitFor();
     // What a tab with a newer version of the app does when it opens the store.
     const upgraded = await page.evaluate(
       () =>
@@ -175,6 +176,14 @@ describe('offline and updates', () => {
     const prompt = snackbar(page, UPDATE_TEXTS.en.message);
     await prompt.waitFor();
     expect(await violations(page)).toEqual([]);
+    // The add button moves clear of the prompt, as of any snackbar.
+    const addButton = page.getByRole('button', { name: 'Create a deck' }).last();
+    await expect
+      .poll(async () => {
+        const [fab, bar] = await Promise.all([addButton.boundingBox(), prompt.boundingBox()]);
+        return fab !== null && bar !== null && fab.y + fab.height <= bar.y;
+      })
+      .toBe(true);
     await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'frame-update-prompt-en-dark.png') });
     await prompt.getByRole('button', { name: UPDATE_TEXTS.en.dismiss }).click();
     await prompt.waitFor({ state: 'detached' });
