@@ -6,7 +6,6 @@ export const deckCsvEn = {
   deckCsvImportTitle: 'Import from CSV',
   deckCsvImportClose: 'Close',
   deckCsvImportAdd: 'Add',
-  deckCsvImportReading: 'Reading the file…',
   deckCsvTooLarge(megabytes: number): string {
     return `This file is larger than ${megabytes} MB. Choose a smaller CSV file.`;
   },
@@ -71,7 +70,6 @@ export const deckCsvTr: DeckCsvTexts = {
   deckCsvImportTitle: "CSV'den içe aktar",
   deckCsvImportClose: 'Kapat',
   deckCsvImportAdd: 'Ekle',
-  deckCsvImportReading: 'Dosya okunuyor…',
   deckCsvTooLarge(megabytes: number): string {
     return `Bu dosya ${megabytes} MB'tan büyük. Daha küçük bir CSV dosyası seçin.`;
   },
