@@ -9,6 +9,7 @@ import {
 } from './support/exercise-deck-screens';
 import { violations } from './support/axe';
 import { heading, button } from './support/queries';
+import { failedRequests } from './support/failed-requests';
 
 afterAll(closeBrowser);
 
@@ -20,16 +21,6 @@ const currentSlide = (page: Page) => page.locator('[aria-roledescription="slide"
 /** A page move takes a second; a queued one starts again from where the pager stands. */
 const MOVE = { timeout: 5000 };
 const definitionOf = (word: string) => FIVE_CARDS.find((c) => c.word === word)!.definition!;
-
-/** Requests that failed, but a new user's first read of the backend user (404 until registered). */
-function failedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('response', (response) => {
-    const newUserRead = response.url().endsWith('/api/users') && response.status() === 404;
-    if (response.status() >= 400 && !newUserRead) failed.push(response.url());
-  });
-  return failed;
-}
 
 async function background(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import Papa from 'papaparse';
@@ -7,10 +6,9 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { violations } from './support/axe';
-import { heading, snackbar } from './support/queries';
+import { button, deckRow, heading, snackbar } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
-import { deckRow } from './support/queries';
 
 let phone: PhonePage | undefined;
 
@@ -20,8 +18,6 @@ afterEach(async () => {
   phone = undefined;
 });
 afterAll(closeBrowser);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function userWithDeck(name: string): Promise<Page> {
   phone = await openPhone();
@@ -48,8 +44,7 @@ describe('deck CSV', () => {
     await button(page, 'More actions').click();
     const item = page.getByRole('menuitem', { name: 'Export as CSV' });
     await item.waitFor();
-    const found = await new AxeBuilder({ page }).include('[role="menu"]').analyze();
-    expect(found.violations.map((v) => v.id)).toEqual([]);
+    expect(await violations(page)).toEqual([]);
     const [download] = await Promise.all([page.waitForEvent('download'), item.click()]);
 
     expect(download.suggestedFilename()).toBe('Daily.csv');
