@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { Observable } from 'rxjs';
 import {
   DocumentReference,
@@ -350,8 +350,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       const paths = await tx
         .objectStore(ENTRIES)
         .getAll(range, Number.isFinite(limit) ? limit : undefined);
-      const docs = await Promise.all(paths.map((path) => documents.get(path)));
-      return docs.filter((d): d is StoredDocument => d !== undefined);
+      return readInOrder(documents, query.collectionPath, paths);
     }
     const found: StoredDocument[] = [];
     let cursor = await tx.objectStore(ENTRIES).openCursor(range, plan.direction);
@@ -389,6 +388,56 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private changed(path: string): void {
     for (const watch of this.watches) if (watch.affects(path)) watch.refresh();
   }
+}
+
+/**
+ * How many times as dear a document read on its own is as one among a whole collection read
+ * (measured in Chromium with the CPU slowed 4x: 0.09–0.19 ms against 0.04–0.07 ms).
+ */
+const SINGLE_READ_COST = 2;
+
+type DocumentStore = IDBPObjectStore<LocalSchema, (typeof STORE | typeof ENTRIES)[], typeof STORE>;
+
+/**
+ * The documents at `paths`, in that order, leaving out any that has gone. Many of a collection's
+ * documents come quicker in one read of the whole collection than one request each.
+ */
+async function readInOrder(
+  documents: DocumentStore,
+  collectionPath: string,
+  paths: readonly string[],
+): Promise<StoredDocument[]> {
+  if (paths.length === 0) return [];
+  const byParent = documents.index(BY_PARENT);
+  if (
+    paths.length > 1 &&
+    paths.length * SINGLE_READ_COST >= (await byParent.count(collectionPath))
+  ) {
+    const all = new Map((await byParent.getAll(collectionPath)).map((d) => [d.path, d]));
+    return paths.flatMap((path) => all.get(path) ?? []);
+  }
+  return readEach(documents, paths);
+}
+
+/**
+ * One request per path, answered together: a promise per request costs as much again as the
+ * read itself when there are hundreds.
+ */
+function readEach(documents: DocumentStore, paths: readonly string[]): Promise<StoredDocument[]> {
+  const store = unwrap(documents);
+  return new Promise((resolve, reject) => {
+    const found = new Array<StoredDocument | undefined>(paths.length);
+    let pending = paths.length;
+    paths.forEach((path, index) => {
+      const request = store.get(path) as IDBRequest<StoredDocument | undefined>;
+      request.onerror = () => reject(request.error ?? new Error(`Cannot read ${path}.`));
+      request.onsuccess = () => {
+        found[index] = request.result;
+        pending -= 1;
+        if (pending === 0) resolve(found.filter((d): d is StoredDocument => d !== undefined));
+      };
+    });
+  });
 }
 
 /** Writes the entries of every document again when the index layout they were made for changed. */

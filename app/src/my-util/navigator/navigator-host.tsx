@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextPaint } from './after-paint';
 import type { Navigator, StackEntry } from './navigator';
 import { focusOnOpen, whenTitleShows } from './route-focus';
 
@@ -59,16 +60,23 @@ function RouteLayer({
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
+    let cancelFocus: (() => void) | undefined;
     const stop = whenTitleShows(element, `route-title-${entry.key}`, (title) => {
       setTitleId(title.id);
-      focusOnOpen(element, title);
+      // After the route's first frame, so that the tap's result is drawn first; a field that
+      // asked for the focus has taken it by then.
+      cancelFocus = afterNextPaint(() => focusOnOpen(element, title));
     });
     return () => {
       stop();
+      cancelFocus?.();
       // Back where the user was: the control that opened the route, if it is still there.
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [entry.key, opener]);
+
+  // Built once: a route covered or uncovered by another keeps its screen as it is.
+  const content = useMemo(() => route.builder(), [route]);
 
   const closesOnEscape = route.fullscreenDialog && !covered;
   useEffect(() => {
@@ -108,7 +116,7 @@ function RouteLayer({
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      {route.builder()}
+      {content}
     </Box>
   );
 }

@@ -22,5 +22,6 @@ export {
 export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
 export { ScreenHost, useOverlayController, useScreenContext } from './screen-host';
+export { useFocusAfterPaint } from './use-focus-after-paint';
 export { useScreenState } from './use-screen-state';
 export * from './layout';

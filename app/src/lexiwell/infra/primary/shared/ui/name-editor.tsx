@@ -2,8 +2,12 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
-import { LoadingTextButton, OutlinedTextField, ReadableColumn } from '../../../../../my-util/ui';
-
+import {
+  LoadingTextButton,
+  OutlinedTextField,
+  ReadableColumn,
+  useFocusAfterPaint,
+} from '../../../../../my-util/ui';
 export const NAME_MAX_LENGTH = 32;
 
 /**
@@ -37,6 +41,7 @@ export function NameEditor({
   children?: ReactNode;
 }) {
   const name = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const focusName = useFocusAfterPaint();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="sticky" elevation={0}>
@@ -66,7 +71,7 @@ export function NameEditor({
           }}
         >
           <OutlinedTextField
-            autoFocus
+            inputRef={focusName}
             label={nameLabel}
             placeholder={nameHint}
             value={name}

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../../../my-util/state';
-import { OutlinedTextField } from '../../../../../my-util/ui';
+import { OutlinedTextField, useFocusAfterPaint } from '../../../../../my-util/ui';
 import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CountedHelperText } from './counted-helper-text';
@@ -22,9 +22,10 @@ export function WordTextFormField({
 }) {
   const texts = useAppLocalizations();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const focusWord = useFocusAfterPaint(autofocus);
   return (
     <OutlinedTextField
-      autoFocus={autofocus}
+      inputRef={focusWord}
       label={texts.wordTextFormFieldLabel}
       value={text}
       onChange={(event) => (controller.text = event.target.value)}

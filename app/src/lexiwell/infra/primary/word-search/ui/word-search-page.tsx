@@ -21,7 +21,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
-import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
+import { ReadableColumn, useFocusAfterPaint, useScreenState } from '../../../../../my-util/ui';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -38,6 +38,7 @@ export function WordSearchPage({
   allDecks: readonly Deck[];
 }) {
   const state = useScreenState((context) => new WordSearchPageState(context, appUser, allDecks));
+  const focusQuery = useFocusAfterPaint();
   const texts = AppLocalizations.of(state.localization);
   const query = state.queryController;
   return (
@@ -66,7 +67,7 @@ export function WordSearchPage({
             }}
           >
             <InputBase
-              autoFocus
+              inputRef={focusQuery}
               fullWidth
               value={query}
               placeholder={texts.wordSearchPageSearch}
