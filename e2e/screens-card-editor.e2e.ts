@@ -126,8 +126,8 @@ describe('card editor', () => {
     await editor(page).waitFor({ state: 'detached' });
 
     // Edit it, still by keyboard: the row opens the editor with the stored values.
-    // The row reads its score, then the word.
-    await tabTo(page, /correct\s*apple$/);
+    // The row reads its score, then the word; a new card is due, and says so after it.
+    await tabTo(page, /correct\s*apple(due, due for review)?$/);
     await page.keyboard.press('Enter');
     await editorTitle(page, 'Edit card').waitFor();
     const field = (name: string) => editor(page).getByRole('textbox', { name, exact: true });
@@ -151,7 +151,7 @@ describe('card editor', () => {
     await editor(page).waitFor({ state: 'detached' });
 
     // Still one card, with the new values.
-    const row = page.getByRole('button', { name: /correct\s*apple$/ });
+    const row = page.getByRole('button', { name: /correct\s*apple\W+due for review$/ });
     expect(await row.count()).toBe(1);
     await row.click();
     await editorTitle(page, 'Edit card').waitFor();
