@@ -187,7 +187,8 @@ async function cardsScreen(taps: Taps, page: Page): Promise<void> {
     await sheet.waitFor({ state: 'detached' });
     return ms;
   });
-  const row = taps.button(/word0000$/).first();
+  // The row reads its score, the word and a due card's mark; the menu button only the word.
+  const row = taps.button(/correct\s*word0000\b/).first();
   await taps.figure('cards: open the card editor', async () => {
     const ms = await taps.tap(row, dialogShown('[role="tab"]'));
     await taps.button('Close').click();
