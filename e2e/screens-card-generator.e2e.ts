@@ -5,7 +5,7 @@ import { newAccount, openNewWorkspace, signUpNewUser } from './support/accounts'
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
-import { heading, button, snackbar } from './support/queries';
+import { heading, button, snackbar, deckRow } from './support/queries';
 
 afterAll(closeBrowser);
 
@@ -96,7 +96,7 @@ describe('card generator', () => {
     await page.getByText('The cards you generate are listed here.').waitFor();
 
     await page.getByRole('navigation').getByRole('button', { name: 'Decks' }).click();
-    await page.getByRole('button', { name: /^Fruit\s*1 card$/ }).waitFor();
+    await deckRow(page, 'Fruit', '1').waitFor();
     // A new user has no backend record until the sign-in has registered them: that 404 is expected.
     expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
     await context.close();

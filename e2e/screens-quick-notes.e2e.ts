@@ -5,7 +5,7 @@ import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
-import { heading, button, snackbar } from './support/queries';
+import { heading, button, snackbar, deckRow } from './support/queries';
 import { failedRequests } from './support/failed-requests';
 
 afterAll(closeBrowser);
@@ -148,7 +148,7 @@ describe('quick notes', () => {
     await expect.poll(() => noteRows(page).allInnerTexts()).toEqual(['running']);
 
     await page.getByRole('navigation').getByRole('button', { name: 'Decks' }).click();
-    await page.getByRole('button', { name: /^Verbs\s*1 card$/ }).waitFor();
+    await deckRow(page, 'Verbs', '1').waitFor();
     await page.getByRole('navigation').getByRole('button', { name: 'Quick Notes' }).click();
     await noteRow(page, 'running').waitFor();
 
