@@ -35,6 +35,10 @@ export async function runStoreBenchmark(): Promise<void> {
     const ms = await median(run);
     const ratio = ms / baselines[floor];
     const scanRatio = ms / baselines.getAll;
+    if (floor === 'getAll') {
+      console.log(`  ${label}: ${ms.toFixed(3)} ms, ${scanRatio.toFixed(3)}x raw getAll`);
+      continue;
+    }
     worst = Math.max(worst, ratio);
     console.log(
       `  ${label}: ${ms.toFixed(3)} ms, ${ratio.toFixed(2)}x the raw index read, ${scanRatio.toFixed(3)}x raw getAll`,

@@ -151,9 +151,11 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
         floor: 'page',
       },
       {
-        label: 'filtered, sorted, limited query (deckId ==, word, limit 15)',
+        // No index is declared for this shape (the cloud store would ask for one), so it is a
+        // scan, held against what a scan must read.
+        label: 'undeclared shape, scanned (deckId ==, word, limit 15)',
         run: () => store.getDocuments(byDeck.orderBy('word').limit(15)),
-        floor: 'page',
+        floor: 'getAll',
       },
       {
         label: 'count with a filter (deckId)',

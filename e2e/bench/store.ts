@@ -28,8 +28,9 @@ export async function store(bench: BenchRun): Promise<void> {
     bench.runs,
   );
   for (const [name, { floor, samples }] of Object.entries(measured)) {
-    // The whole-collection read is shown beside the index read, as what a scan costs.
-    const isFloor = floor === null || name.startsWith('raw ');
+    // The whole-collection read is shown beside the index read, as what a scan costs; a scanned
+    // shape is held against it with no goal.
+    const isFloor = floor === null || name.startsWith('raw ') || name.includes('scanned');
     bench.add({
       section,
       name,
