@@ -260,13 +260,16 @@ async function exercises(taps: Taps, page: Page): Promise<void> {
   });
   await leave('LearningPage');
 
+  /** After the first question: on to the next one, once it has slid in. */
+  const nextQuestion = async (run: number) => {
+    if (run < 0) return;
+    await taps.button('Next').click();
+    await page.waitForTimeout(1200);
+  };
   await exercise('Test').click();
   await page.locator('[data-route="TestPage"] [aria-roledescription="slide"]').first().waitFor();
   await taps.figure('test: pick an answer', async (run) => {
-    if (run > -1) {
-      await taps.button('Next').click();
-      await page.waitForTimeout(1200);
-    }
+    await nextQuestion(run);
     return taps.tap(
       page.locator(`${activeSlide} [aria-keyshortcuts="1"]`),
       `${slide}?.querySelector('[aria-keyshortcuts="1"]')?.getAttribute('aria-disabled') === 'true'`,
@@ -277,10 +280,7 @@ async function exercises(taps: Taps, page: Page): Promise<void> {
   await exercise('Writing').click();
   await page.locator('[data-route="WritingPage"] [aria-roledescription="slide"]').first().waitFor();
   await taps.figure('writing: answer with Ok', async (run) => {
-    if (run > -1) {
-      await taps.button('Next').click();
-      await page.waitForTimeout(1200);
-    }
+    await nextQuestion(run);
     await page.locator(activeSlide).getByLabel('Word').fill('wrong');
     return taps.tap(
       page.locator(activeSlide).getByRole('button', { name: 'Ok' }),
