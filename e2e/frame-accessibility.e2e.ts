@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   field,
@@ -10,15 +9,9 @@ import {
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
 import { heading, button } from './support/queries';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
-
-async function createDeck(page: Page, name: string) {
-  await button(page, 'Deste oluştur').click();
-  await page.getByLabel('Deste Adı').fill(name);
-  await button(page, 'Kaydet').click();
-  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
-}
 
 describe('accessibility of the landed screens on a Turkish phone', () => {
   it.each([
@@ -48,8 +41,8 @@ describe('accessibility of the landed screens on a Turkish phone', () => {
 
     await signUpNewUser(page, newAccount(), 'tr');
     await openNewWorkspace(page, 'İspanyolca', 'tr');
-    await createDeck(page, 'Seyahat');
-    await createDeck(page, 'Günlük');
+    await createDeck(page, 'Seyahat', 'tr');
+    await createDeck(page, 'Günlük', 'tr');
     // Deck rows with lines between them: the list holds list items only.
     expect(await violations(page)).toEqual([]);
 

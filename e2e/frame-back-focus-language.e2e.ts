@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone, SERVER_URL } from './support/browser';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
@@ -16,13 +17,6 @@ const focused = (page: Page) =>
     const element = document.activeElement;
     return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
   });
-
-async function createDeck(page: Page, name: string) {
-  await button(page, 'Create a deck').click();
-  await page.getByLabel('Deck Name').fill(name);
-  await button(page, 'Save').click();
-  await snackbar(page, 'The deck has been saved.').waitFor();
-}
 
 describe('Back, Escape and focus', () => {
   it('Back closes the open sheet or dialog and keeps the app; no entry is left after closing or reloading', async () => {

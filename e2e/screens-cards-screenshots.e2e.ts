@@ -1,10 +1,11 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR, settle } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
@@ -50,14 +51,6 @@ const CARDS = [
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-cards-${name}.png`) });
 
-async function createDeck(page: Page, language: TestLanguage, name: string) {
-  const t = TEXTS[language];
-  await page.getByRole('button', { name: t.createDeck, exact: true }).click();
-  await page.getByLabel(t.deckName).fill(name);
-  await page.getByRole('button', { name: t.save, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
-}
-
 describe('screenshots of the cards screen', () => {
   it.each([
     ['en', 'light'],
@@ -72,8 +65,8 @@ describe('screenshots of the cards screen', () => {
     });
     await signUpNewUser(page, undefined, language);
     await openNewWorkspace(page, t.workspace, language);
-    await createDeck(page, language, t.deck);
-    await createDeck(page, language, t.empty);
+    await createDeck(page, t.deck, language);
+    await createDeck(page, t.empty, language);
     await seedCards(page, t.deck, CARDS);
     const suffix = `${language}-${colorScheme}`;
 

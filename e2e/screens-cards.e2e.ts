@@ -5,6 +5,7 @@ import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { seedCards } from './support/seed-cards';
 import { violations } from './support/axe';
 import { heading, button, snackbar, deckRow } from './support/queries';
+import { createDeck } from './support/decks';
 
 let phone: PhonePage | undefined;
 
@@ -17,14 +18,6 @@ afterAll(closeBrowser);
 
 const rows = (page: Page) => page.getByTestId('card-list').getByRole('listitem');
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
-
-async function createDeck(page: Page, name: string) {
-  await button(page, 'Create a deck').click();
-  await page.getByLabel('Deck Name').fill(name);
-  await button(page, 'Save').click();
-  await snackbar(page, 'The deck has been saved.').waitFor();
-  await deckRow(page, name).waitFor();
-}
 
 /** A new user with the decks "Daily" and "Travel" in a new workspace, on the decks tab. */
 async function userWithDecks(): Promise<Page> {

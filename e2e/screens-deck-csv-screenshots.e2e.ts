@@ -1,12 +1,13 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { violations } from './support/axe';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 import { standInSpeech } from './support/speech';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
@@ -81,14 +82,6 @@ async function settle(page: Page) {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-deck-csv-${name}.png`) });
 
-async function createDeck(page: Page, language: TestLanguage, name: string) {
-  const t = TEXTS[language];
-  await page.getByRole('button', { name: t.createDeck, exact: true }).click();
-  await page.getByLabel(t.deckName).fill(name);
-  await page.getByRole('button', { name: t.save, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
-}
-
 describe('screenshots of the CSV import and the speakers', () => {
   it.each([
     ['en', 'light'],
@@ -105,7 +98,7 @@ describe('screenshots of the CSV import and the speakers', () => {
     await page.addInitScript(standInSpeech, ['en-US']);
     await signUpNewUser(page, undefined, language);
     await openNewWorkspace(page, t.workspace, language);
-    await createDeck(page, language, t.deck);
+    await createDeck(page, t.deck, language);
     // 97 cards leave room for 3 of the file's 4 good rows.
     await seedCards(
       page,

@@ -1,11 +1,12 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { deckRow } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards, type SeedCard } from './support/seed-cards';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
@@ -64,14 +65,6 @@ async function settle(page: Page) {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-review-${name}.png`) });
 
-async function createDeck(page: Page, language: TestLanguage, name: string) {
-  const t = TEXTS[language];
-  await page.getByRole('button', { name: t.createDeck, exact: true }).click();
-  await page.getByLabel(t.deckName).fill(name);
-  await page.getByRole('button', { name: t.save, exact: true }).click();
-  await deckRow(page, name).waitFor();
-}
-
 const currentSlide = (page: Page) => page.locator('[aria-roledescription="slide"]:not([inert])');
 
 async function vote(page: Page, label: string, position: number) {
@@ -97,8 +90,8 @@ describe('screenshots of the due cards', () => {
     });
     await signUpNewUser(page, undefined, language);
     await openNewWorkspace(page, t.workspace, language);
-    await createDeck(page, language, t.deck);
-    await createDeck(page, language, t.other);
+    await createDeck(page, t.deck, language);
+    await createDeck(page, t.other, language);
     await seedCards(page, t.deck, CARDS);
     await seedCards(page, t.other, [{ word: 'ticket' }, { word: 'station' }]);
     const suffix = `${language}-${colorScheme}`;

@@ -5,19 +5,13 @@ import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/ac
 import { closeBrowser, openPhone, openWindow } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
-import { heading, button, snackbar } from './support/queries';
+import { heading, button } from './support/queries';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
 const panel = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-
-async function createDeck(page: Page, name: string) {
-  await button(page, 'Create a deck').click();
-  await page.getByLabel('Deck Name').fill(name);
-  await button(page, 'Save').click();
-  await snackbar(page, 'The deck has been saved.').waitFor();
-}
 
 async function openSearch(page: Page) {
   await button(page, 'Search for a word').click();

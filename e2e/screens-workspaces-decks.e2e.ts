@@ -5,6 +5,7 @@ import { failedRequests } from './support/failed-requests';
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
 import { heading, button, snackbar, deckRow } from './support/queries';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
@@ -16,15 +17,6 @@ async function createWorkspace(page: Page, name: string, language: string) {
   await page.getByRole('combobox', { name: 'Language' }).click();
   await page.getByRole('option', { name: language }).click();
   await button(page, 'Save').click();
-}
-
-async function createDeck(page: Page, name: string) {
-  await button(page, 'Create a deck').click();
-  await heading(page, 'Create a deck').waitFor();
-  await page.getByLabel('Deck Name').fill(name);
-  await button(page, 'Save').click();
-  await snackbar(page, 'The deck has been saved.').waitFor();
-  await deckRow(page, name).waitFor();
 }
 
 async function openSelector(page: Page) {

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './accounts';
+import { createDeck } from './decks';
 import { deckRow as deckRowOf } from './queries';
 import { seedCards, type SeedCard } from './seed-cards';
-
-const TEXTS = {
-  en: { createDeck: 'Create a deck', deckName: 'Deck Name', save: 'Save' },
-  tr: { createDeck: 'Deste oluştur', deckName: 'Deste Adı', save: 'Kaydet' },
-} as const;
 
 export const DECK_NAME = 'Daily';
 
@@ -24,14 +20,9 @@ export const FIVE_CARDS: readonly SeedCard[] = [
  * through the screens; its cards are put into the app's store in the page.
  */
 export async function userWithFiveCardDeck(page: Page, language: TestLanguage = 'en') {
-  const texts = TEXTS[language];
   await signUpNewUser(page, undefined, language);
   await openNewWorkspace(page, 'English words', language);
-  await page.getByRole('button', { name: texts.createDeck, exact: true }).click();
-  await page.getByLabel(texts.deckName).fill(DECK_NAME);
-  await page.getByRole('button', { name: texts.save, exact: true }).click();
-  const row = deckRow(page);
-  await row.waitFor();
+  await createDeck(page, DECK_NAME, language);
   await seedCards(page, DECK_NAME, FIVE_CARDS);
   // After the reload the decks screen counts the seeded cards.
   await deckRowOf(page, DECK_NAME, String(FIVE_CARDS.length)).waitFor({ timeout: 30_000 });
