@@ -9,6 +9,7 @@ import { violations } from './support/axe';
 import { button, deckRow, heading, snackbar } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
+import { createDeck } from './support/decks';
 
 let phone: PhonePage | undefined;
 
@@ -24,11 +25,28 @@ async function userWithDeck(name: string): Promise<Page> {
   const page = phone.page;
   await signUpNewUser(page);
   await openNewWorkspace(page, 'English words');
-  await button(page, 'Create a deck').click();
-  await page.getByLabel('Deck Name').fill(name);
-  await button(page, 'Save').click();
-  await deckRow(page, name).waitFor();
+  await createDeck(page, name);
   return page;
+}
+
+/** From the cards screen: the menu's export, as the browser downloads it. */
+async function exportDeck(page: Page) {
+  await button(page, 'More actions').click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('menuitem', { name: 'Export as CSV' }).click(),
+  ]);
+  return download;
+}
+
+/** From the cards screen: the menu's import, handed this file in the file chooser. */
+async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await button(page, 'More actions').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('menuitem', { name: 'Import from CSV' }).click(),
+  ]);
+  await chooser.setFiles(file);
 }
 
 describe('deck CSV', () => {
@@ -103,10 +121,7 @@ describe('deck CSV', () => {
 
   it('a deck exported to a file and imported into another deck gives the same words', async () => {
     const page = await userWithDeck('Daily');
-    await button(page, 'Create a deck').click();
-    await page.getByLabel('Deck Name').fill('Copy');
-    await button(page, 'Save').click();
-    await deckRow(page, 'Copy').waitFor();
+    await createDeck(page, 'Copy');
     await seedCards(page, 'Daily', [
       { word: 'apple', definition: 'A fruit, "red" or green.\nSweet.' },
       { word: '-ness', definition: '=1+1 is not run' },
@@ -114,22 +129,13 @@ describe('deck CSV', () => {
     ]);
     await deckRow(page, 'Daily').click();
     await heading(page, 'Daily').waitFor();
-    await button(page, 'More actions').click();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByRole('menuitem', { name: 'Export as CSV' }).click(),
-    ]);
+    const download = await exportDeck(page);
     const file = await download.path();
     await button(page, 'Back').click();
 
     await deckRow(page, 'Copy').click();
     await heading(page, 'Copy').waitFor();
-    await button(page, 'More actions').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('menuitem', { name: 'Import from CSV' }).click(),
-    ]);
-    await chooser.setFiles({
+    await importFile(page, {
       name: 'Daily.csv',
       mimeType: 'text/csv',
       buffer: await readFile(file),
@@ -159,12 +165,7 @@ describe('deck CSV', () => {
     const page = await userWithDeck('Daily');
     await deckRow(page, 'Daily').click();
     await heading(page, 'Daily').waitFor();
-    await button(page, 'More actions').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByRole('menuitem', { name: 'Import from CSV' }).click(),
-    ]);
-    await chooser.setFiles({
+    await importFile(page, {
       name: 'cat.png',
       mimeType: 'image/png',
       buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]),
