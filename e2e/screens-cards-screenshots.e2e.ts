@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR, settle } from './support/screenshots';
+import { LOOKS, SCREENSHOT_DIR, phoneLocale, settle } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 import { createDeck } from './support/decks';
 
@@ -12,9 +12,6 @@ afterAll(closeBrowser);
 const TEXTS = {
   en: {
     workspace: 'English words',
-    createDeck: 'Create a deck',
-    deckName: 'Deck Name',
-    save: 'Save',
     deck: 'Daily words',
     empty: 'Travel',
     options: 'Card options',
@@ -22,9 +19,6 @@ const TEXTS = {
   },
   tr: {
     workspace: 'İngilizce kelimeler',
-    createDeck: 'Deste oluştur',
-    deckName: 'Deste Adı',
-    save: 'Kaydet',
     deck: 'Günlük kelimeler',
     empty: 'Seyahat',
     options: 'Kart seçenekleri',
@@ -52,15 +46,10 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-cards-${name}.png`) });
 
 describe('screenshots of the cards screen', () => {
-  it.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['tr', 'light'],
-    ['tr', 'dark'],
-  ] as const)('in %s, %s', async (language, colorScheme) => {
+  it.each(LOOKS)('in %s, %s', async (language, colorScheme) => {
     const t = TEXTS[language];
     const { page, context } = await openPhone({
-      locale: language === 'tr' ? 'tr-TR' : 'en-US',
+      locale: phoneLocale(language),
       colorScheme,
     });
     await signUpNewUser(page, undefined, language);

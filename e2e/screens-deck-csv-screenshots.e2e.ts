@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { violations } from './support/axe';
 import { closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { LOOKS, SCREENSHOT_DIR, phoneLocale } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 import { standInSpeech } from './support/speech';
 import { createDeck } from './support/decks';
@@ -14,9 +14,6 @@ afterAll(closeBrowser);
 const TEXTS = {
   en: {
     workspace: 'English words',
-    createDeck: 'Create a deck',
-    deckName: 'Deck Name',
-    save: 'Save',
     deck: 'Daily words',
     menu: 'More actions',
     import: 'Import from CSV',
@@ -35,9 +32,6 @@ const TEXTS = {
   },
   tr: {
     workspace: 'İngilizce kelimeler',
-    createDeck: 'Deste oluştur',
-    deckName: 'Deste Adı',
-    save: 'Kaydet',
     deck: 'Günlük kelimeler',
     menu: 'Diğer işlemler',
     import: "CSV'den içe aktar",
@@ -83,15 +77,10 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOT_DIR, `screens-deck-csv-${name}.png`) });
 
 describe('screenshots of the CSV import and the speakers', () => {
-  it.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['tr', 'light'],
-    ['tr', 'dark'],
-  ] as const)('in %s, %s', async (language, colorScheme) => {
+  it.each(LOOKS)('in %s, %s', async (language, colorScheme) => {
     const t = TEXTS[language];
     const { page, context } = await openPhone({
-      locale: language === 'tr' ? 'tr-TR' : 'en-US',
+      locale: phoneLocale(language),
       colorScheme,
     });
     page.setDefaultTimeout(15_000);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { deckRow } from './support/queries';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { LOOKS, SCREENSHOT_DIR, phoneLocale } from './support/screenshots';
 import { seedCards, type SeedCard } from './support/seed-cards';
 import { createDeck } from './support/decks';
 
@@ -13,9 +13,6 @@ afterAll(closeBrowser);
 const TEXTS = {
   en: {
     workspace: 'English words',
-    createDeck: 'Create a deck',
-    deckName: 'Deck Name',
-    save: 'Save',
     deck: 'Daily words',
     other: 'Travel',
     reviewDue: 'Review due',
@@ -26,9 +23,6 @@ const TEXTS = {
   },
   tr: {
     workspace: 'İngilizce kelimeler',
-    createDeck: 'Deste oluştur',
-    deckName: 'Deste Adı',
-    save: 'Kaydet',
     deck: 'Günlük kelimeler',
     other: 'Seyahat',
     reviewDue: 'Zamanı gelenleri çalış',
@@ -77,15 +71,10 @@ async function vote(page: Page, label: string, position: number) {
 }
 
 describe('screenshots of the due cards', () => {
-  it.each([
-    ['en', 'light'],
-    ['en', 'dark'],
-    ['tr', 'light'],
-    ['tr', 'dark'],
-  ] as const)('in %s, %s', async (language, colorScheme) => {
+  it.each(LOOKS)('in %s, %s', async (language, colorScheme) => {
     const t = TEXTS[language];
     const { page, context } = await openPhone({
-      locale: language === 'tr' ? 'tr-TR' : 'en-US',
+      locale: phoneLocale(language),
       colorScheme,
     });
     await signUpNewUser(page, undefined, language);

@@ -5,14 +5,13 @@ import { afterAll, describe, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { SCREENSHOT_DIR, settle } from './support/screenshots';
+import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
 
 const TEXTS = {
   en: {
     locale: 'en-US',
-    createDeck: 'Create a deck',
-    deckName: 'Deck Name',
     save: 'Save',
     deck: 'Fruit',
     searchButton: 'Search for a word',
@@ -24,8 +23,6 @@ const TEXTS = {
   },
   tr: {
     locale: 'tr-TR',
-    createDeck: 'Deste oluştur',
-    deckName: 'Deste Adı',
     save: 'Kaydet',
     deck: 'Meyveler',
     searchButton: 'Bir kelime ara',
@@ -62,10 +59,7 @@ describe('screenshots of the word search and entries screens', () => {
       });
     await signUpNewUser(page, undefined, language);
     await openNewWorkspace(page, language === 'tr' ? 'Kelimeler' : 'English words', language);
-    await button(page, t.createDeck).click();
-    await page.getByLabel(t.deckName).fill(t.deck);
-    await button(page, t.save).click();
-    await page.getByRole('button', { name: new RegExp(`^${t.deck}`) }).waitFor();
+    await createDeck(page, t.deck, language);
 
     await button(page, t.searchButton).click();
     await searchFor(page, t.search, 'apple');

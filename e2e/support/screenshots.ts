@@ -28,3 +28,14 @@ export async function settle(page: Page, pauseMs = 400): Promise<void> {
     .catch(() => {});
   await page.waitForTimeout(pauseMs);
 }
+
+/** The four looks every screen is pictured in: each language, light and dark. */
+export const LOOKS = [
+  ['en', 'light'],
+  ['en', 'dark'],
+  ['tr', 'light'],
+  ['tr', 'dark'],
+] as const;
+
+/** The phone's locale for a language of the suite. */
+export const phoneLocale = (language: 'en' | 'tr') => (language === 'tr' ? 'tr-TR' : 'en-US');
