@@ -21,6 +21,15 @@ const currentSlide = (page: Page) => page.locator('[aria-roledescription="slide"
 /** A page move takes a second; a queued one starts again from where the pager stands. */
 const MOVE = { timeout: 5000 };
 const definitionOf = (word: string) => FIVE_CARDS.find((c) => c.word === word)!.definition!;
+/** What the page on screen announces after a pick (empty before it). */
+const announced = (page: Page) => currentSlide(page).getByRole('status').textContent();
+/** The accessible names of the choices on screen, in their order. */
+async function choiceNames(page: Page): Promise<string[]> {
+  const choices = currentSlide(page).getByRole('group', { name: 'Choices' }).getByRole('button');
+  return choices.evaluateAll((buttons) =>
+    buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+  );
+}
 
 async function background(locator: Locator): Promise<string> {
   return locator.evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -127,10 +136,22 @@ describe('the test exercise', () => {
     expect(words).toHaveLength(4);
     expect(words).toContain('apple');
     const wrong = words.find((w) => w !== 'apple')!;
+    expect(await announced(page)).toBe('');
+    expect(await choiceNames(page)).toEqual(words);
     await choices.filter({ hasText: wrong }).click();
     await expect
       .poll(() => background(choices.filter({ hasText: wrong })))
       .toBe('rgb(244, 67, 54)');
+    // A screen reader hears the outcome and finds the right word by its name.
+    expect(await announced(page)).toBe('Wrong, the answer is apple');
+    expect(await choiceNames(page)).toEqual(
+      words.map((w) =>
+        w === 'apple' ? 'apple, the right answer' : w === wrong ? `${wrong}, wrong` : w,
+      ),
+    );
+    expect(
+      await currentSlide(page).getByRole('button', { name: 'apple, the right answer' }).count(),
+    ).toBe(1);
     expect(await background(choices.filter({ hasText: 'apple' }))).toBe('rgb(0, 200, 83)');
     // Further picks on the question do nothing.
     await choices.filter({ hasText: 'apple' }).click({ force: true });
@@ -149,6 +170,10 @@ describe('the test exercise', () => {
       .getByRole('button')
       .allTextContents();
     await page.keyboard.press(String(second.indexOf('bridge') + 1));
+    await expect.poll(() => announced(page)).toBe('Correct');
+    expect(await choiceNames(page)).toEqual(
+      second.map((w) => (w === 'bridge' ? 'bridge, the right answer' : w)),
+    );
     await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
     // Arrow keys move the pager both ways.
     await page.keyboard.press('ArrowRight');

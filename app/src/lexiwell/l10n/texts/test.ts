@@ -2,6 +2,18 @@
 export const testEn = {
   testPageTitle: 'Test',
   testPageChoices: 'Choices',
+  /** What a screen reader hears after a pick. */
+  testPageCorrect: 'Correct',
+  testPageWrong(word: string): string {
+    return `Wrong, the answer is ${word}`;
+  },
+  /** The names of the right choice and of a wrong pick once the question is answered. */
+  testPageRightChoice(word: string): string {
+    return `${word}, the right answer`;
+  },
+  testPageWrongChoice(word: string): string {
+    return `${word}, wrong`;
+  },
 };
 
 export type TestTexts = typeof testEn;
@@ -9,4 +21,14 @@ export type TestTexts = typeof testEn;
 export const testTr: TestTexts = {
   testPageTitle: 'Test',
   testPageChoices: 'Seçenekler',
+  testPageCorrect: 'Doğru',
+  testPageWrong(word: string): string {
+    return `Yanlış, doğru cevap ${word}`;
+  },
+  testPageRightChoice(word: string): string {
+    return `${word}, doğru cevap`;
+  },
+  testPageWrongChoice(word: string): string {
+    return `${word}, yanlış`;
+  },
 };

@@ -3,13 +3,14 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Card } from '../../../../domain/card/card';
 import { AppTheme } from '../../../../config/app-theme';
+import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { ON_ANSWER_FILL, WRONG_COLOR } from '../../shared/ui/answer-colors';
 import { QUESTION_BORDER } from '../../shared/ui/question-box';
 
 /**
  * The words offered for one question, one pill per choice. Until a choice is picked each
  * reacts to a tap; after it the right one is filled green and a wrong pick red, and none
- * reacts any more.
+ * reacts any more. The colours are also in the choices' names, for screen readers.
  */
 export function MultipleChoice({
   choices,
@@ -24,6 +25,7 @@ export function MultipleChoice({
   onSelect: (choice: Card) => void;
   label: string;
 }) {
+  const texts = useAppLocalizations();
   const done = selected !== null;
   return (
     <Box
@@ -45,6 +47,13 @@ export function MultipleChoice({
             aria-disabled={done || undefined}
             aria-keyshortcuts={position < 4 ? String(position + 1) : undefined}
             aria-pressed={choice === selected}
+            aria-label={
+              fill === AppTheme.correctColor
+                ? texts.testPageRightChoice(choice.word)
+                : fill === WRONG_COLOR
+                  ? texts.testPageWrongChoice(choice.word)
+                  : undefined
+            }
             onClick={() => {
               if (!done) onSelect(choice);
             }}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { Card } from '../../../../domain/card/card';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { QuestionBox } from '../../shared/ui/question-box';
+import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import type { TestData } from '../state/test-data';
 import { MultipleChoice } from './multiple-choice';
 
@@ -34,6 +35,14 @@ export function TestQuestionWidget({
         onSelect={onSelect}
         label={texts.testPageChoices}
       />
+      {/* There before the pick, so that filling it is announced. */}
+      <Box role="status" sx={visuallyHidden}>
+        {data.isCorrect === true
+          ? texts.testPageCorrect
+          : data.isCorrect === false
+            ? texts.testPageWrong(data.question.card.word)
+            : ''}
+      </Box>
     </Box>
   );
 }
