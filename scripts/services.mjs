@@ -1,6 +1,6 @@
-// Starts and stops the local services (Auth emulator, server, app) for `npm start` and `npm test`.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// Starts and stops the local services (emulators, server, app) for `npm start` and `npm test`.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -74,6 +74,13 @@ export function stop(child, signal = 'SIGINT') {
     }, 15_000);
     child.once('exit', () => {
       clearTimeout(timer);
+      // A leader that exits on the signal may leave its children behind (the Firestore
+      // emulator's Java process): end what is left of the group.
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the group is gone
+      }
       resolve();
     });
     try {
@@ -127,6 +134,50 @@ export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, d
     env: { HOME: process.env.HOME ?? workDir },
   });
   await waitForHttp(`http://127.0.0.1:${port}/`, 'Firebase Auth emulator', 90_000, child);
+  return child;
+}
+
+/**
+ * Where the Google Cloud CLI's Firestore emulator can run: `{ gcloud }` with the CLI's path, or
+ * `{ missing }` saying what is not installed.
+ */
+export function findFirestoreEmulator() {
+  const onPath = spawnSync('sh', ['-c', 'command -v gcloud'], { encoding: 'utf8' });
+  const gcloud = onPath.status === 0 ? onPath.stdout.trim() : '';
+  if (gcloud === '' || !existsSync(gcloud)) return { missing: 'no gcloud found on PATH' };
+  // The CLI lives in <sdk>/bin; without the component it would offer to install it, or fail.
+  const sdk = path.dirname(path.dirname(realpathSync(gcloud)));
+  if (!existsSync(path.join(sdk, 'platform', 'cloud-firestore-emulator'))) {
+    return { missing: `gcloud at ${gcloud} has no Firestore emulator component` };
+  }
+  if (spawnSync('sh', ['-c', 'command -v java'], { encoding: 'utf8' }).status !== 0) {
+    return { missing: 'the Firestore emulator needs Java, and no java was found on PATH' };
+  }
+  return { gcloud };
+}
+
+/**
+ * The Cloud Firestore emulator on 127.0.0.1:`port`, every project guarded by the rules in
+ * `rulesPath`. Keeps no data between runs. Stop it with `stop()`, which ends the whole process
+ * group: the CLI runs the emulator as a shell and a Java process below it.
+ */
+export async function startFirestoreEmulator({ port, rulesPath, quiet }) {
+  const found = findFirestoreEmulator();
+  if (found.gcloud === undefined) throw new Error(`Firestore emulator: ${found.missing}`);
+  await ensurePortFree(port, 'Firestore emulator');
+  const child = launch(
+    found.gcloud,
+    [
+      'emulators',
+      'firestore',
+      'start',
+      `--host-port=127.0.0.1:${port}`,
+      ...(rulesPath ? [`--rules=${rulesPath}`] : []),
+      '--quiet',
+    ],
+    { name: 'firestore', quiet },
+  );
+  await waitForHttp(`http://127.0.0.1:${port}/`, 'Firestore emulator', 60_000, child);
   return child;
 }
 

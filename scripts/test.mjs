@@ -4,14 +4,23 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 import { findPostgresBin, startPostgresCluster } from './postgres-cluster.mjs';
-import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
+import {
+  ROOT,
+  buildApp,
+  findFirestoreEmulator,
+  serveApp,
+  startAuthEmulator,
+  startFirestoreEmulator,
+  startServer,
+  stop,
+} from './services.mjs';
 
 const TEST_DATA = path.join(ROOT, '.test-data');
 // LEXIWELL_TEST_PORT_OFFSET moves every port, so that several checkouts can test side by side.
 // Checkouts use offsets in steps of 100, so no two base ports may lie a multiple of 100 apart
 // (a logging port of 4510 clashed with the hub of the checkout one step up).
 const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = { auth: 9199, hub: 4410, logging: 4460, server: 8181, app: 4181 };
+const ports = { auth: 9199, hub: 4410, logging: 4460, server: 8181, app: 4181, firestore: 8335 };
 for (const key of Object.keys(ports)) ports[key] += offset;
 // `npm test -- unit` runs only the unit suites; other words filter test files, e.g.
 // `npm test -- browser screens` runs the browser files whose names contain "screens".
@@ -36,6 +45,8 @@ let skipped = 0;
 const failures = [];
 const notes = [];
 const services = [];
+// The step running now (a check or a Vitest run), so that a stopped run stops it too.
+const steps = new Set();
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -43,8 +54,13 @@ function run(command, args, env = {}) {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...env },
+      detached: process.platform !== 'win32',
     });
-    child.on('exit', (code) => resolve(code ?? 1));
+    steps.add(child);
+    child.on('exit', (code) => {
+      steps.delete(child);
+      resolve(code ?? 1);
+    });
   });
 }
 
@@ -97,6 +113,20 @@ async function vitest(name, args, env = {}) {
   return result;
 }
 
+/**
+ * The Firestore emulator with the project's rules, unless FIRESTORE_EMULATOR_HOST names one
+ * already; undefined when none is installed.
+ */
+async function firestoreEmulator() {
+  if (process.env.FIRESTORE_EMULATOR_HOST) return undefined;
+  if (findFirestoreEmulator().gcloud === undefined) return undefined;
+  return startFirestoreEmulator({
+    port: ports.firestore,
+    rulesPath: path.join(ROOT, 'firestore.rules'),
+    quiet: true,
+  });
+}
+
 /** The server suite (its test/ folder) once more, on a throwaway PostgreSQL cluster. */
 async function postgresSuite(sqliteReport, env) {
   const bin = findPostgresBin();
@@ -139,28 +169,48 @@ async function main() {
   }
 
   const needsServices = wants('unit') || wants('browser');
-  if (needsServices) {
-    console.log('\n▶ starting the Auth emulator');
-    rmSync(path.join(TEST_DATA, 'emulator'), { recursive: true, force: true });
-    services.push(
-      await startAuthEmulator({
-        port: ports.auth,
-        hubPort: ports.hub,
-        loggingPort: ports.logging,
-        workDir: path.join(TEST_DATA, 'emulator'),
-        quiet: true,
-      }),
-    );
-  }
   const emulatorEnv = { LEXIWELL_TEST_AUTH_EMULATOR: `127.0.0.1:${ports.auth}` };
+  let firestoreMissing;
+  if (needsServices) {
+    console.log('\n▶ starting the Auth and Firestore emulators');
+    rmSync(path.join(TEST_DATA, 'emulator'), { recursive: true, force: true });
+    // Side by side, so that the Firestore emulator's cold start adds no time of its own.
+    const auth = startAuthEmulator({
+      port: ports.auth,
+      hubPort: ports.hub,
+      loggingPort: ports.logging,
+      workDir: path.join(TEST_DATA, 'emulator'),
+      quiet: true,
+    });
+    const firestore = firestoreEmulator();
+    const [authStarted, firestoreStarted] = await Promise.allSettled([auth, firestore]);
+    for (const started of [authStarted, firestoreStarted]) {
+      if (started.status === 'fulfilled' && started.value) services.push(started.value);
+    }
+    if (authStarted.status === 'rejected') throw authStarted.reason;
+    if (firestoreStarted.status === 'rejected') throw firestoreStarted.reason;
+    if (firestoreStarted.value) {
+      emulatorEnv.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${ports.firestore}`;
+    } else if (process.env.FIRESTORE_EMULATOR_HOST) {
+      emulatorEnv.FIRESTORE_EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
+    } else {
+      firestoreMissing = findFirestoreEmulator().missing;
+    }
+  }
 
   if (wants('unit')) {
-    // Every suite on the emulator works on accounts of its own, so none depends on this order.
-    await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
+    // Every suite on the emulators works on accounts or collections of its own, so none depends
+    // on this order.
+    const unit = await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
     const sqlite = await vitest('server', ['--project', 'server'], emulatorEnv);
     await postgresSuite(sqlite, emulatorEnv);
-    if (!process.env.FIRESTORE_EMULATOR_HOST) {
-      notes.push('Firestore contract suite: not run (FIRESTORE_EMULATOR_HOST is not set)');
+    if (firestoreMissing !== undefined) {
+      // Those suites skip themselves without an emulator; their cases are counted as skipped.
+      const cases = (unit?.testResults ?? [])
+        .filter((f) => /firestore/i.test(path.basename(f.name)))
+        .flatMap((f) => f.assertionResults)
+        .filter((a) => a.status !== 'passed' && a.status !== 'failed').length;
+      notes.push(`Firestore suite: not run (${firestoreMissing}; ${cases} cases skipped)`);
     }
   }
 
@@ -224,7 +274,8 @@ async function main() {
 // A run stopped from outside (Ctrl-C, a time-out) still stops the services it started.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    void Promise.all(services.map((s) => stop(s))).then(() => process.exit(130));
+    const stopping = [...steps].map((s) => stop(s, 'SIGTERM'));
+    void Promise.all([...stopping, ...services.map((s) => stop(s))]).then(() => process.exit(130));
   });
 }
 

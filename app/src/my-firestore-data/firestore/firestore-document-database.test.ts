@@ -12,10 +12,13 @@ const open = async () => {
   const app = initializeApp({ projectId: 'demo-lexiwell' }, `contract-${Date.now()}`);
   const firestore = getFirestore(app);
   const cut = (host ?? '').lastIndexOf(':');
+  // The emulator lets the token "owner" past the security rules: the contract is about the
+  // adapter on free-form collections, while the rules have tests of their own.
   connectFirestoreEmulator(
     firestore,
     (host ?? '').slice(0, cut),
     Number((host ?? '').slice(cut + 1)),
+    { mockUserToken: 'owner' },
   );
   return {
     database: new FirestoreDocumentDatabase(firestore),
