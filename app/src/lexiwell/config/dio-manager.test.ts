@@ -4,9 +4,11 @@ import { MessageError } from '../infra/secondary/rest/message-error';
 import { isNoActionError, NoActionError } from '../infra/secondary/rest/no-action-error';
 import { ERR_CANCELED, RequestFailure } from '../infra/secondary/rest/request-failure';
 import type { ResponseStatus } from '../infra/secondary/rest/response-status';
+import { isUnreachableBackend } from '../infra/secondary/rest/failure-classifier';
 import {
   LoopbackServer,
   refusedBaseUrl,
+  type Answer,
 } from '../infra/secondary/rest/test-support/loopback-server';
 import { baseOptions, DioManager } from './dio-manager';
 
@@ -101,21 +103,84 @@ describe('DioManager failure classes', () => {
     expect(published).toEqual([expected]);
   });
 
-  it.each([409, 503, 502])(
-    '%i reaches the caller unchanged and publishes nothing',
-    async (status) => {
-      server.answer({ status, body: { code: 1, message: 'busy' } });
-      const { client, published } = managerOn(server.baseUrl);
+  it('a 409 reaches the caller unchanged and publishes nothing', async () => {
+    server.answer({ status: 409, body: { code: 1, message: 'busy' } });
+    const { client, published } = managerOn(server.baseUrl);
 
-      const error = await failureOf(client.get('/things'));
+    const error = await failureOf(client.get('/things'));
 
-      expect(error).toBeInstanceOf(RequestFailure);
-      expect(error).not.toBeInstanceOf(MessageError);
-      expect(isNoActionError(error)).toBe(false);
-      expect((error as RequestFailure).response?.status).toBe(status);
-      expect(published).toEqual([]);
-    },
-  );
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(error).not.toBeInstanceOf(MessageError);
+    expect(isNoActionError(error)).toBe(false);
+    expect((error as RequestFailure).response?.status).toBe(409);
+    expect(published).toEqual([]);
+  });
+
+  // What each answer becomes: the class the caller gets, what the user is told, and whether the
+  // kept backend user may stand in (only when the backend could not be reached).
+  it.each<[string, Answer, 'MessageError' | 'NoActionError' | 'RequestFailure', string | null]>([
+    ['400 with an error body', { status: 400, body: { message: 'm' } }, 'MessageError', null],
+    [
+      '404 from a proxy page',
+      { status: 404, body: '<html/>', contentType: 'text/html' },
+      'MessageError',
+      null,
+    ],
+    ['429 with an error body', { status: 429, body: { message: 'm' } }, 'MessageError', null],
+    ['401', { status: 401, body: { message: 'm' } }, 'NoActionError', 'unauthorized'],
+    ['403', { status: 403 }, 'NoActionError', 'unauthorized'],
+    ['500', { status: 500, body: { message: 'm' } }, 'NoActionError', 'internalServerError'],
+    [
+      '500 as a page',
+      { status: 500, body: 'oops', contentType: 'text/html' },
+      'NoActionError',
+      'internalServerError',
+    ],
+    ['502 with an empty body', { status: 502 }, 'NoActionError', 'connectionProblem'],
+    [
+      '502 as a proxy page',
+      { status: 502, body: '<h1>Bad Gateway</h1>', contentType: 'text/html' },
+      'NoActionError',
+      'connectionProblem',
+    ],
+    [
+      '503 with a JSON body',
+      { status: 503, body: { message: 'starting' } },
+      'NoActionError',
+      'connectionProblem',
+    ],
+    [
+      '504',
+      { status: 504, body: 'Gateway Timeout', contentType: 'text/plain' },
+      'NoActionError',
+      'connectionProblem',
+    ],
+    [
+      '200 with a page in the JSON place',
+      { status: 200, body: '<!doctype html><html></html>', contentType: 'text/html' },
+      'NoActionError',
+      'connectionProblem',
+    ],
+    [
+      '200 with plain text',
+      { status: 200, body: 'plain words', contentType: 'text/plain' },
+      'NoActionError',
+      'connectionProblem',
+    ],
+    ['409', { status: 409, body: { message: 'm' } }, 'RequestFailure', null],
+    ['501', { status: 501 }, 'RequestFailure', null],
+  ])('failure mapping: %s', async (_, answer, kind, status) => {
+    server.answer(answer);
+    const { client, published } = managerOn(server.baseUrl);
+
+    const error = await failureOf(client.get('/things'));
+
+    expect((error as Error).name).toBe(kind);
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(published).toEqual(status === null ? [] : [status]);
+    if (error instanceof NoActionError) expect(error.announced).toBe(status);
+    expect(isUnreachableBackend(error)).toBe(status === 'connectionProblem');
+  });
 
   it('a refused connection publishes connectionProblem and becomes a NoActionError', async () => {
     const { client, published } = managerOn(await refusedBaseUrl());
@@ -239,20 +304,16 @@ describe('DioManager client', () => {
   });
 
   it.each([
-    ['a text that is no JSON', 'plain words', 'text/plain', 'plain words'],
     ['JSON sent as text', '{"a":1}', 'text/plain', { a: 1 }],
     ['an empty body', '', 'application/json', ''],
-  ])(
-    'an answer with %s is read as its JSON value, else as its text',
-    async (_, body, type, data) => {
-      server.answer({ status: 200, body, contentType: type });
-      const { client } = managerOn(server.baseUrl);
+  ])('an answer with %s is read as its JSON value', async (_, body, type, data) => {
+    server.answer({ status: 200, body, contentType: type });
+    const { client } = managerOn(server.baseUrl);
 
-      const response = await client.get('/any');
+    const response = await client.get('/any');
 
-      expect(response.data).toEqual(data);
-    },
-  );
+    expect(response.data).toEqual(data);
+  });
 
   it('posts objects as JSON and decodes JSON answers', async () => {
     server.answer((request) => ({ status: 201, body: { echoed: request.body } }));

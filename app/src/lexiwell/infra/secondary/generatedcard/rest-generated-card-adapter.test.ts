@@ -223,6 +223,7 @@ describe('GeneratedCardService', () => {
     process.on('unhandledRejection', onUnhandled);
     const announced = new NoActionError(
       new RequestFailure('fetch failed', 'ECONNREFUSED', undefined),
+      'connectionProblem',
     );
     const userService = { reloadBackendUser: () => Promise.reject(announced) };
     const service = new GeneratedCardService(

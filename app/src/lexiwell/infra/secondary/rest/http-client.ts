@@ -2,6 +2,7 @@ import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import { serializeQuery, type QueryParameters } from './query-parameters';
 import {
   ERR_CANCELED,
+  ERR_NOT_BACKEND,
   ERR_TIMEOUT,
   RequestFailure,
   type FailedRequest,
@@ -41,14 +42,21 @@ function socketCodeOf(error: unknown): string | undefined {
   return undefined;
 }
 
-/** JSON where the body is JSON, whatever its declared type; otherwise the text itself. */
-function parseBody(text: string): unknown {
-  if (text === '') return text;
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return NOT_JSON;
   }
+}
+
+/** JSON where the body is JSON, whatever its declared type; otherwise the text itself. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  const parsed = parseJson(text);
+  return parsed === NOT_JSON ? text : parsed;
 }
 
 function joinUrl(base: string, path: string): string {
@@ -123,11 +131,17 @@ export class HttpClient {
         body: body === undefined ? null : JSON.stringify(body),
         signal: options.signal ?? null,
       });
-      return {
-        status: response.status,
-        data: parseBody(await response.text()) as T,
-        headers: response.headers,
-      };
+      const text = await response.text();
+      const data = text === '' ? text : parseJson(text);
+      if (data === NOT_JSON) {
+        // The backend answers in JSON or not at all: a page in its place is someone else's.
+        throw new RequestFailure("The answer was not the backend's", ERR_NOT_BACKEND, request, {
+          status: response.status,
+          headers: response.headers,
+          data: text,
+        });
+      }
+      return { status: response.status, data: data as T, headers: response.headers };
     } catch (error) {
       throw this.onFailure(await failureOf(error, request));
     }
@@ -135,6 +149,7 @@ export class HttpClient {
 }
 
 async function failureOf(error: unknown, request: FailedRequest): Promise<unknown> {
+  if (error instanceof RequestFailure) return error;
   if (error instanceof HTTPError) {
     const { status, headers } = error.response;
     const response: FailedResponse = {

@@ -1,5 +1,6 @@
 import type { RequestFailure } from './request-failure';
 import { ReplacedFailure } from './replaced-failure';
+import type { ResponseStatus } from './response-status';
 
 /**
  * A request failure already announced to the user through the response-status stream; screens
@@ -8,7 +9,11 @@ import { ReplacedFailure } from './replaced-failure';
 export class NoActionError extends ReplacedFailure {
   override readonly name = 'NoActionError';
 
-  constructor(failure: RequestFailure) {
+  /** What the user was told, so that later readers need not guess it from the status code. */
+  constructor(
+    failure: RequestFailure,
+    readonly announced: ResponseStatus,
+  ) {
     super(failure);
   }
 }

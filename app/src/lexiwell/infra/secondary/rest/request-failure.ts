@@ -24,10 +24,13 @@ export type RequestFailureCode =
   | 'ERR_NETWORK'
   | 'ERR_CANCELED'
   | 'ERR_TIMEOUT'
+  | 'ERR_NOT_BACKEND'
   | (string & {});
 
 export const ERR_CANCELED = 'ERR_CANCELED';
 export const ERR_TIMEOUT = 'ERR_TIMEOUT';
+/** A 2xx answer whose body is not JSON: a portal, proxy or static page answered, not the backend. */
+export const ERR_NOT_BACKEND = 'ERR_NOT_BACKEND';
 
 /** A request of the backend client that did not end with a 2xx answer. */
 export class RequestFailure extends Error {

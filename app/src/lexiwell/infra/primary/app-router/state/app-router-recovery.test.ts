@@ -25,11 +25,12 @@ class CurrentStateAuth implements UserAuth {
 }
 
 /** A request failure as the HTTP client gives it: without a response, or with its status. */
-const requestFailure = (status?: number) =>
+const requestFailure = (status?: number, announced?: ResponseStatus) =>
   Object.assign(new Error('request failed'), {
     name: 'NoActionError',
     isRequestFailure: true,
     response: status === undefined ? undefined : { status },
+    announced,
   });
 
 const aUser = () =>
@@ -103,8 +104,20 @@ describe('AppRouterState when the app user cannot be assembled', () => {
   it.each([
     ['no connection', 'en', requestFailure(), 'Check your internet connection.'],
     ['no connection', 'tr', requestFailure(), 'İnternet bağlantınızı kontrol ediniz.'],
-    ['a server fault', 'en', requestFailure(503), 'An unexpected error has occurred.'],
+    [
+      'a gateway answer',
+      'en',
+      requestFailure(502, 'connectionProblem'),
+      'Check your internet connection.',
+    ],
+    [
+      'a server fault',
+      'en',
+      requestFailure(500, 'internalServerError'),
+      'An unexpected error has occurred.',
+    ],
     ['a server fault', 'tr', requestFailure(500), 'Beklenmeyen bir hata oluştu.'],
+    ['an unannounced status', 'en', requestFailure(409), 'An unexpected error has occurred.'],
     ['a failing store', 'en', new Error('store down'), 'An unexpected error has occurred.'],
   ])(
     'after %s shows the retry state with the status message in %s',

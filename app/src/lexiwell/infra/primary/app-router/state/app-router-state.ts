@@ -32,13 +32,19 @@ const browserOnline: OnlineSignal = (listener) => {
 /** Waits between automatic retries: 2 s, doubling, at most a minute. */
 export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000];
 
-/** Why an app user could not be assembled: a lost connection, or anything else. */
+/** Why an app user could not be assembled: a backend out of reach, or anything else. */
 function isConnectionFailure(failure: unknown): boolean {
-  // Request failures keep the HTTP client's shape: no response means no connection.
-  const request = failure as { isRequestFailure?: unknown; response?: unknown } | null;
-  return typeof request === 'object' && request !== null && 'isRequestFailure' in request
-    ? request.response === undefined || request.response === null
-    : false;
+  // Request failures keep the HTTP client's shape and say what the user was told.
+  const request = failure as {
+    isRequestFailure?: unknown;
+    response?: unknown;
+    announced?: unknown;
+  } | null;
+  if (typeof request !== 'object' || request === null || !('isRequestFailure' in request)) {
+    return false;
+  }
+  if (request.announced !== undefined) return request.announced === 'connectionProblem';
+  return request.response === undefined || request.response === null;
 }
 
 /** Chooses the top-level screen from the app user and announces application-wide request failures. */

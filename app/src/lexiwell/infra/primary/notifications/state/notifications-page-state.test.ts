@@ -172,12 +172,25 @@ describe('NotificationsPageState', () => {
     expect(backendUserReads()).toBe(1);
   });
 
-  it('keeps the spinner after a failed first load; an announced failure is not thrown again', async () => {
-    backend.failNext(new NoActionError('status 500'));
+  it('ends the spinner after a failed first load, so a refresh can try again; an announced failure is not thrown again', async () => {
+    backend.failNext(new NoActionError('offline'));
     const state = opened();
     await state.init(false);
-    expect(state.loading).toBe(true);
+    expect(state.loading).toBe(false);
+    expect(state.notifications).toEqual([]);
     expect(backendUserReads()).toBe(0);
+
+    backend.all = notifications(2);
+    await state.init(true);
+    expect(state.notifications).toHaveLength(2);
+    expect(state.refreshing).toBe(false);
+  });
+
+  it('ends the spinner after a first load that fails unannounced, and passes the failure on', async () => {
+    backend.failNext(new Error('bad body'));
+    const state = opened();
+    await expect(state.init(false)).rejects.toThrow('bad body');
+    expect(state.loading).toBe(false);
   });
 
   it('keeps the trailing item after a failed next page, and can load it later', async () => {

@@ -54,8 +54,8 @@ export class NotificationsPageState extends CustomStateMixin {
   }
 
   /**
-   * Loads page 0. A failure leaves the screen as it was (the spinner, or the old list after a
-   * refresh) and is not reloaded here; only the router's already-announced failures stop here.
+   * Loads page 0. A failure ends the spinner and keeps the old list (empty after a first load),
+   * so the refresh can try again; only the router's already-announced failures stop here.
    */
   async init(refresh: boolean): Promise<void> {
     if (refresh) {
@@ -75,6 +75,7 @@ export class NotificationsPageState extends CustomStateMixin {
       // The pull itself gave the first pulse; this one says the list is fresh.
       if (refresh) HapticFeedback.mediumImpact();
     } catch (failure) {
+      if (!refresh) this.updateState(() => (this.loading = false));
       ignoreAnnounced(failure);
     } finally {
       if (refresh) this.updateState(() => (this.refreshing = false));

@@ -4,7 +4,8 @@ import { Duration } from '../../../../../my-util/type/duration';
 import { BackendUser } from '../../../../domain/user/backend-user';
 import { ScriptedBackendUserAdapter } from '../../../../domain/user/testing/user-fakes';
 import { User } from '../../../../domain/user/user';
-import { ERR_CANCELED, RequestFailure } from '../../rest/request-failure';
+import { classifyFailure } from '../../rest/failure-classifier';
+import { ERR_CANCELED, ERR_NOT_BACKEND, RequestFailure } from '../../rest/request-failure';
 import { KeptBackendUserAdapter } from './kept-backend-user-adapter';
 import { KeptBackendUsers, type KeyValueStorage } from './kept-backend-users';
 
@@ -78,6 +79,18 @@ describe('KeptBackendUserAdapter', () => {
     expect(await read(aBackendUser(5))).toEqual(aBackendUser(5));
     expect(adapter.servesKeptCopy).toBe(false);
     expect(await read(unreachable())).toEqual(aBackendUser(5));
+  });
+
+  it.each([
+    ['a 502 of the proxy', answered(502)],
+    ['a 503', answered(503)],
+    ['a 504', answered(504)],
+    ['a page that is not the backend', new RequestFailure('page', ERR_NOT_BACKEND, undefined)],
+  ])('stands in when %s answers, as the client hands it on', async (_, raw) => {
+    await read(aBackendUser(7));
+    const { failure } = classifyFailure(raw);
+    expect(await read(failure as Error)).toEqual(aBackendUser(7));
+    expect(adapter.servesKeptCopy).toBe(true);
   });
 
   it('keeps what a sign-in registration answers', async () => {

@@ -2,15 +2,8 @@ import type { Duration } from '../../../../../my-util/type';
 import type { BackendUser } from '../../../../domain/user/backend-user';
 import type { BackendUserAdapter } from '../../../../domain/user/backend-user-adapter';
 import type { User } from '../../../../domain/user/user';
-import { ERR_CANCELED, isRequestFailure } from '../../rest/request-failure';
+import { isUnreachableBackend } from '../../rest/failure-classifier';
 import type { KeptBackendUsers } from './kept-backend-users';
-
-/** A request that never reached the backend (no answer at all), as opposed to a refusal. */
-function isUnreachable(failure: unknown): boolean {
-  return (
-    isRequestFailure(failure) && failure.response === undefined && failure.code !== ERR_CANCELED
-  );
-}
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -43,7 +36,7 @@ export class KeptBackendUserAdapter implements BackendUserAdapter {
     try {
       fresh = await this.backend.getBackendUser();
     } catch (failure) {
-      if (keptCopy !== null && isUnreachable(failure)) return this.serveKept(keptCopy);
+      if (keptCopy !== null && isUnreachableBackend(failure)) return this.serveKept(keptCopy);
       throw failure;
     }
     this.keep(userId, fresh);
