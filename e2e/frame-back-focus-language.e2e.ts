@@ -18,6 +18,14 @@ const focused = (page: Page) =>
     return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
   });
 
+/** The tag and the name of the focused element, read together: names alone can be shared. */
+const focusedTagAndName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+    return `${element?.tagName ?? ''} ${name}`;
+  });
+
 describe('Back, Escape and focus', () => {
   it('Back closes the open sheet or dialog and keeps the app; no entry is left after closing or reloading', async () => {
     const { page, context } = await openPhone();
@@ -84,12 +92,11 @@ describe('Back, Escape and focus', () => {
     await button(page, 'Settings').focus();
     await page.keyboard.press('Enter');
     await heading(page, 'Settings').waitFor();
-    await expect.poll(() => focused(page)).toBe('Settings');
-    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    // The opener is named "Settings" too: only the tag tells the title from it.
+    await expect.poll(() => focusedTagAndName(page)).toBe('H1 Settings');
     await button(page, 'Back').click();
     await heading(page, 'Settings').waitFor({ state: 'detached' });
-    await expect.poll(() => focused(page)).toBe('Settings');
-    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+    await expect.poll(() => focusedTagAndName(page)).toBe('BUTTON Settings');
 
     await openNewWorkspace(page, 'Spanish words');
     // A full-screen dialog with a field: the field has the focus; closed, the add button has it.
