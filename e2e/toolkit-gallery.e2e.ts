@@ -159,9 +159,9 @@ describe('toolkit gallery', () => {
     await page.getByText('E-mail address is invalid').waitFor();
     await page.getByText('Password must be a minimum of 6 characters').waitFor();
 
-    const password = page.getByPlaceholder('Password', { exact: true });
+    const password = page.getByLabel('Password', { exact: true });
     await password.fill('secret1');
-    await page.getByPlaceholder('Confirm password').fill('secret1');
+    await page.getByLabel('Confirm password', { exact: true }).fill('secret1');
     await email.fill('ada@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('The form is valid.').waitFor();

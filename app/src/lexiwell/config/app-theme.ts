@@ -4,6 +4,10 @@ import { colorSchemes } from './theme-tokens.generated';
 type Scheme = (typeof colorSchemes)['light'] | (typeof colorSchemes)['dark'];
 
 function themeFor(mode: 'light' | 'dark', c: Scheme): Theme {
+  // The primary colour keeps well over 3:1 against the surfaces of both schemes. Controls that
+  // fill their row or bar draw the ring inside, where no scrolling parent can clip it.
+  const ring = { outline: `3px solid ${c.primary}`, outlineOffset: 2 };
+  const insetRing = { '&.Mui-focusVisible': { ...ring, outlineOffset: -3 } };
   return createTheme({
     palette: {
       mode,
@@ -22,6 +26,19 @@ function themeFor(mode: 'light' | 'dark', c: Scheme): Theme {
       button: { textTransform: 'none', fontWeight: 600 },
     },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // Titles and regions take the focus only from the app (a route that opens); a ring
+          // there after a shortcut key would frame a text nobody can act on.
+          '[tabindex="-1"]:focus': { outline: 'none' },
+        },
+      },
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': ring } } },
+      MuiIconButton: { styleOverrides: { root: insetRing } },
+      MuiListItemButton: { styleOverrides: { root: insetRing } },
+      MuiMenuItem: { styleOverrides: { root: insetRing } },
+      MuiTab: { styleOverrides: { root: insetRing } },
+      MuiBottomNavigationAction: { styleOverrides: { root: insetRing } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: c.surface, color: c.onSurface } },

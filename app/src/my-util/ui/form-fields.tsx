@@ -110,7 +110,7 @@ export function TextFormField({
   );
 }
 
-/** The e-mail field: e-mail keyboard, at most 320 characters, checked as an address. */
+/** The e-mail field, named by its floating label: e-mail keyboard, at most 320 characters, checked as an address. */
 export function EmailFormField({ controller }: { controller: TextEditingController }) {
   const texts = useMyUtilLocalizations();
   const locale = useLocale();
@@ -118,7 +118,7 @@ export function EmailFormField({ controller }: { controller: TextEditingControll
   return (
     <TextFormField
       controller={controller}
-      hint={texts.emailFormFieldLabel}
+      label={texts.emailFormFieldLabel}
       // inputMode, not type="email": the browser would trim the value before the check sees it.
       inputMode="email"
       autoComplete="email"
@@ -143,13 +143,13 @@ export function PasswordFormField({
   const texts = useMyUtilLocalizations();
   const locale = useLocale();
   const [hidden, setHidden] = useState(true);
-  const hint = label ?? texts.passwordFormFieldLabel;
+  const name = label ?? texts.passwordFormFieldLabel;
   const check =
     validator ?? new LengthValidator({ locale }, texts.passwordFormFieldLabel, 6).validate;
   return (
     <TextFormField
       controller={controller}
-      hint={hint}
+      label={name}
       type={hidden ? 'password' : 'text'}
       autoComplete={autoComplete}
       validator={check}
@@ -158,7 +158,7 @@ export function PasswordFormField({
           <IconButton
             edge="end"
             aria-label={
-              hidden ? texts.passwordFormFieldShow(hint) : texts.passwordFormFieldHide(hint)
+              hidden ? texts.passwordFormFieldShow(name) : texts.passwordFormFieldHide(name)
             }
             aria-pressed={!hidden}
             onClick={() => setHidden((h) => !h)}

@@ -66,6 +66,14 @@ export function NavigationRail({
               gap: 0.5,
               borderRadius: 2,
               color: selected ? 'text.primary' : 'text.secondary',
+              // The ring goes round the indicator: the rail is as wide as its items and
+              // scrolls, so a ring round the whole item would be cut or cross the label.
+              '&.Mui-focusVisible': { outline: 'none' },
+              '&.Mui-focusVisible > :first-of-type': {
+                outline: '3px solid',
+                outlineColor: 'primary.main',
+                outlineOffset: 2,
+              },
             }}
           >
             <Box

@@ -41,7 +41,8 @@ const RowButton = styled(ButtonBase)(({ theme }) => ({
   textAlign: 'left',
   ...theme.typography.body1,
   '&:hover': { backgroundColor: theme.palette.action.hover },
-  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus },
+  // The ring goes inside: rows touch, and the next one would cover it.
+  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus, outlineOffset: -3 },
 }));
 
 const Badge = styled('span')({

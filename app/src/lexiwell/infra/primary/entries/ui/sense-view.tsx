@@ -150,7 +150,14 @@ function Panel({
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={onToggle}
-        sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1.5, textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          justifyContent: 'space-between',
+          px: 2,
+          py: 1.5,
+          textAlign: 'start',
+          '&.Mui-focusVisible': { outlineOffset: -3 },
+        }}
       >
         <Typography variant="subtitle2" component="span">
           {title}
