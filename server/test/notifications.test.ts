@@ -134,6 +134,97 @@ describe('the daily grant after the zone offset moves', () => {
   });
 });
 
+describe('a client that sets the zone offset of 23:59 before every visit', () => {
+  let farm: TestServer;
+  beforeAll(async () => {
+    farm = await startTestServer({
+      startingTokens: 10,
+      dailyGrant: 5,
+      rateLimitPerMinute: 100_000,
+    });
+  }, 120_000);
+  afterAll(() => farm.close());
+
+  /** The offset, within ±18:00, at which the instant reads 23:59 local time. */
+  function offsetAt2359(instant: Date): string {
+    const minuteOfDay = instant.getUTCHours() * 60 + instant.getUTCMinutes();
+    let offset = (23 * 60 + 59 - minuteOfDay + 24 * 60) % (24 * 60);
+    if (offset > 18 * 60) offset -= 24 * 60;
+    const sign = offset < 0 ? '-' : '+';
+    const magnitude = Math.abs(offset);
+    const hh = String(Math.floor(magnitude / 60)).padStart(2, '0');
+    return `${sign}${hh}:${String(magnitude % 60).padStart(2, '0')}`;
+  }
+
+  it('collects one grant over a day of visits a minute apart', async () => {
+    farm.clock.set('2024-01-31T09:00:00.000Z');
+    const user = await anInitializedUser(farm, '+00:00');
+    const start = Date.parse('2024-01-31T09:00:00.000Z');
+    for (let minute = 1; minute <= 24 * 60; minute += 1) {
+      const visit = new Date(start + minute * 60_000);
+      farm.clock.set(visit.toISOString());
+      const seen = await user.request({
+        method: 'POST',
+        url: '/api/users/initialize',
+        payload: { zoneOffset: offsetAt2359(visit), createdDate: registeredAt },
+      });
+      expect(seen.statusCode).toBe(200);
+    }
+    const after = (await user.request({ method: 'GET', url: '/api/users' })).json();
+    expect([after.tokenInfo.remaining, after.unseenNotifications]).toEqual([15, 1]);
+  }, 120_000);
+
+  it('never collects two grants within 20 hours, whatever offsets it sends', async () => {
+    farm.clock.set('2024-01-31T09:00:00.000Z');
+    const user = await anInitializedUser(farm, '+00:00');
+    const start = Date.parse('2024-01-31T09:00:00.000Z');
+    const grants: number[] = [];
+    let last = 10;
+    // Three days of visits every 7 minutes, each after an offset of 23:59 or of 00:01.
+    for (let minute = 0; minute < 3 * 24 * 60; minute += 7) {
+      const visit = new Date(start + minute * 60_000);
+      farm.clock.set(visit.toISOString());
+      const late = offsetAt2359(visit);
+      await user.request({
+        method: 'POST',
+        url: '/api/users/initialize',
+        payload: { zoneOffset: minute % 14 === 0 ? late : '+00:00', createdDate: registeredAt },
+      });
+      const tokens = (await user.request({ method: 'GET', url: '/api/users' })).json().tokenInfo
+        .remaining as number;
+      if (tokens > last) grants.push(visit.getTime());
+      last = tokens;
+    }
+    const gaps = grants.slice(1).map((at, n) => (at - grants[n]!) / 3_600_000);
+    expect(grants.length).toBeGreaterThanOrEqual(2);
+    expect(gaps.every((hours) => hours >= 20)).toBe(true);
+  }, 120_000);
+});
+
+describe('a traveller', () => {
+  const moveTo = (user: TestUser, zoneOffset: string) =>
+    user.request({
+      method: 'POST',
+      url: '/api/users/initialize',
+      payload: { zoneOffset, createdDate: registeredAt },
+    });
+
+  it.each([
+    ['east', ['+00:00', '+03:00', '+06:00', '+09:00']],
+    ['west', ['+00:00', '-03:00', '-06:00', '-09:00']],
+  ])('moving %s and visiting each local noon gets one grant a day', async (_way, offsets) => {
+    const user = await registerAt(offsets[0]!);
+    // Noon local time on each of the next days, in the zone of that day.
+    for (const [day, offset] of offsets.slice(1).entries()) {
+      const hours = Number(offset.slice(0, 3));
+      const noon = Date.parse(`2024-02-0${day + 1}T12:00:00.000Z`) - hours * 3_600_000;
+      server.clock.set(new Date(noon).toISOString());
+      await moveTo(user, offset);
+      expect((await me(user)).tokenInfo).toEqual({ remaining: 10 + 5 * (day + 1) });
+    }
+  });
+});
+
 describe('GET /api/notifications', () => {
   it('marks the returned page seen, so the unseen count drops', async () => {
     const user = await registerAt('+03:00');

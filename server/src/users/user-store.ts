@@ -30,6 +30,18 @@ export interface Reservation {
 
 type Queries = Kysely<Schema> | Transaction<Schema>;
 
+/**
+ * The shortest time between two grants, whatever zone offsets the client sends: shorter than a
+ * day, so that a grant collected at a later hour than the last one still comes at midnight.
+ */
+export const MIN_GRANT_GAP_MS = 20 * 60 * 60 * 1000;
+
+/** When the grant after one given now falls due: the next local midnight, never within the gap. */
+export function nextGrantAfter(now: Date, zoneOffsetMinutes: number): Date {
+  const midnight = nextLocalMidnight(now, zoneOffsetMinutes).getTime();
+  return new Date(Math.max(midnight, now.getTime() + MIN_GRANT_GAP_MS));
+}
+
 /** The backend's users: balance, zone offset and the daily grant. */
 export class UserStore {
   private readonly db: Kysely<Schema>;
@@ -75,7 +87,8 @@ export class UserStore {
 
   /**
    * The user as of now, after the daily grant when it is due: at the first local midnight after the
-   * last grant, in the offset the user had then. Days the user was away are not granted twice: one
+   * last grant, in the offset the user had then, and never within 20 hours of it (an offset that
+   * makes the local time 23:59 at each grant would otherwise bring the next one a minute later). Days the user was away are not granted twice: one
    * grant for the day of return. Instances that see the user at the same moment race for one row
    * per user and due midnight; only the one that writes it grants.
    */
@@ -104,7 +117,7 @@ export class UserStore {
         .set((eb) => ({
           tokens: eb('tokens', '+', amount),
           last_grant_day: today,
-          next_grant_at: formatDateTime(nextLocalMidnight(now, row.zone_offset_minutes)),
+          next_grant_at: formatDateTime(nextGrantAfter(now, row.zone_offset_minutes)),
         }))
         .where('id', '=', userId)
         .where('next_grant_at', '=', row.next_grant_at)
