@@ -26,7 +26,7 @@ beforeAll(async () => {
   server = await startTestServer({
     startingTokens: 5,
     generationCost: 2,
-    writer: chatCardWriter({ baseUrl, apiKey: 'test-key', model: 'test-model' }),
+    writer: chatCardWriter({ baseUrl, apiKey: 'test-key', model: 'test-model' }, 500),
   });
 }, 120_000);
 afterAll(async () => {
@@ -34,6 +34,7 @@ afterAll(async () => {
   await endpoint.stop();
 });
 beforeEach(() => {
+  endpoint.delayMs = () => 0;
   endpoint.status = 200;
   endpoint.content = JSON.stringify(goodCard);
 });
@@ -77,22 +78,52 @@ describe('the chat-completions writer', () => {
     ['a missing definition', JSON.stringify({ ...goodCard, definition: undefined })],
     ['an unknown part of speech', JSON.stringify({ ...goodCard, partOfSpeech: 'Noun' })],
     ['a synonym that is no text', JSON.stringify({ ...goodCard, synonyms: [3] })],
-  ])('refuses %s with 404 before anything is spent', async (_name, content) => {
+  ])('refuses %s with 404 and charges the call the model answered', async (_name, content) => {
     const user = await anInitializedUser(server);
     endpoint.content = content;
+    const calls = endpoint.calls.length;
     const response = await generate(user);
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({
       code: null,
-      message: 'No card could be written for this word.',
+      message:
+        'No card could be written for this word. The model was asked, so the tokens were spent.',
     });
-    expect(await balance(user)).toBe(5);
+    expect(endpoint.calls.length - calls).toBe(1);
+    expect(await balance(user)).toBe(3);
   });
 
-  it('refuses a card of another part of speech than the one asked for', async () => {
+  it('says in Turkish that a refused answer was charged', async () => {
+    const user = await anInitializedUser(server);
+    endpoint.content = JSON.stringify({ unknown: true });
+    const response = await user.request({
+      method: 'POST',
+      url: '/api/generated-cards',
+      payload: request,
+      headers: { 'accept-language': 'tr' },
+    });
+    expect(response.json().message).toBe(
+      'Bu kelime için kart yazılamadı. Modele soruldu, bu yüzden jetonlar harcandı.',
+    );
+  });
+
+  it('buys no more model calls than the balance pays for with refused answers', async () => {
+    const user = await anInitializedUser(server);
+    endpoint.content = 'Sorry, I cannot help with that.';
+    const calls = endpoint.calls.length;
+    const statuses = [];
+    for (let n = 0; n < 5; n += 1) statuses.push((await generate(user)).statusCode);
+    // 5 tokens at 2 a call pay for two answers; the rest are refused before the model is asked.
+    expect(statuses).toEqual([404, 404, 429, 429, 429]);
+    expect(endpoint.calls.length - calls).toBe(2);
+    expect(await balance(user)).toBe(1);
+  });
+
+  it('charges a card of another part of speech than the one asked for', async () => {
     const user = await anInitializedUser(server);
     const response = await generate(user, { ...request, partOfSpeech: 'VERB' });
     expect(response.statusCode).toBe(404);
+    expect(await balance(user)).toBe(3);
   });
 
   it('keeps at most three examples, synonyms and antonyms', async () => {
@@ -112,13 +143,21 @@ describe('the chat-completions writer', () => {
     expect(await balance(user)).toBe(1);
   });
 
-  it('answers a failing endpoint with a bare 500 and spends nothing', async () => {
-    const user = await anInitializedUser(server);
-    endpoint.status = 503;
-    const response = await generate(user);
-    expect(response.statusCode).toBe(500);
-    expect(response.json()).toEqual({ code: null, message: 'An unexpected error has occurred.' });
-    expect(response.body).not.toContain('503');
-    expect(await balance(user)).toBe(5);
-  });
+  it.each([
+    ['a 503', () => (endpoint.status = 503)],
+    ['a 429 of its own', () => (endpoint.status = 429)],
+    ['an answer without content', () => (endpoint.content = null)],
+    ['no answer within the time-out', () => (endpoint.delayMs = () => 2_000)],
+  ])(
+    'answers a model service failing with %s by a bare 500 and spends nothing',
+    async (_name, fail) => {
+      const user = await anInitializedUser(server);
+      fail();
+      const response = await generate(user);
+      expect(response.statusCode).toBe(500);
+      expect(response.json()).toEqual({ code: null, message: 'An unexpected error has occurred.' });
+      expect(response.body).not.toContain('503');
+      expect(await balance(user)).toBe(5);
+    },
+  );
 });

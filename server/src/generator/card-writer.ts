@@ -7,8 +7,21 @@ export interface CardRequest {
   readonly partOfSpeech: WirePartOfSpeechName | null;
 }
 
-/** Writes a card for a word; undefined when it cannot write one for this word. */
+/**
+ * What a writer made of a request. A refusal is `paid` when a paid model was asked and answered:
+ * it did the work, so the call costs its tokens even though no card came of it.
+ */
+export type WriteOutcome =
+  | { readonly kind: 'written'; readonly card: WrittenCard }
+  | { readonly kind: 'refused'; readonly paid: boolean };
+
+/**
+ * Writes a card for a word. Throws when the service behind it failed (no answer, an error
+ * status), which costs the user nothing.
+ */
 export interface CardWriter {
   readonly source: 'WORDNET' | 'GPT';
-  write(request: CardRequest): Promise<WrittenCard | undefined>;
+  write(request: CardRequest): Promise<WriteOutcome>;
 }
+
+export const written = (card: WrittenCard): WriteOutcome => ({ kind: 'written', card });

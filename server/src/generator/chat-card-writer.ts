@@ -1,8 +1,11 @@
 import type { ChatEndpointSettings } from '../settings.js';
 import { checkCard } from './card-rules.js';
-import type { CardWriter } from './card-writer.js';
+import { written, type CardWriter, type WriteOutcome } from './card-writer.js';
 
 const TIMEOUT_MS = 30_000;
+
+/** The model answered but gave no usable card: its work is paid for all the same. */
+const ANSWERED_WITHOUT_CARD: WriteOutcome = { kind: 'refused', paid: true };
 
 const INSTRUCTIONS = `You write vocabulary cards for language learners.
 Answer with one JSON object only, with these members:
@@ -18,8 +21,14 @@ export class ChatEndpointError extends Error {
   override readonly name = 'ChatEndpointError';
 }
 
-/** Asks a text-generation model behind an OpenAI-compatible chat-completions endpoint. */
-export function chatCardWriter(settings: ChatEndpointSettings): CardWriter {
+/**
+ * Asks a text-generation model behind an OpenAI-compatible chat-completions endpoint. No answer
+ * within the time-out, an error status or an answer without a message is the service failing.
+ */
+export function chatCardWriter(
+  settings: ChatEndpointSettings,
+  timeoutMs: number = TIMEOUT_MS,
+): CardWriter {
   return {
     source: 'GPT',
     async write({ language, word, partOfSpeech }) {
@@ -42,24 +51,27 @@ export function chatCardWriter(settings: ChatEndpointSettings): CardWriter {
             },
           ],
         }),
-        signal: AbortSignal.timeout(TIMEOUT_MS),
+        signal: AbortSignal.timeout(timeoutMs),
       }).catch((error: unknown) => {
         throw new ChatEndpointError(`chat endpoint unreachable: ${(error as Error).message}`);
       });
       if (!response.ok) throw new ChatEndpointError(`chat endpoint answered ${response.status}`);
-      const body = (await response.json().catch(() => undefined)) as
-        { choices?: { message?: { content?: unknown } }[] } | undefined;
+      const body = (await response.json().catch((error: unknown) => {
+        throw new ChatEndpointError(`chat endpoint answer unreadable: ${(error as Error).message}`);
+      })) as { choices?: { message?: { content?: unknown } }[] } | undefined;
       const content = body?.choices?.[0]?.message?.content;
       if (typeof content !== 'string') throw new ChatEndpointError('chat endpoint gave no content');
       let card: unknown;
       try {
         card = JSON.parse(content);
       } catch {
-        return undefined;
+        return ANSWERED_WITHOUT_CARD;
       }
-      if (typeof card !== 'object' || card === null || Array.isArray(card)) return undefined;
+      if (typeof card !== 'object' || card === null || Array.isArray(card)) {
+        return ANSWERED_WITHOUT_CARD;
+      }
       const candidate = card as Record<string, unknown>;
-      if (candidate.unknown === true) return undefined;
+      if (candidate.unknown === true) return ANSWERED_WITHOUT_CARD;
       // The card is for the word asked for, whatever spelling the model echoes back.
       const checked = checkCard({ ...candidate, word });
       // A card for another part of speech than the one asked for is not the card asked for.
@@ -67,9 +79,9 @@ export function chatCardWriter(settings: ChatEndpointSettings): CardWriter {
         checked === undefined ||
         (partOfSpeech !== null && checked.partOfSpeech !== partOfSpeech)
       ) {
-        return undefined;
+        return ANSWERED_WITHOUT_CARD;
       }
-      return checked;
+      return written(checked);
     },
   };
 }

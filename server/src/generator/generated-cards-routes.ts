@@ -132,17 +132,23 @@ export function registerGeneratedCardRoutes(
       );
       if (reservation === undefined) throw new Refusal(429, 'notEnoughTokens');
       const { workspaceId, language, word, partOfSpeech } = request.body;
-      let card;
+      let outcome;
       try {
-        card = await deps.writer.write({ language, word, partOfSpeech: partOfSpeech ?? null });
+        outcome = await deps.writer.write({ language, word, partOfSpeech: partOfSpeech ?? null });
       } catch (error) {
+        // The service behind the writer failed: it did no work, so the user pays nothing.
         await deps.users.refund(reservation);
         throw error;
       }
-      if (card === undefined) {
+      if (outcome.kind === 'refused') {
+        if (outcome.paid) {
+          await deps.users.settle(reservation);
+          throw new Refusal(404, 'wordNotHandledCharged');
+        }
         await deps.users.refund(reservation);
         throw new Refusal(404, 'wordNotHandled');
       }
+      const { card } = outcome;
       const stored = await deps.cards.storePaid(reservation, {
         userId,
         workspaceId,

@@ -9,6 +9,7 @@ export type MessageKey =
   | 'rateLimited'
   | 'notEnoughTokens'
   | 'wordNotHandled'
+  | 'wordNotHandledCharged'
   | 'generatedCardNotFound'
   | 'unknownSort'
   | 'internal';
@@ -24,6 +25,8 @@ const en: Catalog = {
   rateLimited: 'Too many requests. Please wait a moment and try again.',
   notEnoughTokens: 'You do not have enough tokens to generate a card.',
   wordNotHandled: 'No card could be written for this word.',
+  wordNotHandledCharged:
+    'No card could be written for this word. The model was asked, so the tokens were spent.',
   generatedCardNotFound: 'The generated card was not found.',
   unknownSort: 'The requested sort order is not supported.',
   internal: 'An unexpected error has occurred.',
@@ -38,6 +41,8 @@ const tr: Catalog = {
   rateLimited: 'Çok fazla istek. Lütfen biraz bekleyip yeniden deneyin.',
   notEnoughTokens: 'Kart oluşturmak için yeterli jetonunuz yok.',
   wordNotHandled: 'Bu kelime için kart yazılamadı.',
+  wordNotHandledCharged:
+    'Bu kelime için kart yazılamadı. Modele soruldu, bu yüzden jetonlar harcandı.',
   generatedCardNotFound: 'Oluşturulan kart bulunamadı.',
   unknownSort: 'İstenen sıralama desteklenmiyor.',
   internal: 'Beklenmeyen bir hata oluştu.',

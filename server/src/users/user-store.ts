@@ -163,6 +163,18 @@ export class UserStore {
     return this.db.transaction().execute((trx) => UserStore.release(trx, reservation.id, true));
   }
 
+  /**
+   * Keeps the held tokens spent without a card (a paid model answered with none). When the lease
+   * ran out and they were refunded meanwhile, they are spent again if the balance still covers them.
+   */
+  async settle(reservation: Reservation): Promise<void> {
+    await this.db.transaction().execute(async (trx) => {
+      if (!(await UserStore.release(trx, reservation.id, false))) {
+        await UserStore.spend(trx, reservation.userId, reservation.tokens);
+      }
+    });
+  }
+
   /** Refunds what generations that never finished (a crash, a lost instance) still hold. */
   async refundExpired(now: Date): Promise<number> {
     const expired = await this.db
