@@ -127,7 +127,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/api/health', { schema: { summary: 'Answers while the server runs' } }, () => ({
     status: 'ok',
   }));
-  registerUserRoutes(app, users, notifications, userEraser(options.store));
+  registerUserRoutes(app, users, notifications, userEraser(options.store, clock));
   registerEntryRoutes(app, options.dictionary);
   registerGeneratedCardRoutes(app, {
     users,

@@ -80,4 +80,36 @@ describe.skipIf(testEngine !== 'postgres')('two instances on one database', () =
     const page = (await user.request({ method: 'GET', url: '/api/notifications' })).json();
     expect(page.content.map((n: { data: unknown }) => n.data)).toEqual([{ tokens: 5 }]);
   });
+
+  it('never answer 500 when a deletion on one races generations on the other', async () => {
+    clock.set('2024-01-31T09:00:00.000Z');
+    const users = await Promise.all(Array.from({ length: 10 }, () => anInitializedUser(first)));
+    clock.set('2024-02-01T09:00:00.000Z');
+    const answers = await Promise.all(
+      users.flatMap((user) => {
+        const elsewhere = onInstance(user, second);
+        const generate = (on: TestUser) =>
+          on.request({ method: 'POST', url: '/api/generated-cards', payload: apple });
+        return [
+          generate(user),
+          generate(elsewhere),
+          elsewhere.request({ method: 'DELETE', url: '/api/users' }),
+          generate(user),
+          user.request({ method: 'GET', url: '/api/users' }),
+          generate(elsewhere),
+        ];
+      }),
+    );
+    expect(answers.map((a) => a.statusCode).filter((status) => status >= 500)).toEqual([]);
+    const left = await first.store.db
+      .selectFrom('generated_cards')
+      .select('user_id')
+      .where(
+        'user_id',
+        'in',
+        users.map((u) => u.uid),
+      )
+      .execute();
+    expect(left).toEqual([]);
+  });
 });

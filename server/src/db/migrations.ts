@@ -146,4 +146,25 @@ export const migrations: readonly Migration[] = [
   CREATE INDEX token_reservations_by_expiry ON token_reservations (expires_at);
   `,
   },
+  // 3: what is kept of a deleted user (a hash of its id, the balance, when the next grant falls
+  // due), so that registering the same account again neither refills the balance nor brings the
+  // next grant early
+  {
+    sqlite: `
+  CREATE TABLE deleted_users (
+    id_hash TEXT PRIMARY KEY,
+    tokens INTEGER NOT NULL,
+    next_grant_at TEXT NOT NULL,
+    deleted_at TEXT NOT NULL
+  ) STRICT;
+  `,
+    postgres: `
+  CREATE TABLE deleted_users (
+    id_hash TEXT PRIMARY KEY,
+    tokens INTEGER NOT NULL,
+    next_grant_at TEXT NOT NULL,
+    deleted_at TEXT NOT NULL
+  );
+  `,
+  },
 ];

@@ -7,6 +7,7 @@ export interface Schema {
   notifications: NotificationsTable;
   daily_grants: DailyGrantsTable;
   token_reservations: TokenReservationsTable;
+  deleted_users: DeletedUsersTable;
 }
 
 export interface UsersTable {
@@ -67,4 +68,14 @@ export interface TokenReservationsTable {
   user_id: string;
   tokens: number;
   expires_at: string;
+}
+
+/** What is kept of a deleted user: never its id, only a hash of it. */
+export interface DeletedUsersTable {
+  id_hash: string;
+  /** The balance at deletion; an account registered again starts with it (at most the start). */
+  tokens: number;
+  /** When the next grant would have fallen due. */
+  next_grant_at: string;
+  deleted_at: string;
 }

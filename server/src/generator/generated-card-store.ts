@@ -42,7 +42,7 @@ export class GeneratedCardStore {
     card: NewGeneratedCard,
   ): Promise<GeneratedCardRecord | undefined> {
     return this.db.transaction().execute(async (trx) => {
-      const settled = await UserStore.release(trx, reservation.id, false);
+      const settled = await UserStore.release(trx, reservation, false);
       if (!settled && !(await UserStore.spend(trx, card.userId, card.cost))) return undefined;
       return insert(trx, card);
     });

@@ -130,7 +130,10 @@ export function registerGeneratedCardRoutes(
         deps.cost,
         new Date(deps.clock().getTime() + deps.leaseMs),
       );
-      if (reservation === undefined) throw new Refusal(429, 'notEnoughTokens');
+      if (reservation === undefined) {
+        if (!(await deps.users.exists(userId))) throw new Refusal(404, 'userNotFound');
+        throw new Refusal(429, 'notEnoughTokens');
+      }
       const { workspaceId, language, word, partOfSpeech } = request.body;
       let outcome;
       try {
@@ -158,8 +161,12 @@ export function registerGeneratedCardRoutes(
         cost: deps.cost,
         createdDate: formatDateTime(deps.clock()),
       });
-      // Only when the writer outlasted the lease and the refunded tokens were spent meanwhile.
-      if (stored === undefined) throw new Refusal(429, 'notEnoughTokens');
+      if (stored === undefined) {
+        // The account was deleted meanwhile, or the writer outlasted the lease and the refunded
+        // tokens were spent meanwhile.
+        if (!(await deps.users.exists(userId))) throw new Refusal(404, 'userNotFound');
+        throw new Refusal(429, 'notEnoughTokens');
+      }
       return respond(stored);
     },
   );

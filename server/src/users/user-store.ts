@@ -1,13 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { Schema, UsersTable } from '../db/schema.js';
-import type { Store } from '../db/store.js';
+import type { Engine, Store } from '../db/store.js';
 import type { ResponseLanguage } from '../http/language.js';
 import { dailyTokensText } from '../notifications/notification-texts.js';
 import { NotificationStore } from '../notifications/notification-store.js';
 import type { Clock } from '../time/clock.js';
 import { formatDateTime } from '../time/date-time.js';
 import { localDay, nextLocalMidnight, startOfLocalDay } from '../time/zone-offset.js';
+import { Refusal } from '../http/refusal.js';
+import { deletedUserKey, lockRegistration, lockUser } from './user-locks.js';
 
 export interface UserRecord {
   readonly id: string;
@@ -45,6 +47,7 @@ export function nextGrantAfter(now: Date, zoneOffsetMinutes: number): Date {
 /** The backend's users: balance, zone offset and the daily grant. */
 export class UserStore {
   private readonly db: Kysely<Schema>;
+  private readonly engine: Engine;
 
   constructor(
     store: Store,
@@ -52,12 +55,14 @@ export class UserStore {
     private readonly clock: Clock,
   ) {
     this.db = store.db;
+    this.engine = store.engine;
   }
 
   /**
    * Registers the user on the first call; later calls only move the zone offset. The creation date
    * of the first call is kept. A moved offset leaves the due instant of the next grant where it
-   * was, so moving east grants nothing early.
+   * was, so moving east grants nothing early. An account deleted before starts with the balance it
+   * had then (never more than a new one) and waits for the grant it was waiting for.
    */
   async initialize(
     userId: string,
@@ -66,23 +71,38 @@ export class UserStore {
     language: ResponseLanguage,
   ): Promise<UserRecord> {
     const now = this.clock();
-    await this.db
-      .insertInto('users')
-      .values({
-        id: userId,
-        tokens: this.policy.startingTokens,
-        zone_offset_minutes: zoneOffsetMinutes,
-        created_date: formatDateTime(createdDate),
-        registered_at: formatDateTime(now),
-        // The first day is covered by the starting balance.
-        last_grant_day: localDay(now, zoneOffsetMinutes),
-        next_grant_at: formatDateTime(nextLocalMidnight(now, zoneOffsetMinutes)),
-      })
-      .onConflict((conflict) =>
-        conflict.column('id').doUpdateSet({ zone_offset_minutes: zoneOffsetMinutes }),
-      )
-      .execute();
-    return (await this.see(userId, language))!;
+    await this.db.transaction().execute(async (trx) => {
+      await lockRegistration(trx, this.engine, userId);
+      const deleted = await trx
+        .selectFrom('deleted_users')
+        .select(['tokens', 'next_grant_at'])
+        .where('id_hash', '=', deletedUserKey(userId))
+        .executeTakeFirst();
+      // The first day is covered by the starting balance.
+      const midnight = formatDateTime(nextLocalMidnight(now, zoneOffsetMinutes));
+      await trx
+        .insertInto('users')
+        .values({
+          id: userId,
+          tokens: Math.min(deleted?.tokens ?? Infinity, this.policy.startingTokens),
+          zone_offset_minutes: zoneOffsetMinutes,
+          created_date: formatDateTime(createdDate),
+          registered_at: formatDateTime(now),
+          last_grant_day: localDay(now, zoneOffsetMinutes),
+          next_grant_at:
+            deleted !== undefined && deleted.next_grant_at > midnight
+              ? deleted.next_grant_at
+              : midnight,
+        })
+        .onConflict((conflict) =>
+          conflict.column('id').doUpdateSet({ zone_offset_minutes: zoneOffsetMinutes }),
+        )
+        .execute();
+    });
+    const user = await this.see(userId, language);
+    // Only when a deletion came right between the two.
+    if (user === undefined) throw new Refusal(404, 'userNotFound');
+    return user;
   }
 
   /**
@@ -90,7 +110,7 @@ export class UserStore {
    * last grant, in the offset the user had then, and never within 20 hours of it (an offset that
    * makes the local time 23:59 at each grant would otherwise bring the next one a minute later). Days the user was away are not granted twice: one
    * grant for the day of return. Instances that see the user at the same moment race for one row
-   * per user and due midnight; only the one that writes it grants.
+   * per user; only the one that moves the due instant on grants.
    */
   async see(userId: string, language: ResponseLanguage): Promise<UserRecord | undefined> {
     const row = await this.row(this.db, userId);
@@ -100,19 +120,9 @@ export class UserStore {
     const today = localDay(now, row.zone_offset_minutes);
     const amount = this.policy.dailyGrant;
     await this.db.transaction().execute(async (trx) => {
-      const granted = await trx
-        .insertInto('daily_grants')
-        .values({
-          user_id: userId,
-          due_at: row.next_grant_at,
-          grant_day: today,
-          tokens: amount,
-          granted_at: formatDateTime(now),
-        })
-        .onConflict((conflict) => conflict.columns(['user_id', 'due_at']).doNothing())
-        .executeTakeFirst();
-      if (Number(granted.numInsertedOrUpdatedRows ?? 0) === 0) return;
-      await trx
+      // The guarded update locks the row and lets one of racing instances through: the others
+      // find the due instant moved on (or the user deleted) and grant nothing.
+      const moved = await trx
         .updateTable('users')
         .set((eb) => ({
           tokens: eb('tokens', '+', amount),
@@ -121,6 +131,17 @@ export class UserStore {
         }))
         .where('id', '=', userId)
         .where('next_grant_at', '=', row.next_grant_at)
+        .executeTakeFirst();
+      if (Number(moved.numUpdatedRows) === 0) return;
+      await trx
+        .insertInto('daily_grants')
+        .values({
+          user_id: userId,
+          due_at: row.next_grant_at,
+          grant_day: today,
+          tokens: amount,
+          granted_at: formatDateTime(now),
+        })
         .execute();
       const text = dailyTokensText(amount, language);
       const dayBegan = formatDateTime(startOfLocalDay(today, row.zone_offset_minutes));
@@ -133,7 +154,8 @@ export class UserStore {
         createdDate: dayBegan > row.next_grant_at ? dayBegan : row.next_grant_at,
       });
     });
-    return toRecord((await this.row(this.db, userId))!);
+    const after = await this.row(this.db, userId);
+    return after === undefined ? undefined : toRecord(after);
   }
 
   /**
@@ -160,7 +182,7 @@ export class UserStore {
 
   /** Gives the held tokens back; false when they were already settled or refunded. */
   async refund(reservation: Reservation): Promise<boolean> {
-    return this.db.transaction().execute((trx) => UserStore.release(trx, reservation.id, true));
+    return this.db.transaction().execute((trx) => UserStore.release(trx, reservation, true));
   }
 
   /**
@@ -169,7 +191,7 @@ export class UserStore {
    */
   async settle(reservation: Reservation): Promise<void> {
     await this.db.transaction().execute(async (trx) => {
-      if (!(await UserStore.release(trx, reservation.id, false))) {
+      if (!(await UserStore.release(trx, reservation, false))) {
         await UserStore.spend(trx, reservation.userId, reservation.tokens);
       }
     });
@@ -179,12 +201,12 @@ export class UserStore {
   async refundExpired(now: Date): Promise<number> {
     const expired = await this.db
       .selectFrom('token_reservations')
-      .select('id')
+      .select(['id', 'user_id as userId'])
       .where('expires_at', '<=', formatDateTime(now))
       .execute();
     let refunded = 0;
-    for (const { id } of expired) {
-      const done = await this.db.transaction().execute((trx) => UserStore.release(trx, id, true));
+    for (const held of expired) {
+      const done = await this.db.transaction().execute((trx) => UserStore.release(trx, held, true));
       if (done) refunded += 1;
     }
     return refunded;
@@ -192,23 +214,35 @@ export class UserStore {
 
   /**
    * Ends a reservation inside the caller's transaction, giving its tokens back when asked; false
-   * when it no longer exists (another instance settled or refunded it first).
+   * when it no longer exists (another instance settled or refunded it first, or the user was
+   * deleted). The user's row is locked first, as by every writer, so that a deletion never waits
+   * for this while holding what this waits for.
    */
-  static async release(trx: Transaction<Schema>, id: string, giveBack: boolean): Promise<boolean> {
+  static async release(
+    trx: Transaction<Schema>,
+    reservation: Pick<Reservation, 'id' | 'userId'>,
+    giveBack: boolean,
+  ): Promise<boolean> {
+    if (!(await lockUser(trx, reservation.userId))) return false;
     const removed = await trx
       .deleteFrom('token_reservations')
-      .where('id', '=', id)
-      .returning(['user_id', 'tokens'])
+      .where('id', '=', reservation.id)
+      .returning(['tokens'])
       .executeTakeFirst();
     if (removed === undefined) return false;
     if (giveBack) {
       await trx
         .updateTable('users')
         .set((eb) => ({ tokens: eb('tokens', '+', removed.tokens) }))
-        .where('id', '=', removed.user_id)
+        .where('id', '=', reservation.userId)
         .execute();
     }
     return true;
+  }
+
+  /** Whether the user is registered, without granting anything. */
+  async exists(userId: string): Promise<boolean> {
+    return (await this.row(this.db, userId)) !== undefined;
   }
 
   /** Takes the amount off the balance; false (and nothing taken) when it does not cover it. */
