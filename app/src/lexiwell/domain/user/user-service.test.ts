@@ -369,9 +369,10 @@ describe('delete', () => {
       expect(journal).not.toContain('logout');
       expect(auth.state.value?.id).toBe('u1');
       expect(events.events).toEqual([]);
-      // A record to work with again, and the backend told of the user once more.
+      // A record to work with again, but the backend is not registered again behind the user's
+      // back: that is for the next sign-in.
       expect(users.stored('u1')).toBeDefined();
-      expect(backend.initializations.map((i) => i.user.id)).toEqual(['u1']);
+      expect(backend.initializations).toEqual([]);
     },
   );
 

@@ -80,11 +80,17 @@ export class UserService {
 
   /** Makes sure the stored record exists, then tells the backend of the sign-in without waiting. */
   async initialize(userId: string): Promise<User> {
-    const found = await this.userAdapter.findById(userId);
     const now = DateTime.now();
-    const user =
+    const user = await this.ensureRecord(userId, now);
+    void this.initializeBackendUser(user, now);
+    return user;
+  }
+
+  private async ensureRecord(userId: string, now: DateTime): Promise<User> {
+    const found = await this.userAdapter.findById(userId);
+    return (
       found ??
-      (await this.userAdapter.save(
+      this.userAdapter.save(
         new User({
           id: userId,
           activeWorkspace: null,
@@ -93,9 +99,8 @@ export class UserService {
           schemaVersion: CURRENT_SCHEMA_VERSION,
           createdDateTime: now,
         }),
-      ));
-    void this.initializeBackendUser(user, now);
-    return user;
+      )
+    );
   }
 
   private async initializeBackendUser(user: User, now: DateTime): Promise<void> {
@@ -125,7 +130,8 @@ export class UserService {
    * Deletes everything stored for the user, then the account, then signs out. The user first
    * confirms who they are, so the account step cannot be refused for an old sign-in; a refused
    * confirmation deletes nothing. A failure after that, before the account is gone, leaves the
-   * account usable (a fresh record, the backend told again) and is reported as incomplete.
+   * account usable (a fresh record where it was deleted) and is reported as incomplete. The
+   * backend is not told of the user again: it registers the user at the next sign-in.
    */
   async delete(userId: string, proof: Reauthentication): Promise<void> {
     await this.authProvider.reauthenticate(proof);
@@ -143,7 +149,7 @@ export class UserService {
 
   private async keepUsable(userId: string): Promise<void> {
     try {
-      await this.initialize(userId);
+      await this.ensureRecord(userId, DateTime.now());
     } catch (recoveryFailure) {
       // The caller needs the deletion failure; this one is only recorded.
       this.log.severe('Error on recovery after a failed deletion', recoveryFailure);
