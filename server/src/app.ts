@@ -16,7 +16,9 @@ import {
   installErrorHandling,
   installProtectiveHeaders,
   installRefusalLimit,
+  installUserRefusalLimit,
 } from './http/error-handler.js';
+import { limitConnectionsPerAddress } from './http/connection-limit.js';
 import { RefusalLimiter } from './http/refusal-limit.js';
 import { installOpenApi } from './http/openapi.js';
 import { NotificationStore } from './notifications/notification-store.js';
@@ -41,8 +43,20 @@ export interface AppOptions {
   readonly startingTokens?: number;
   readonly dailyGrant?: number;
   readonly rateLimitPerMinute?: number;
-  /** Refused requests per address per minute before the address is turned away with 429. */
+  /**
+   * Refused requests per signed-in user (per address where no user is verified) per minute
+   * before that user or address is turned away with 429.
+   */
   readonly refusalLimitPerMinute?: number;
+  /**
+   * Which peers are proxies whose X-Forwarded-For names the client (Fastify's `trustProxy`):
+   * false (none, the default), true (any), or a list of addresses and subnets.
+   */
+  readonly trustProxy?: boolean | string;
+  /** How long a request may take to arrive, headers and body, before it is cut off with 408. */
+  readonly requestTimeoutMs?: number;
+  /** Open connections one address may hold; not applied behind a trusted proxy. */
+  readonly connectionsPerAddress?: number;
   readonly clock?: Clock;
   /**
    * Local mode's clock route, which runs the clock ahead for tests and demos; never in
@@ -58,6 +72,8 @@ export interface AppOptions {
 
 const PUBLIC_PATHS: readonly string[] = ['/api/health', '/api/openapi.json'];
 export const BODY_LIMIT_BYTES = 16 * 1024;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_CONNECTIONS_PER_ADDRESS = 64;
 /** Well past the chat writer's time-out, so that only abandoned generations are refunded. */
 const DEFAULT_LEASE_MS = 120_000;
 
@@ -72,7 +88,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     options.refusalLimitPerMinute ?? 120,
     options.clock ?? systemClock,
   );
+  const trustProxy = options.trustProxy ?? false;
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
+    trustProxy,
+    // Slow senders are cut off: the headers and the body must arrive within the time-out, checked
+    // often enough for the cut to come close to it.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, Math.max(100, requestTimeoutMs / 4)),
+    },
     logger:
       options.logger === true || options.logStream !== undefined
         ? {
@@ -87,8 +113,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A number where a text belongs is a wrong type, not something to convert.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     frameworkErrors: frameworkRefusal(limiter),
-    clientErrorHandler: clientErrorRefusal(limiter),
+    clientErrorHandler: clientErrorRefusal(limiter, trustProxy === false),
   });
+  // Behind a proxy every connection comes from the proxy; limiting them is the proxy's job.
+  if (trustProxy === false) {
+    limitConnectionsPerAddress(
+      app.server,
+      options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS,
+    );
+  }
   installErrorHandling(app);
   installProtectiveHeaders(app);
   installRefusalLimit(app, limiter);
@@ -100,6 +133,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   installAuthentication(app, options.verifier, publicPaths);
+  installUserRefusalLimit(app, limiter);
   await app.register(rateLimit, {
     global: true,
     hook: 'preHandler',

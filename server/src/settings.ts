@@ -26,6 +26,10 @@ export interface Settings {
   readonly dailyGrant: number;
   readonly rateLimitPerMinute: number;
   readonly refusalLimitPerMinute: number;
+  /** Fastify's `trustProxy`: false, true, or a list of addresses and subnets. */
+  readonly trustProxy: boolean | string;
+  readonly requestTimeoutSeconds: number;
+  readonly connectionsPerAddress: number;
   readonly generationLeaseSeconds: number;
   readonly chatEndpoint: ChatEndpointSettings | undefined;
   /** The route that runs the clock ahead for tests and demos: local mode only. */
@@ -90,6 +94,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     rateLimitPerMinute: integer(env, 'LEXIWELL_RATE_LIMIT_PER_MINUTE', 300, 1),
     localClockRoute: mode === 'local',
     refusalLimitPerMinute: integer(env, 'LEXIWELL_REFUSAL_LIMIT_PER_MINUTE', 120, 1),
+    trustProxy: trustedProxies(text(env, 'LEXIWELL_TRUST_PROXY')),
+    requestTimeoutSeconds: integer(env, 'LEXIWELL_REQUEST_TIMEOUT_SECONDS', 30, 1),
+    connectionsPerAddress: integer(env, 'LEXIWELL_CONNECTIONS_PER_ADDRESS', 64, 1),
     generationLeaseSeconds: integer(env, 'LEXIWELL_GENERATION_LEASE_SECONDS', 120, 1),
     chatEndpoint:
       chatUrl === undefined
@@ -100,6 +107,22 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
             model: text(env, 'LEXIWELL_CHAT_MODEL') ?? 'gpt-4o-mini',
           },
   };
+}
+
+/**
+ * Off unless set: "true" trusts any peer (only where nothing reaches the server but the proxy);
+ * anything else is a comma-separated list of proxy addresses and subnets ("10.0.0.0/8, 127.0.0.1", or the names "loopback", "linklocal", "uniquelocal").
+ */
+function trustedProxies(raw: string | undefined): boolean | string {
+  if (raw === undefined || raw.toLowerCase() === 'false') return false;
+  if (raw.toLowerCase() === 'true') return true;
+  const entries = raw.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[0-9A-Za-z.:/]+$/.test(entry))) {
+    throw new SettingsError(
+      `LEXIWELL_TRUST_PROXY must be true, false or proxy addresses, got "${raw}"`,
+    );
+  }
+  return entries.join(',');
 }
 
 function isLoopback(host: string): boolean {

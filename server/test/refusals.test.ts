@@ -1,6 +1,12 @@
 import net, { type AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { anInitializedUser, startTestServer, type TestServer } from './support/test-server.js';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  aUser,
+  anInitializedUser,
+  startTestServer,
+  type TestServer,
+  type TestUser,
+} from './support/test-server.js';
 import { claimsFor, unsignedToken } from './support/unsigned-token.js';
 
 let server: TestServer;
@@ -94,5 +100,110 @@ describe('the limit on refused requests per address', () => {
     expect((await withToken(user.idToken)).statusCode).toBe(429);
     limited.clock.set('2024-01-31T09:01:00.000Z');
     expect((await withToken(user.idToken)).statusCode).toBe(200);
+  });
+});
+
+describe('the limit on refused requests of a signed-in user', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ refusalLimitPerMinute: 5 });
+  }, 120_000);
+  afterAll(() => limited.close());
+  beforeEach(() => limited.clock.set('2024-01-31T10:00:00.000Z'));
+
+  const on = (user: TestUser, url: string, method: 'GET' | 'DELETE' = 'GET') =>
+    limited.app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${user.idToken}` },
+    });
+  /** Two requests no app would send: a history without its workspace, a route that is not there. */
+  const refuse = async (user: TestUser) => {
+    for (let n = 0; n < 3; n += 1)
+      expect((await on(user, '/api/generated-cards')).statusCode).toBe(400);
+    for (let n = 0; n < 2; n += 1) expect((await on(user, '/api/nowhere')).statusCode).toBe(404);
+  };
+
+  it('turns that user away, and not another user at the same address', async () => {
+    const [noisy, calm] = [await anInitializedUser(limited), await anInitializedUser(limited)];
+    await refuse(noisy);
+    expect((await on(noisy, '/api/users')).statusCode).toBe(429);
+    expect((await on(calm, '/api/users')).statusCode).toBe(200);
+    const newcomer = await aUser(limited);
+    const registered = await limited.app.inject({
+      method: 'POST',
+      url: '/api/users/initialize',
+      headers: { authorization: `Bearer ${newcomer.idToken}` },
+      payload: { zoneOffset: '+00:00', createdDate: '2024-01-31T09:00:00.000Z' },
+    });
+    expect(registered.statusCode).toBe(200);
+    limited.clock.set('2024-01-31T10:01:00.000Z');
+    expect((await on(noisy, '/api/users')).statusCode).toBe(200);
+  });
+
+  it('does not count what an app meets in ordinary use', async () => {
+    const user = await aUser(limited);
+    // Not registered yet: the app reads the user before its registration has landed.
+    for (let n = 0; n < 6; n += 1) expect((await on(user, '/api/users')).statusCode).toBe(404);
+    const registered = await user.request({
+      method: 'POST',
+      url: '/api/users/initialize',
+      payload: { zoneOffset: '+00:00', createdDate: '2024-01-31T09:00:00.000Z' },
+    });
+    expect(registered.statusCode).toBe(200);
+    // A card deleted already, on another device or by a second tap.
+    for (let n = 0; n < 6; n += 1) {
+      expect((await on(user, '/api/generated-cards/gone', 'DELETE')).statusCode).toBe(404);
+    }
+    // A word the dictionary does not have.
+    for (let n = 0; n < 6; n += 1) {
+      const unknown = await user.request({
+        method: 'POST',
+        url: '/api/generated-cards',
+        payload: { workspaceId: 'w1', language: 'ENGLISH', word: 'qwxzzy' },
+      });
+      expect(unknown.statusCode).toBe(404);
+    }
+    expect((await on(user, '/api/users')).statusCode).toBe(200);
+  });
+});
+
+describe('behind a trusted proxy', () => {
+  let proxied: TestServer;
+  beforeAll(async () => {
+    proxied = await startTestServer({ refusalLimitPerMinute: 5, trustProxy: '127.0.0.1' });
+  }, 120_000);
+  afterAll(() => proxied.close());
+
+  const from = (client: string, token: string) =>
+    proxied.app.inject({
+      method: 'GET',
+      url: '/api/users',
+      headers: { authorization: `Bearer ${token}`, 'x-forwarded-for': client },
+    });
+  const forged = unsignedToken(
+    claimsFor('demo-lexiwell', 'intruder', Math.floor(Date.now() / 1000)),
+  );
+
+  it('counts refusals without a user per client address, not per proxy', async () => {
+    const user = await anInitializedUser(proxied);
+    for (let n = 0; n < 5; n += 1) expect((await from('203.0.113.7', forged)).statusCode).toBe(401);
+    expect((await from('203.0.113.7', user.idToken)).statusCode).toBe(429);
+    expect((await from('198.51.100.20', user.idToken)).statusCode).toBe(200);
+    expect((await from('198.51.100.20', forged)).statusCode).toBe(401);
+  });
+
+  it('counts a signed-in user’s refusals for that user wherever they come from', async () => {
+    const [noisy, calm] = [await anInitializedUser(proxied), await anInitializedUser(proxied)];
+    for (const client of ['192.0.2.1', '192.0.2.2', '192.0.2.3', '192.0.2.4', '192.0.2.5']) {
+      const refused = await proxied.app.inject({
+        method: 'GET',
+        url: '/api/generated-cards',
+        headers: { authorization: `Bearer ${noisy.idToken}`, 'x-forwarded-for': client },
+      });
+      expect(refused.statusCode).toBe(400);
+    }
+    expect((await from('192.0.2.9', noisy.idToken)).statusCode).toBe(429);
+    expect((await from('192.0.2.1', calm.idToken)).statusCode).toBe(200);
   });
 });

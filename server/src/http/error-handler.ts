@@ -35,8 +35,10 @@ function send(
  * framework detects (bad JSON, wrong types, oversized bodies) become 400, anything else a bare 500.
  */
 export function installErrorHandling(app: FastifyInstance): void {
+  app.decorateRequest('refusalKey', undefined);
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
+      request.refusalKey = error.messageKey;
       return send(request, reply, error.statusCode, error.messageKey, error.code);
     }
     const status = error.statusCode ?? 500;
@@ -49,13 +51,20 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setNotFoundHandler((request, reply) => send(request, reply, 404, 'notFound'));
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The text a refused request was answered with, when it was refused by a route. */
+    refusalKey: MessageKey | undefined;
+  }
+}
+
 /**
  * Fastify's `frameworkErrors`: a path that is no valid URL or has a parameter past the router's
  * limit, answered like every other bad request and without repeating the path.
  */
 export function frameworkRefusal(limiter: RefusalLimiter) {
   return (_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
-    limiter.count(request.ip);
+    limiter.count(addressKey(request.ip));
     void send(request, reply, 400, 'badRequest');
   };
 }
@@ -65,21 +74,31 @@ const ACCEPT_LANGUAGE = /^accept-language:[ \t]*([^\r\n]*)/im;
 /**
  * Fastify's `clientErrorHandler`: requests Node cannot parse (a bad request line, an unknown
  * method, headers past the size limit) get the same error body, in the language the raw request
- * asked for when it can be read.
+ * asked for when it can be read. A request that took too long is answered 408 and not counted:
+ * a slow network is no client's doing. Behind a trusted proxy the socket's address is the
+ * proxy's, shared by every client, so these are not counted at all.
  */
-export function clientErrorRefusal(limiter: RefusalLimiter) {
+export function clientErrorRefusal(limiter: RefusalLimiter, countAddresses: boolean) {
   return (error: ConnectionError, socket: Socket): void => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
-    if (socket.remoteAddress !== undefined) limiter.count(socket.remoteAddress);
+    const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+    if (countAddresses && !timedOut && socket.remoteAddress !== undefined) {
+      limiter.count(addressKey(socket.remoteAddress));
+    }
     // Node hands over the bytes it read as a Buffer, whatever the type declaration says.
     const packet = error.rawPacket as unknown;
     const raw = Buffer.isBuffer(packet) ? packet.toString('latin1') : '';
     const language = languageOf(ACCEPT_LANGUAGE.exec(raw)?.[1]);
-    const key: MessageKey = error.code === 'HPE_HEADER_OVERFLOW' ? 'bodyTooLarge' : 'badRequest';
+    const key: MessageKey = timedOut
+      ? 'requestTimeout'
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 'bodyTooLarge'
+        : 'badRequest';
     const text = Buffer.from(body(key, language));
     if (socket.writable) {
       socket.write(
-        `HTTP/1.1 400 Bad Request\r\nContent-Length: ${text.length}\r\n` +
+        `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
+          `Content-Length: ${text.length}\r\n` +
           'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
           'Connection: close\r\n\r\n',
       );
@@ -90,16 +109,43 @@ export function clientErrorRefusal(limiter: RefusalLimiter) {
 }
 
 /**
- * Counts refusals per address and turns an address away once it has too many, before its token is
- * verified (the cost a flood of forged tokens would otherwise buy).
+ * Refusals a well-behaved app meets in ordinary use, which say nothing about the client: the user
+ * read before its registration landed, a card deleted already elsewhere, a word with no card.
+ */
+const ORDINARY_REFUSALS: ReadonlySet<MessageKey> = new Set<MessageKey>([
+  'userNotFound',
+  'generatedCardNotFound',
+  'wordNotHandled',
+  'wordNotHandledCharged',
+]);
+
+const addressKey = (address: string) => `address ${address}`;
+const userKey = (userId: string) => `user ${userId}`;
+
+/**
+ * Counts refusals per signed-in user, and per address only where no user was verified, and turns
+ * a counted client away once it has too many: an address before its token is verified (the cost
+ * a flood of forged tokens would otherwise buy), a user as soon as its token is. Users behind one
+ * address (a proxy, an office) do not share their count.
  */
 export function installRefusalLimit(app: FastifyInstance, limiter: RefusalLimiter): void {
   app.addHook('onRequest', async (request) => {
-    if (limiter.isBlocked(request.ip)) throw new Refusal(429, 'rateLimited');
+    if (limiter.isBlocked(addressKey(request.ip))) throw new Refusal(429, 'rateLimited');
   });
   app.addHook('onResponse', async (request, reply) => {
     const status = reply.statusCode;
-    if (status >= 400 && status < 500 && status !== 429) limiter.count(request.ip);
+    if (status < 400 || status >= 500 || status === 429) return;
+    if (request.refusalKey !== undefined && ORDINARY_REFUSALS.has(request.refusalKey)) return;
+    limiter.count(request.userId === undefined ? addressKey(request.ip) : userKey(request.userId));
+  });
+}
+
+/** Turns a user away once its own refusals reach the limit; registered after authentication. */
+export function installUserRefusalLimit(app: FastifyInstance, limiter: RefusalLimiter): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.userId !== undefined && limiter.isBlocked(userKey(request.userId))) {
+      throw new Refusal(429, 'rateLimited');
+    }
   });
 }
 

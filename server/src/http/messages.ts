@@ -4,6 +4,7 @@ export type MessageKey =
   | 'unauthorized'
   | 'badRequest'
   | 'bodyTooLarge'
+  | 'requestTimeout'
   | 'notFound'
   | 'userNotFound'
   | 'rateLimited'
@@ -20,6 +21,7 @@ const en: Catalog = {
   unauthorized: 'Please sign in again.',
   badRequest: 'The request is not valid.',
   bodyTooLarge: 'The request is too large.',
+  requestTimeout: 'The request took too long to arrive. Please try again.',
   notFound: 'The requested resource was not found.',
   userNotFound: 'The user is not registered yet.',
   rateLimited: 'Too many requests. Please wait a moment and try again.',
@@ -36,6 +38,7 @@ const tr: Catalog = {
   unauthorized: 'Lütfen yeniden oturum açın.',
   badRequest: 'İstek geçerli değil.',
   bodyTooLarge: 'İstek çok büyük.',
+  requestTimeout: 'İsteğin gelmesi çok uzun sürdü. Lütfen yeniden deneyin.',
   notFound: 'İstenen kaynak bulunamadı.',
   userNotFound: 'Kullanıcı henüz kayıtlı değil.',
   rateLimited: 'Çok fazla istek. Lütfen biraz bekleyip yeniden deneyin.',
