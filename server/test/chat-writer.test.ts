@@ -75,6 +75,7 @@ describe('the chat-completions writer', () => {
     ['text that is not JSON', 'Sorry, I cannot help with that.'],
     ['an example of 300 characters', JSON.stringify({ ...goodCard, examples: ['x'.repeat(300)] })],
     ['an empty IPA', JSON.stringify({ ...goodCard, ipa: '  ' })],
+    ['an example of a zero-width space', JSON.stringify({ ...goodCard, examples: ['\u200b'] })],
     ['a missing definition', JSON.stringify({ ...goodCard, definition: undefined })],
     ['an unknown part of speech', JSON.stringify({ ...goodCard, partOfSpeech: 'Noun' })],
     ['a synonym that is no text', JSON.stringify({ ...goodCard, synonyms: [3] })],

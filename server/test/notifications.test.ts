@@ -244,6 +244,19 @@ describe('GET /api/notifications', () => {
     expect(again.content.map((n: { seen: boolean }) => n.seen)).toEqual([true, true, true]);
   });
 
+  it('marks nothing seen and grants nothing when asked with HEAD', async () => {
+    const user = await registerAt('+03:00');
+    server.clock.set('2024-02-01T06:00:00.000Z');
+    await me(user);
+    server.clock.set('2024-02-02T06:00:00.000Z');
+    for (const url of ['/api/notifications', '/api/notifications?page=0&size=15', '/api/users']) {
+      const head = await user.request({ method: 'HEAD', url });
+      expect([head.statusCode, head.body]).toEqual([200, '']);
+    }
+    // The second day's grant is still to come, and the first one's notification still unseen.
+    expect(await me(user)).toMatchObject({ tokenInfo: { remaining: 20 }, unseenNotifications: 2 });
+  });
+
   it('shows nobody else the notifications of a user', async () => {
     const one = await registerAt('+03:00');
     const other = await registerAt('+03:00');

@@ -1,3 +1,4 @@
+import { isBlank } from '../http/visible-text.js';
 import { PARTS_OF_SPEECH, type WirePartOfSpeechName } from '../http/wire-enums.js';
 
 /** What a writer produces: a card the app can store as it is. */
@@ -17,9 +18,9 @@ const SENTENCE_MAX = 256;
 const LIST_MAX = 3;
 
 function text(value: unknown, max: number): string | undefined {
-  if (typeof value !== 'string') return undefined;
+  if (typeof value !== 'string' || isBlank(value)) return undefined;
   const trimmed = value.trim();
-  return trimmed.length > 0 && trimmed.length <= max ? trimmed : undefined;
+  return trimmed.length <= max ? trimmed : undefined;
 }
 
 function list(value: unknown, max: number): string[] | undefined {

@@ -9,6 +9,7 @@ import {
   type RawPaging,
 } from '../http/paging.js';
 import { Refusal, errorResponseSchema } from '../http/refusal.js';
+import { VISIBLE_CHARACTER_PATTERN } from '../http/visible-text.js';
 import {
   LANGUAGES,
   PARTS_OF_SPEECH,
@@ -107,7 +108,13 @@ export function registerGeneratedCardRoutes(
           properties: {
             workspaceId: { type: 'string', minLength: 1, maxLength: ID_MAX },
             language: { type: 'string', enum: LANGUAGES },
-            word: { type: 'string', minLength: 1, maxLength: WORD_MAX, pattern: '\\S' },
+            word: {
+              type: 'string',
+              minLength: 1,
+              maxLength: WORD_MAX,
+              // Some character must show: a zero-width space alone is no word.
+              pattern: VISIBLE_CHARACTER_PATTERN,
+            },
             partOfSpeech: { anyOf: [{ type: 'string', enum: PARTS_OF_SPEECH }, { type: 'null' }] },
           },
         },

@@ -60,12 +60,13 @@ export class NotificationStore {
     return Number(row.n);
   }
 
-  /** One page, answered as it was before reading; the returned notifications become seen. */
+  /** One page, answered as it was before reading; the returned notifications become seen if asked. */
   async readPage(
     userId: string,
     newestFirst: boolean,
     offset: number,
     limit: number,
+    markSeen: boolean,
   ): Promise<{ items: NotificationRecord[]; total: number }> {
     return this.db.transaction().execute(async (trx) => {
       const rows = await trx
@@ -77,7 +78,7 @@ export class NotificationStore {
         .offset(offset)
         .execute();
       const unseen = rows.filter((row) => row.seen === 0).map((row) => row.id);
-      if (unseen.length > 0) {
+      if (markSeen && unseen.length > 0) {
         await trx
           .updateTable('notifications')
           .set({ seen: 1 })

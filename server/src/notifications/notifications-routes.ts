@@ -35,7 +35,8 @@ export function registerNotificationRoutes(
     '/api/notifications',
     {
       schema: {
-        summary: 'The signed-in user’s notifications, newest first; the returned ones become seen',
+        summary:
+          'The signed-in user’s notifications, newest first; the returned ones become seen (not for HEAD)',
         querystring: { type: 'object', properties: { ...pagingQueryProperties } },
         response: {
           200: pageBodySchema(notificationSchema),
@@ -47,7 +48,11 @@ export function registerNotificationRoutes(
     async (request) => {
       const query = pageQuery(request.query, ['createdDate']);
       const userId = userIdOf(request);
-      const user = await users.see(userId, languageOf(request.headers['accept-language']));
+      // A HEAD changes nothing: no grant is given and nothing becomes seen.
+      const reading = request.method === 'HEAD';
+      const user = reading
+        ? await users.find(userId)
+        : await users.see(userId, languageOf(request.headers['accept-language']));
       if (user === undefined) {
         throw new Refusal(404, 'userNotFound');
       }
@@ -56,6 +61,7 @@ export function registerNotificationRoutes(
         query.sort[0]?.direction !== 'asc',
         query.page * query.size,
         query.size,
+        !reading,
       );
       return pageBody(items, query, total);
     },

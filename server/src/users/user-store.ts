@@ -245,6 +245,12 @@ export class UserStore {
     return (await this.row(this.db, userId)) !== undefined;
   }
 
+  /** The user as stored, without the grant that may be due (for requests that change nothing). */
+  async find(userId: string): Promise<UserRecord | undefined> {
+    const row = await this.row(this.db, userId);
+    return row === undefined ? undefined : toRecord(row);
+  }
+
   /** Takes the amount off the balance; false (and nothing taken) when it does not cover it. */
   static async spend(queries: Queries, userId: string, amount: number): Promise<boolean> {
     const result = await queries

@@ -55,15 +55,18 @@ export function registerUserRoutes(
     '/api/users',
     {
       schema: {
-        summary: 'The signed-in user: token balance, unseen notifications, zone offset',
+        summary:
+          'The signed-in user: token balance, unseen notifications, zone offset; gives the daily grant when it is due (not for HEAD)',
         response: { 200: userResponseSchema, 404: errorResponseSchema },
       },
     },
     async (request) => {
-      const user = await users.see(
-        userIdOf(request),
-        languageOf(request.headers['accept-language']),
-      );
+      const userId = userIdOf(request);
+      // A HEAD changes nothing, so it does not give the grant that may be due.
+      const user =
+        request.method === 'HEAD'
+          ? await users.find(userId)
+          : await users.see(userId, languageOf(request.headers['accept-language']));
       if (user === undefined) throw new Refusal(404, 'userNotFound');
       return respond(user);
     },
