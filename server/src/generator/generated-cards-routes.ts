@@ -101,7 +101,8 @@ export function registerGeneratedCardRoutes(
     '/api/generated-cards',
     {
       schema: {
-        summary: 'Writes a card for a word and spends its cost in tokens',
+        summary:
+          'Writes a card for a word and spends its cost in tokens; a paid model that answers without a usable card is charged too (404 saying so), a failing one is not (500)',
         body: {
           type: 'object',
           required: ['workspaceId', 'language', 'word'],
