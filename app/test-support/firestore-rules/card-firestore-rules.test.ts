@@ -46,6 +46,17 @@ describeRules('card documents', 'demo-rules-cards', (environment) => {
     allows('null synonyms and antonyms', with_({ synonyms: null, antonyms: null })),
     allows('no "ipa" at all', with_({ ipa: ABSENT })),
     allows('a review schedule', with_({ reviewState: validReviewState() })),
+    // The most a card can hold: the rules come nearest their limit of expressions here.
+    allows(
+      'the fullest card: every list full, a transcription and a review schedule',
+      with_({
+        examples: sentences(3),
+        ipa: { text: 'ˈæp.əl' },
+        synonyms: words(3),
+        antonyms: words(3),
+        reviewState: validReviewState(),
+      }),
+    ),
     allows(
       'a first review due today, with whole-number stability and difficulty',
       with_(review({ phase: 'learning', stability: 2, difficulty: 7, scheduledDays: 0 })),
@@ -82,19 +93,27 @@ describeRules('card documents', 'demo-rules-cards', (environment) => {
     refuses('an empty definition', with_({ definition: '' })),
     refuses('the part of speech in upper snake case', with_({ partOfSpeech: 'PROPER_NOUN' })),
     refuses('a part of speech that is no member', with_({ partOfSpeech: 'gerund' })),
+    refuses('a member name with more around it', with_({ partOfSpeech: 'nouns' })),
+    refuses('two member names', with_({ partOfSpeech: 'noun|verb' })),
+    refuses('an empty part of speech', with_({ partOfSpeech: '' })),
+    refuses('a part of speech that is not a string', with_({ partOfSpeech: 0 })),
     refuses('4 examples', with_({ examples: sentences(4) })),
     refuses('an example of 257 code units', with_({ examples: [{ sentence: text(257) }] })),
     refuses('an empty example', with_({ examples: [{ sentence: '' }] })),
     refuses('an example as a bare string', with_({ examples: ['An apple a day.'] })),
-    refuses(
-      'an example with a field of its own',
+    // Fields inside the component maps are not held to a list, to stay within the rules'
+    // budget of expressions; the app reads only the text.
+    allows(
+      'an example with a field the app does not read',
       with_({ examples: [{ sentence: 'An apple a day.', note: 'old' }] }),
     ),
     refuses('a bad third example', with_({ examples: [...sentences(2), { sentence: 3 }] })),
     refuses('examples that are not a list', with_({ examples: { sentence: 'x' } })),
     refuses('null examples', with_({ examples: null })),
     refuses('an IPA text of 129 code units', with_({ ipa: { text: text(129) } })),
-    refuses('an IPA with its note', with_({ ipa: { text: 'ˈæp.əl', note: 'US' } })),
+    allows('an IPA with its note', with_({ ipa: { text: 'ˈæp.əl', note: 'US' } })),
+    refuses('an IPA without its text', with_({ ipa: { note: 'US' } })),
+    refuses('an example without its sentence', with_({ examples: [{}] })),
     refuses('an IPA as a bare string', with_({ ipa: 'ˈæp.əl' })),
     refuses('4 synonyms', with_({ synonyms: words(4) })),
     refuses('4 antonyms', with_({ antonyms: words(4) })),
@@ -114,12 +133,22 @@ describeRules('card documents', 'demo-rules-cards', (environment) => {
     ),
     refuses('counters without "wrongCount"', with_({ testExerciseResult: { correctCount: 1 } })),
     refuses(
+      'counters with "wrongCount" renamed',
+      with_({ testExerciseResult: { correctCount: 1, wrong: 0 } }),
+    ),
+    refuses('counters as a list of two', with_({ testExerciseResult: [1, 0] })),
+    refuses(
       'counters with a field of their own',
       with_({ testExerciseResult: { correctCount: 1, wrongCount: 0, avgPer: 100 } }),
     ),
     refuses('a creation time as an ISO text', with_({ createdDateTime: '2025-01-01T00:00:00Z' })),
     refuses('a creation time in milliseconds', with_({ createdDateTime: AT.toMillis() })),
     refuses('a review phase that is no member', with_(review({ phase: 'new' }))),
+    refuses('a review phase with more around it', with_(review({ phase: 'reviews' }))),
+    refuses(
+      'a review schedule with one field renamed',
+      with_(review({ lapses: ABSENT, lapse: 0 })),
+    ),
     ...['phase', 'stability', 'difficulty', 'due', 'lastReview', 'scheduledDays']
       .concat(['learningSteps', 'reviews', 'lapses'])
       .map((field) =>

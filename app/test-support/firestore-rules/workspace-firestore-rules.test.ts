@@ -35,6 +35,8 @@ describeRules('workspace documents', 'demo-rules-workspaces', (environment) => {
     refuses('a name that is not a string', with_({ name: 42 })),
     refuses('a language in upper snake case', with_({ language: 'ENGLISH' })),
     refuses('a language that is no member', with_({ language: 'italian' })),
+    refuses('a member name with more around it', with_({ language: 'englishman' })),
+    refuses('a language that is not a string', with_({ language: 0 })),
     refuses('an empty learned deck id', with_({ learnedDeckId: '' })),
     refuses('a learned deck id that is not a string', with_({ learnedDeckId: true })),
     refuses('a creation time in milliseconds', with_({ createdDateTime: AT.toMillis() })),
