@@ -6,6 +6,7 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe } from 'vitest';
 
 const RULES = fileURLToPath(new URL('../../../firestore.rules', import.meta.url));
@@ -36,6 +37,8 @@ export function describeRules(
       }));
     return;
   }
+  // The SDK warns of every refused write, and here most writes are refused on purpose.
+  setLogLevel('error');
   describe(name, () => {
     let environment: RulesTestEnvironment;
     beforeAll(async () => {
