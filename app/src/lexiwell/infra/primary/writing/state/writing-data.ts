@@ -1,5 +1,7 @@
 import type { Card } from '../../../../domain/card/card';
 import { CardResult } from '../../../../domain/card/commands';
+import { isWrittenAnswerRight } from '../../../../domain/card/written-answer';
+import { answerMarks, type AnswerMarks } from './answer-marks';
 
 /** One card of a writing run and the word written for it, once written. */
 export class WritingData {
@@ -17,9 +19,19 @@ export class WritingData {
     return this.answer !== null;
   }
 
-  /** Exactly the card's word: letter case, accents and inner spaces count. */
+  /**
+   * The card's word in the case rules of the workspace's language, however many blanks were
+   * typed between its parts and however its accents were typed; the accents themselves count.
+   */
   get isCorrect(): boolean | null {
-    return this.answer === null ? null : this.answer === this.card.word;
+    if (this.answer === null) return null;
+    return isWrittenAnswerRight(this.card.word, this.answer, this.card.deck.workspace.language);
+  }
+
+  /** For a wrong answer, the letters in which it and the word differ; otherwise null. */
+  get marks(): AnswerMarks | null {
+    if (this.answer === null || this.isCorrect !== false) return null;
+    return answerMarks(this.card.word, this.answer, this.card.deck.workspace.language);
   }
 
   get result(): CardResult {

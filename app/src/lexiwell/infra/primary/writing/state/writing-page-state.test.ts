@@ -45,9 +45,9 @@ describe('WritingPageState', () => {
 
   it('a wrong answer is kept and the pager stays', () => {
     opened('apple', 'pear');
-    state.answer(0, ' Apple ');
+    state.answer(0, ' Aple ');
     vi.advanceTimersByTime(2000);
-    expect(state.writingDatas[0]).toMatchObject({ answer: 'Apple', isCorrect: false });
+    expect(state.writingDatas[0]).toMatchObject({ answer: 'Aple', isCorrect: false });
     expect(state.index).toBe(0);
   });
 
@@ -58,9 +58,9 @@ describe('WritingPageState', () => {
     expect(state.writingDatas[0]!.answer).toBe('pear');
   });
 
-  it('a right answer, trimmed, moves on', () => {
+  it('a right answer, trimmed and in capitals, moves on', () => {
     opened('apple', 'pear');
-    state.answer(0, '  apple ');
+    state.answer(0, '  APPLE ');
     vi.advanceTimersByTime(500);
     expect(state.writingDatas[0]!.isCorrect).toBe(true);
     expect(state.index).toBe(1);

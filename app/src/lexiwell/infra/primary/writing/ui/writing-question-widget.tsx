@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { FormController, TextEditingController } from '../../../../../my-util/state';
 import { Form, TextFormField } from '../../../../../my-util/ui';
@@ -10,7 +10,33 @@ import { answerTextColor } from '../../shared/ui/answer-colors';
 import { QuestionBox } from '../../shared/ui/question-box';
 import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import { useScreenContext } from '../../../../../my-util/ui';
+import type { MarkedRun } from '../state/answer-marks';
 import type { WritingData } from '../state/writing-data';
+
+/** A text with its differing letters underlined on a tint of the text's own colour. */
+function MarkedText({ runs, color }: { runs: readonly MarkedRun[]; color: string }) {
+  return runs.map((run, i) =>
+    run.marked ? (
+      <Box
+        key={i}
+        component="span"
+        sx={{
+          textDecoration: 'underline',
+          textDecorationThickness: 2,
+          textUnderlineOffset: 3,
+          bgcolor: alpha(color, 0.16),
+          borderRadius: 0.5,
+          // A marked blank still shows as a gap with a line under it.
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {run.text}
+      </Box>
+    ) : (
+      <span key={i}>{run.text}</span>
+    ),
+  );
+}
 
 /**
  * One writing page: the definition, then the word field and "Ok" until the answer is given,
@@ -32,6 +58,9 @@ export function WritingQuestionWidget({
   const [word] = useState(() => new TextEditingController(data.answer ?? ''));
   const field = useRef<HTMLDivElement>(null);
   const validator = new NotEmptyValidator(context, texts.writingPageWord).validate;
+  const marks = data.marks;
+  const wrongColor = answerTextColor(theme, false);
+  const rightColor = answerTextColor(theme, true);
 
   useEffect(() => {
     // The page on screen takes the focus, so the keyboard opens on it; the move is the pager's.
@@ -63,14 +92,14 @@ export function WritingQuestionWidget({
             sx={{
               typography: 'subtitle1',
               fontWeight: 700,
-              color: answerTextColor(theme, data.isCorrect === true),
+              color: data.isCorrect === true ? rightColor : wrongColor,
               overflowWrap: 'anywhere',
             }}
           >
             <Box component="span" sx={visuallyHidden}>
               {data.isCorrect ? texts.exerciseResultCorrect : texts.exerciseResultWrong}:{' '}
             </Box>
-            {data.answer}
+            {marks === null ? data.answer : <MarkedText runs={marks.answer} color={wrongColor} />}
           </Typography>
           {data.isCorrect === false && (
             <Typography
@@ -78,14 +107,18 @@ export function WritingQuestionWidget({
               sx={{
                 typography: 'subtitle1',
                 fontWeight: 700,
-                color: answerTextColor(theme, true),
+                color: rightColor,
                 overflowWrap: 'anywhere',
               }}
             >
               <Box component="span" sx={visuallyHidden}>
                 {texts.writingPageCorrectWord}:{' '}
               </Box>
-              {data.card.word}
+              {marks === null ? (
+                data.card.word
+              ) : (
+                <MarkedText runs={marks.word} color={rightColor} />
+              )}
             </Typography>
           )}
         </Box>
