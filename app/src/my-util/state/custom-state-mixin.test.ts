@@ -162,11 +162,12 @@ describe('runAction', () => {
     expect([state.busy, context.dialogs]).toEqual([false, []]);
   });
 
-  it('other failures are not caught', async () => {
+  it('other failures are not caught, and leave the screen no longer busy', async () => {
     const { context, state } = setUp();
     const bug = new TypeError('bug');
     await expect(state.save(() => Promise.reject(bug))).rejects.toBe(bug);
     expect(context.dialogs).toEqual([]);
+    expect(state.busy).toBe(false);
   });
 
   it('a describer turns further failures into messages', async () => {

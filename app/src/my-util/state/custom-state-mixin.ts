@@ -88,7 +88,7 @@ export class CustomStateMixin {
    * Runs a service call the standard way: busy mark first; a localizable failure clears it
    * and shows its message; a NoActionError clears it and shows nothing (the router already
    * spoke); `describe` may turn further failures (e.g. authentication ones) into a message;
-   * anything else is rethrown to the uncaught-failure handling.
+   * anything else clears it too and is rethrown to the uncaught-failure handling.
    */
   async runAction<T>(
     setBusy: (busy: boolean) => void,
@@ -101,9 +101,11 @@ export class CustomStateMixin {
       this.updateState(() => setBusy(false));
       return { ok: true, value };
     } catch (failure) {
+      // Cleared for every failure, so a failure that goes on to the crash report leaves no
+      // button spinning for ever.
+      this.updateState(() => setBusy(false));
       const message = failureMessage(failure, this.context, describe);
       if (message === undefined) throw failure;
-      this.updateState(() => setBusy(false));
       if (message !== null) await this.showDialogMessage(message);
       return { ok: false };
     }

@@ -4,6 +4,7 @@ export { FormatException } from './format-exception';
 export { toCamelCase, toLocalDateTime, toScreamingSnakeCase, toZoneOffset } from './string-ext';
 export { elapsedText, pretty, toZoneOffsetString } from './duration-ext';
 export { toUtcIso8601String } from './date-time-ext';
+export { cutToLength } from './text-cut';
 export {
   DateTimeStringConverter,
   ZoneOffsetStringConverter,

@@ -1,22 +1,9 @@
+import { cutToLength } from '../../../my-util/type';
 import type { Card } from './card';
 import { CARD_LIST_MAX_LENGTH, CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from './card';
 import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';
 import type { PartOfSpeech } from './part-of-speech';
-
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The first `max` user-perceived characters, so a character of several code points stays whole. */
-function firstGraphemes(text: string, max: number): string {
-  let end = 0;
-  let count = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (count === max) break;
-    end += segment.length;
-    count += 1;
-  }
-  return text.slice(0, end);
-}
 
 export interface CardDataFields {
   readonly card?: Card | null;
@@ -54,8 +41,12 @@ export class CardData {
     this.antonyms = (fields.antonyms ?? []).slice(0, CARD_LIST_MAX_LENGTH);
   }
 
+  /**
+   * Cut by the card's own measure (code units), between characters as the user sees them, so
+   * what the editor opens with is what the card can hold.
+   */
   private static cut(text: string | null | undefined, max: number): string | null {
-    return text === null || text === undefined ? null : firstGraphemes(text.trim(), max);
+    return text === null || text === undefined ? null : cutToLength(text.trim(), max).trimEnd();
   }
 
   toString(): string {

@@ -99,16 +99,36 @@ describe('CardData', () => {
     expect(new CardData()).toMatchObject({ word: null, partOfSpeech: null, examples: [] });
   });
 
-  it('cuts the word to 128 and the definition to 512 user-perceived characters', () => {
+  it('cuts the word to 128 and the definition to 512 code units', () => {
     const data = new CardData({ word: 'w'.repeat(200), definition: 'd'.repeat(600) });
     expect(data.word).toHaveLength(128);
     expect(data.definition).toHaveLength(512);
   });
 
-  it('keeps a last character made of several code points whole', () => {
-    const family = '👨‍👩‍👧'; // one character, five code points, eight code units
-    const data = new CardData({ word: 'a'.repeat(127) + family + 'tail' });
-    expect(data.word).toBe('a'.repeat(127) + family);
+  // A cut by characters as the user sees them left more code units than a card holds.
+  const family = '👨‍👩‍👧'; // one character, five code points, eight code units
+  it.each([
+    ['an emoji that fits', 'a'.repeat(120) + family + 'tail', 'a'.repeat(120) + family],
+    ['an emoji that does not fit', 'a'.repeat(121) + family, 'a'.repeat(121)],
+    ['letters with accent marks', 'e\u0301'.repeat(100), 'e\u0301'.repeat(64)],
+  ])('keeps the last character whole or leaves it out: %s', (_case, typed, word) => {
+    const data = new CardData({ word: typed });
+    expect(data.word).toBe(word);
+    expect(aCard({ word: data.word! }).word).toHaveLength(word.length);
+  });
+
+  it('gives a card that can hold a long definition of emoji from a generator', () => {
+    const data = CardData.fromGeneratedCard({
+      word: 'smile',
+      partOfSpeech: PartOfSpeech.noun,
+      definition: '😀'.repeat(300),
+      examples: [],
+      ipa: null,
+      synonyms: [],
+      antonyms: [],
+    });
+    expect(data.definition).toBe('😀'.repeat(256));
+    expect(aCard({ definition: data.definition! }).definition).toHaveLength(512);
   });
 
   it('takes all content from a card, and from a generated card without a card', () => {

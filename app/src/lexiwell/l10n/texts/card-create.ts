@@ -16,6 +16,9 @@ export const cardCreateEn = {
   cardCreateViewAddSynonym: 'Add Synonym',
   cardCreateViewAntonymLabel: 'Antonym',
   cardCreateViewAddAntonym: 'Add Antonym',
+  cardCreateViewTooLong(field: string, max: number): string {
+    return `${field} can be at most ${max} characters`;
+  },
 };
 
 export type CardCreateTexts = typeof cardCreateEn;
@@ -37,4 +40,7 @@ export const cardCreateTr: CardCreateTexts = {
   cardCreateViewAddSynonym: 'Eş Anlam Ekle',
   cardCreateViewAntonymLabel: 'Zıt Anlam',
   cardCreateViewAddAntonym: 'Zıt Anlam Ekle',
+  cardCreateViewTooLong(field: string, max: number): string {
+    return `${field} en fazla ${max} karakter olabilir`;
+  },
 };

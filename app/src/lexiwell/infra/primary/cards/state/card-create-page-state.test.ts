@@ -295,6 +295,59 @@ describe('CardCreatePageState, saving', () => {
     },
   );
 
+  it('saves a dictionary or generated definition of 300 emoji, cut to what a card holds', async () => {
+    const { editor, storedCards } = await setUp();
+    const { context, state } = editor(
+      CardData.fromGeneratedCard({
+        word: 'smile',
+        partOfSpeech: PartOfSpeech.noun,
+        definition: '😀'.repeat(300),
+        examples: [],
+        ipa: null,
+        synonyms: [],
+        antonyms: [],
+      }),
+    );
+
+    await state.save();
+
+    expect((await storedCards()).map((c) => c.definition)).toEqual(['😀'.repeat(256)]);
+    expect([state.loading, context.popped]).toEqual([false, [true]]);
+  });
+
+  it.each([
+    ['en', 'definition', 'd'.repeat(513), 'Definition can be at most 512 characters'],
+    // A capital İ lowers to two code units, so 65 of them make a word of 130.
+    ['en', 'word', 'İ'.repeat(65), 'Word can be at most 128 characters'],
+    ['tr', 'definition', `${'😀'.repeat(256)}!`, 'Tanım en fazla 512 karakter olabilir'],
+  ] as const)(
+    'in %s a %s longer than a card holds is refused under its field; nothing is sent',
+    async (locale, field, text, message) => {
+      const { editor, storedCards } = await setUp();
+      const { context, state } = editor(new CardData(), locale);
+      fillRequired(state);
+      const controller = field === 'word' ? state.wordController : state.definitionController;
+      controller.text = text;
+
+      await state.save();
+
+      expect(state.messageOf(controller)).toBe(message);
+      expect([state.loading, context.popped, context.dialogs]).toEqual([false, [], []]);
+      expect(await storedCards()).toEqual([]);
+    },
+  );
+
+  it('an edit that fails in the store leaves Save usable and goes on to the crash report', async () => {
+    const { editor, storeCard } = await setUp();
+    const card = await storeCard();
+    const { context, state } = editor(CardData.fromCard(card));
+    fixture.cardAdapter.save = () => Promise.reject(new Error('disk full'));
+
+    await expect(state.save()).rejects.toThrow('disk full');
+
+    expect([state.loading, context.popped]).toEqual([false, []]);
+  });
+
   it('does not save from the preview tab', async () => {
     const { editor, storedCards } = await setUp();
     const { state } = editor();

@@ -6,6 +6,7 @@ import {
   type ScreenContext,
 } from '../../../../../my-util/state';
 import { NotEmptyValidator } from '../../../../../my-util/validator';
+import { CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '../../../../domain/card/card';
 import type { CardContent } from '../../../../domain/card/card-content';
 import { CardData } from '../../../../domain/card/card-data';
 import { CreateCard, UpdateCard } from '../../../../domain/card/commands';
@@ -120,7 +121,12 @@ export class CardCreatePageState extends CustomStateMixin {
     } else {
       // Nothing is expected to fail here, so nothing is caught: a failure is a crash report.
       this.updateState(() => (this.loading = true));
-      await this.cardService.update(new UpdateCard({ card, ...content }));
+      try {
+        await this.cardService.update(new UpdateCard({ card, ...content }));
+      } catch (failure) {
+        this.updateState(() => (this.loading = false));
+        throw failure;
+      }
     }
     this.showSnackBarMessage(this.texts.cardCreatePageSaved);
     this.pop(true);
@@ -150,10 +156,31 @@ export class CardCreatePageState extends CustomStateMixin {
     const sentence = notEmpty(texts.cardCreateViewExampleSentenceLabel);
     const synonym = notEmpty(texts.cardCreateViewSynonymLabel);
     const antonym = notEmpty(texts.cardCreateViewAntonymLabel);
+    // Measured as the card stores them: trimmed, the word lowered (İ lowers to two units).
+    const tooLong = (stored: string, max: number, name: string) =>
+      stored.length > max ? texts.cardCreateViewTooLong(name, max) : undefined;
+    const wordText = this.wordController.text;
+    const definitionText = this.definitionController.text;
     const checks: [object, string | undefined][] = [
-      [this.wordController, word(this.wordController.text)],
+      [
+        this.wordController,
+        word(wordText) ??
+          tooLong(
+            wordText.trim().toLowerCase(),
+            CARD_WORD_MAX_LENGTH,
+            texts.wordTextFormFieldLabel,
+          ),
+      ],
       [this.partOfSpeechNotifier, partOfSpeechCheck(this.context)(this.partOfSpeechNotifier.value)],
-      [this.definitionController, definition(this.definitionController.text)],
+      [
+        this.definitionController,
+        definition(definitionText) ??
+          tooLong(
+            definitionText.trim(),
+            DEFINITION_MAX_LENGTH,
+            texts.cardCreateViewDefinitionLabel,
+          ),
+      ],
       ...this.sentenceControllers.map((c): [object, string | undefined] => [c, sentence(c.text)]),
       ...this.synonymControllers.map((c): [object, string | undefined] => [c, synonym(c.text)]),
       ...this.antonymControllers.map((c): [object, string | undefined] => [c, antonym(c.text)]),

@@ -156,7 +156,8 @@ describe('QuickNoteData', () => {
     [
       '200 emoji and marked letters',
       `  ${(family + accented).repeat(100)}`,
-      (family + accented).repeat(64),
+      // Eight and two code units: 12 pairs and one more family fill the 128 a note holds.
+      (family + accented).repeat(12) + family,
     ],
     ['a cut that ends on a blank', `${'b'.repeat(127)} tail`, 'b'.repeat(127)],
   ])('%s', async (_, word, expected) => {
@@ -164,9 +165,6 @@ describe('QuickNoteData', () => {
     const data = new QuickNoteData(workspace, word);
     expect(data.word).toBe(expected);
     expect(data.workspace).toBe(workspace);
-    const graphemes = [
-      ...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(data.word),
-    ];
-    expect(graphemes.length).toBeLessThanOrEqual(128);
+    expect(data.word.length).toBeLessThanOrEqual(128);
   });
 });
