@@ -5,6 +5,7 @@ export { toCamelCase, toLocalDateTime, toScreamingSnakeCase, toZoneOffset } from
 export { elapsedText, pretty, toZoneOffsetString } from './duration-ext';
 export { toUtcIso8601String } from './date-time-ext';
 export { cutToLength } from './text-cut';
+export { hasVisibleText } from './visible-text';
 export {
   DateTimeStringConverter,
   ZoneOffsetStringConverter,

@@ -246,6 +246,20 @@ describe('CardCreatePageState, saving', () => {
     },
   );
 
+  it.each(['\u200B', '\u200B\u200C', ' \u2060\u00AD '])(
+    'a word of only invisible characters (%j) is empty; nothing is sent',
+    async (word) => {
+      const { editor, storedCards } = await setUp();
+      const { state } = editor();
+      fillRequired(state, word);
+
+      await state.save();
+
+      expect(state.messageOf(state.wordController)).toBe('Word can not be empty');
+      expect(await storedCards()).toEqual([]);
+    },
+  );
+
   it('a missing part of speech is refused; a later valid save clears the messages', async () => {
     const { editor, storedCards } = await setUp();
     const { state } = editor();

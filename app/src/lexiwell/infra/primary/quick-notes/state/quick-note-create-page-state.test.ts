@@ -98,6 +98,12 @@ describe('QuickNoteCreatePageState', () => {
 
   it.each([
     ['empty', '   ', 'Word can not be empty'],
+    ['of a lone zero-width space', '\u200B', 'Word can not be empty'],
+    [
+      'of joiners and a byte-order mark between blanks',
+      ' \u200D\u2060\uFEFF ',
+      'Word can not be empty',
+    ],
     [
       'longer than a note holds once lowered',
       'İ'.repeat(100),
