@@ -84,6 +84,15 @@ describe('deck CSV', () => {
         'testWrongCount',
         'writingCorrectCount',
         'writingWrongCount',
+        'reviewPhase',
+        'reviewDue',
+        'reviewLastReview',
+        'reviewStability',
+        'reviewDifficulty',
+        'reviewScheduledDays',
+        'reviewLearningSteps',
+        'reviewCount',
+        'reviewLapses',
       ],
       [
         'apple',
@@ -99,6 +108,7 @@ describe('deck CSV', () => {
         '0',
         '0',
         '0',
+        ...Array<string>(9).fill(''),
       ],
       [
         'çiçek 🌸',
@@ -114,21 +124,25 @@ describe('deck CSV', () => {
         '1',
         '0',
         '0',
+        ...Array<string>(9).fill(''),
       ],
     ]);
     await expect(page.getByRole('menu').count()).resolves.toBe(0);
   });
 
-  it('a deck exported to a file and imported into another deck gives the same words', async () => {
+  it('a deck exported to a file and imported into another deck gives the same cards, due alike', async () => {
     const page = await userWithDeck('Daily');
     await createDeck(page, 'Copy');
     await seedCards(page, 'Daily', [
-      { word: 'apple', definition: 'A fruit, "red" or green.\nSweet.' },
-      { word: '-ness', definition: '=1+1 is not run' },
+      { word: 'apple', definition: 'A fruit, "red" or green.\nSweet.', dueInDays: 3 },
+      { word: '-ness', definition: '=1+1 is not run', dueInDays: -1 },
       { word: 'çiçek 🌸', correct: 2, wrong: 1 },
     ]);
     await deckRow(page, 'Daily').click();
     await heading(page, 'Daily').waitFor();
+    const original = page.getByTestId('card-list').getByRole('listitem');
+    await expect.poll(() => original.count()).toBe(3);
+    const originalRows = await original.allInnerTexts();
     const download = await exportDeck(page);
     const file = await download.path();
     await button(page, 'Back').click();
@@ -157,8 +171,30 @@ describe('deck CSV', () => {
     await expect.poll(() => rows.count()).toBe(3);
     const listed = await rows.allInnerTexts();
     ['apple', '-ness', 'çiçek 🌸'].forEach((word, index) => expect(listed[index]).toContain(word));
-    // The counters came along: 2 right and 1 wrong.
+    // The counters came along (2 right and 1 wrong), and the schedule: apple is not due yet.
     expect(listed[2]).toContain('66%');
+    expect(listed).toEqual(originalRows);
+    expect([listed[0]?.includes('due'), listed[1]?.includes('due')]).toEqual([false, true]);
+  });
+
+  it('a file of 100,000 rows is refused with its message before any preview', async () => {
+    const page = await userWithDeck('Daily');
+    await deckRow(page, 'Daily').click();
+    await heading(page, 'Daily').waitFor();
+    await importFile(page, {
+      name: 'huge.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(`word,partOfSpeech,definition\n${'w,NOUN,d\n'.repeat(100_000)}`),
+    });
+
+    const dialog = page.getByRole('dialog', { name: 'Import from CSV' });
+    await dialog
+      .getByText('This file has more than 5000 rows. Choose a CSV file of at most 5000 cards.')
+      .waitFor();
+    expect(await page.getByRole('region', { name: /^To be added/ }).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('card-list').count()).toBe(0);
   });
 
   it('a file that is no CSV is explained and adds nothing', async () => {

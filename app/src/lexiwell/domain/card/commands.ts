@@ -6,6 +6,7 @@ import type { Antonym, Example, Ipa, Synonym } from './components';
 import { ExerciseResult } from './exercise-result';
 import type { ExerciseType } from './exercise-type';
 import type { PartOfSpeech } from './part-of-speech';
+import type { ReviewState } from './review-state';
 
 /** Counters a new card starts with; a card brought in from a file keeps the ones it had. */
 export interface StartingCounters {
@@ -24,8 +25,13 @@ export class CreateCard implements CardContent {
   readonly synonyms: readonly Synonym[];
   readonly antonyms: readonly Antonym[];
   readonly counters: StartingCounters;
+  /** The schedule a card brought in from a file keeps; a new card has none (it is due). */
+  readonly reviewState: ReviewState | null;
 
-  constructor(fields: CardContent & StartingCounters & { readonly deck: Deck }) {
+  constructor(
+    fields: CardContent &
+      StartingCounters & { readonly deck: Deck; readonly reviewState?: ReviewState | null },
+  ) {
     this.deck = fields.deck;
     this.word = fields.word;
     this.partOfSpeech = fields.partOfSpeech;
@@ -39,6 +45,7 @@ export class CreateCard implements CardContent {
       testExerciseResult: fields.testExerciseResult,
       writingExerciseResult: fields.writingExerciseResult,
     };
+    this.reviewState = fields.reviewState ?? null;
   }
 
   /** A new, unsaved card created now, with zero counters unless others were given. */
@@ -49,6 +56,7 @@ export class CreateCard implements CardContent {
       learningExerciseResult: this.counters.learningExerciseResult ?? new ExerciseResult(),
       testExerciseResult: this.counters.testExerciseResult ?? new ExerciseResult(),
       writingExerciseResult: this.counters.writingExerciseResult ?? new ExerciseResult(),
+      reviewState: this.reviewState,
       createdDateTime: DateTime.now(),
     });
   }

@@ -11,6 +11,12 @@ export const deckCsvEn = {
   },
   deckCsvEmpty: 'This file is empty.',
   deckCsvNotCsv: 'This file is not a CSV text file, or it is damaged.',
+  deckCsvTooManyRows(maxRows: number): string {
+    return `This file has more than ${maxRows} rows. Choose a CSV file of at most ${maxRows} cards.`;
+  },
+  deckCsvUnclosedQuote(line: number): string {
+    return `Line ${line}: a quotation mark (") opens a cell here and is never closed. Close or remove it, then choose the file again.`;
+  },
   deckCsvMissingColumns(columns: string): string {
     return `Columns missing from the first line: ${columns}. Name the columns as an exported deck does.`;
   },
@@ -44,6 +50,9 @@ export const deckCsvEn = {
   deckCsvCounter(column: string): string {
     return `${column}: a whole number of 0 or more needed.`;
   },
+  deckCsvReview(column: string): string {
+    return `${column}: the review schedule is incomplete or cannot be read.`;
+  },
   deckCsvDeckFull(limit: number): string {
     return `The deck holds at most ${limit} cards.`;
   },
@@ -75,6 +84,12 @@ export const deckCsvTr: DeckCsvTexts = {
   },
   deckCsvEmpty: 'Bu dosya boş.',
   deckCsvNotCsv: 'Bu dosya bir CSV metin dosyası değil ya da bozuk.',
+  deckCsvTooManyRows(maxRows: number): string {
+    return `Bu dosyada ${maxRows} satırdan fazlası var. En fazla ${maxRows} kartlık bir CSV dosyası seçin.`;
+  },
+  deckCsvUnclosedQuote(line: number): string {
+    return `Satır ${line}: burada bir hücreyi açan tırnak işareti (") hiç kapanmıyor. Tırnağı kapatın ya da silin, sonra dosyayı yeniden seçin.`;
+  },
   deckCsvMissingColumns(columns: string): string {
     return `İlk satırda eksik sütunlar: ${columns}. Sütunları dışa aktarılmış bir destedeki gibi adlandırın.`;
   },
@@ -107,6 +122,9 @@ export const deckCsvTr: DeckCsvTexts = {
   },
   deckCsvCounter(column: string): string {
     return `${column}: 0 ya da daha büyük bir tam sayı olmalı.`;
+  },
+  deckCsvReview(column: string): string {
+    return `${column}: tekrar planı eksik ya da okunamıyor.`;
   },
   deckCsvDeckFull(limit: number): string {
     return `Deste en fazla ${limit} kart alır.`;

@@ -6,6 +6,8 @@ import { CreateCard } from '../../../../domain/card/commands';
 import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
+import { DateTime } from '../../../../../my-util/type';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -96,6 +98,11 @@ const contentOf = (card: Card) => ({
   counters: [card.learningExerciseResult, card.testExerciseResult, card.writingExerciseResult].map(
     (r) => [r.correctCount, r.wrongCount],
   ),
+  schedule: card.reviewState && {
+    ...card.reviewState,
+    due: card.reviewState.due.microsecondsSinceEpoch,
+    lastReview: card.reviewState.lastReview.microsecondsSinceEpoch,
+  },
 });
 
 const rowsOf = (count: number) =>
@@ -110,12 +117,27 @@ describe('CSV import', () => {
     const first = await add(appUser, from, 'çığ, "kar" 🏔️', {
       partOfSpeech: PartOfSpeech.properNoun,
       definition: 'Dağdan kopan\r\nbüyük kar; "şiddetli", hızlı.',
-      examples: [new Example('Çığ düştü, yol kapandı.'), new Example('=1+1 değil 😀')],
+      examples: [
+        new Example('Çığ | kar | buz'),
+        new Example('=1+1 değil 😀 ||'),
+        new Example('|a|b|c|'),
+      ],
       ipa: new Ipa('t͡ʃɯː'),
       synonyms: [new Synonym('Heyelan')],
-      antonyms: [new Antonym('ılık, "yaz"'), new Antonym('@sıcak')],
+      antonyms: [new Antonym('ılık, "yaz"'), new Antonym('@sıcak | ılık')],
     });
     for (const correct of [true, true, false]) first.addExerciseResult(ExerciseType.test, correct);
+    first.reviewState = new ReviewState({
+      phase: ReviewPhase.review,
+      due: DateTime.utc(2031, 5, 6, 7, 8, 9, 10, 11),
+      lastReview: DateTime.utc(2031, 5, 2, 7, 8, 9, 10, 11),
+      stability: 4.08,
+      difficulty: 5.316369286073333,
+      scheduledDays: 4,
+      learningSteps: 0,
+      reviews: 3,
+      lapses: 1,
+    });
     await fixture.cardAdapter.save(first);
     await new Promise((resolve) => setTimeout(resolve, 2));
     await add(appUser, from, 'apple');
@@ -129,11 +151,21 @@ describe('CSV import', () => {
     await state.add();
 
     expect((await stored(to)).map(contentOf)).toEqual((await stored(from)).map(contentOf));
-    expect(contentOf((await stored(to))[0]!).counters).toEqual([
+    const [imported, unreviewed] = await stored(to);
+    expect(contentOf(imported!).counters).toEqual([
       [0, 0],
       [2, 1],
       [0, 0],
     ]);
+    expect(imported!.examples.map((e) => e.sentence)).toEqual([
+      'Çığ | kar | buz',
+      '=1+1 değil 😀 ||',
+      '|a|b|c|',
+    ]);
+    // Due when it was due, not all due again; the other card was never reviewed.
+    expect(imported!.reviewState?.due.isAtSameMomentAs(first.reviewState.due)).toBe(true);
+    expect(imported!.reviewState?.isDueAt(DateTime.utc(2031, 5, 6))).toBe(false);
+    expect(unreviewed!.reviewState).toBeNull();
     expect(state.added).toBe(2);
     expect(context.snackbars).toEqual(['2 cards have been added.']);
     expect(context.popped).toEqual([true]);
@@ -199,6 +231,16 @@ describe('CSV import', () => {
       'a file over 1 MB',
       csvFile(`${rowsOf(1)}\r\n${'x'.repeat(DECK_CSV_MAX_BYTES)}`),
       'This file is larger than 1 MB. Choose a smaller CSV file.',
+    ],
+    [
+      'a file of 100,000 rows (0.9 MB)',
+      csvFile(`word,partOfSpeech,definition\n${'w,NOUN,d\n'.repeat(100_000)}`),
+      'This file has more than 5000 rows. Choose a CSV file of at most 5000 cards.',
+    ],
+    [
+      'a file with one quote that never closes',
+      csvFile(`${rowsOf(3)}\r\nbad,NOUN,"Oops\r\nnext,NOUN,Fine.`),
+      'Line 5: a quotation mark (") opens a cell here and is never closed. Close or remove it, then choose the file again.',
     ],
   ])(
     'refuses %s with a message, opens no preview and writes nothing',

@@ -67,11 +67,11 @@ export class CsvImportPageState extends CustomStateMixin {
   async add(): Promise<void> {
     if (!this.canAdd) return;
     this.updateState(() => (this.importing = true));
-    for (const { content, counters } of this.plan.toAdd) {
+    for (const { content, counters, reviewState } of this.plan.toAdd) {
       try {
         await this.cardService.create(
           this.appUser,
-          new CreateCard({ deck: this.deck, ...content, ...counters }),
+          new CreateCard({ deck: this.deck, ...content, ...counters, reviewState }),
         );
       } catch (failure) {
         await this.stopped(failure);

@@ -10,6 +10,10 @@ export function fileProblemMessage(problem: DeckCsvFileProblem, texts: AppLocali
       return texts.deckCsvEmpty;
     case 'notCsv':
       return texts.deckCsvNotCsv;
+    case 'tooManyRows':
+      return texts.deckCsvTooManyRows(problem.maxRows);
+    case 'unclosedQuote':
+      return texts.deckCsvUnclosedQuote(problem.line);
     case 'missingColumns':
       return texts.deckCsvMissingColumns(problem.columns.join(', '));
     case 'noRows':
@@ -36,6 +40,8 @@ export function refusalMessage(refusal: RowRefusal, texts: AppLocalizations): st
       return texts.deckCsvUnknownPartOfSpeech(refusal.value);
     case 'counter':
       return texts.deckCsvCounter(refusal.column);
+    case 'review':
+      return texts.deckCsvReview(refusal.column);
     case 'deckFull':
       return texts.deckCsvDeckFull(refusal.limit);
   }

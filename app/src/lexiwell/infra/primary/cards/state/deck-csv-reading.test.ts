@@ -4,6 +4,7 @@ import { Card } from '../../../../domain/card/card';
 import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
 import { ExerciseResult } from '../../../../domain/card/exercise-result';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
 import { Deck } from '../../../../domain/deck/deck';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
@@ -12,6 +13,7 @@ import { deckCsv } from './deck-csv';
 import { fileProblemMessage, refusalMessage } from './deck-csv-messages';
 import {
   DECK_CSV_MAX_BYTES,
+  DECK_CSV_MAX_ROWS,
   DeckCsvFileRefused,
   deckCsvText,
   readDeckCsv,
@@ -260,7 +262,7 @@ describe('reading a deck CSV file', () => {
     [
       'a quoted cell that never ends',
       new Blob([`${HEADER}\nwalk,VERB,"To go`]),
-      { kind: 'notCsv' },
+      { kind: 'unclosedQuote', line: 2 },
     ],
     [
       'a text without the card columns',
@@ -288,6 +290,201 @@ describe('reading a deck CSV file', () => {
     const message = [fileProblemMessage(problem, en), fileProblemMessage(problem, tr)].join(' ');
     expect(message).toContain(part);
   });
+
+  const nasty = [
+    'a | b',
+    '|',
+    '||',
+    ' | ',
+    '|start',
+    'end|',
+    'x|||y',
+    'C:\\path\\ | \\|',
+    'a "quoted" | , ; cell',
+    '=1|2',
+    'İki satır\r\n| örnek 😀',
+  ];
+
+  it.each(nasty)('gives back a list entry of %j as one entry', (text) => {
+    const trimmed = text.trim();
+    const exported = card({
+      examples: [new Example(trimmed), new Example(trimmed), new Example(`${trimmed}!`)],
+      synonyms: [new Synonym(trimmed)],
+      antonyms: [new Antonym('plain'), new Antonym(trimmed)],
+    });
+
+    const { cards, refused } = readDeckCsv(deckCsv([exported]));
+
+    expect(refused).toEqual([]);
+    expect(cards.map((row) => carried(row.content))).toEqual([carried(exported)]);
+  });
+
+  it('reads list cells of files written before "|" was doubled as it did then', () => {
+    const text = [
+      'word,partOfSpeech,definition,examples,synonyms',
+      'walk,VERB,To go.,One | Two|Three ,C:\\dir | back\\slash',
+      'run,VERB,To go fast.,| Only one |,',
+    ].join('\n');
+
+    const { cards, refused } = readDeckCsv(text);
+
+    expect(refused).toEqual([]);
+    expect(cards.map((row) => [row.content.examples, row.content.synonyms].map(String))).toEqual([
+      ['One,Two,Three', 'C:\\dir,back\\slash'],
+      ['Only one', ''],
+    ]);
+  });
+
+  it('gives back the review schedule to the microsecond, and none for a card never reviewed', () => {
+    const reviewed = new ReviewState({
+      phase: ReviewPhase.relearning,
+      due: DateTime.utc(2031, 12, 31, 23, 59, 59, 999, 999),
+      lastReview: DateTime.utc(2031, 12, 31, 23, 49, 0, 0, 1),
+      stability: 0.212,
+      difficulty: 9.807623448340035,
+      scheduledDays: 0,
+      learningSteps: 1,
+      reviews: 12,
+      lapses: 3,
+    });
+    const exported = [card({ word: 'seen', reviewState: reviewed }), card({ word: 'new' })];
+
+    const { cards, refused } = readDeckCsv(deckCsv(exported));
+
+    expect(refused).toEqual([]);
+    const [first, second] = cards.map((row) => row.reviewState);
+    // Read back in local time, at the same instants.
+    const instants = (state: ReviewState | null | undefined) =>
+      state && {
+        ...state,
+        due: state.due.microsecondsSinceEpoch,
+        lastReview: state.lastReview.microsecondsSinceEpoch,
+      };
+    expect(instants(first)).toEqual(instants(reviewed));
+    expect(second).toBeNull();
+  });
+
+  const SCHEDULED =
+    'word,partOfSpeech,definition,reviewPhase,reviewDue,reviewLastReview,reviewStability,' +
+    'reviewDifficulty,reviewScheduledDays,reviewLearningSteps,reviewCount,reviewLapses';
+  it.each([
+    ['a phase in capitals', 'REVIEW,2025-03-14T09:26:53Z,2025-03-10T09:00:00Z,3.5,5,4,0,2,0', null],
+    [
+      'a due time with an offset',
+      'learning,2025-03-14T12:26:53+03:00,2025-03-14T09:00Z,1,5,0,1,1,0',
+      null,
+    ],
+    [
+      'an unknown phase',
+      'forgotten,2025-03-14T09:26:53Z,2025-03-10T09:00:00Z,3.5,5,4,0,2,0',
+      'reviewPhase',
+    ],
+    ['no due time', 'review,,2025-03-10T09:00:00Z,3.5,5,4,0,2,0', 'reviewDue'],
+    [
+      'a due date as a spreadsheet writes it',
+      'review,14.03.2025 09:26,2025-03-10T09:00:00Z,3.5,5,4,0,2,0',
+      'reviewDue',
+    ],
+    [
+      'a negative stability',
+      'review,2025-03-14T09:26:53Z,2025-03-10T09:00:00Z,-1,5,4,0,2,0',
+      'reviewStability',
+    ],
+    [
+      'a review count that is not whole',
+      'review,2025-03-14T09:26:53Z,2025-03-10T09:00:00Z,3.5,5,4,0,2.5,0',
+      'reviewCount',
+    ],
+    ['only the lapses', ',,,,,,,,1', 'reviewPhase'],
+  ])('with %s in the schedule columns, refuses the row by column: %s', (_case, values, column) => {
+    const { cards, refused } = readDeckCsv(`${SCHEDULED}\nwalk,VERB,To go.,${values}\n`);
+    if (column === null) {
+      expect(refused).toEqual([]);
+      expect(cards[0]?.reviewState).toBeInstanceOf(ReviewState);
+    } else {
+      expect(refused.map((row) => row.refusal)).toEqual([{ kind: 'review', column }]);
+      expect(refusalMessage(refused[0]!.refusal, en)).toBe(
+        `${column}: the review schedule is incomplete or cannot be read.`,
+      );
+    }
+  });
+
+  it('reads a schedule due at the same moment whatever offset it was written with', () => {
+    const [row] = readDeckCsv(
+      `${SCHEDULED}\nwalk,VERB,To go.,learning,2025-03-14T12:26:53+03:00,2025-03-14T09:00Z,1,5,0,1,1,0\n`,
+    ).cards;
+    expect(row?.reviewState?.due.isAtSameMomentAs(DateTime.utc(2025, 3, 14, 9, 26, 53))).toBe(true);
+  });
+
+  it.each([
+    [
+      'opens on the second line and never closes',
+      `${HEADER}\nwalk,VERB,"To go,\nrun,VERB,Fast.,\n`,
+      2,
+    ],
+    [
+      'opens after a quoted cell of three lines',
+      `${HEADER}\nwalk,VERB,"One\nTwo\nThree",\n\nrun,VERB,Fast.,"An example\n`,
+      6,
+    ],
+    [
+      'is closed by the quote of a later row, which is followed by more text',
+      `${HEADER}\nwalk,VERB,"To go,\nrun,VERB,"fast"er,\nsit,VERB,Rest.,\n`,
+      2,
+    ],
+    [
+      'opens after a byte-order mark and CRLF lines',
+      `\uFEFF${HEADER}\r\nok,NOUN,Fine.,\r\nbad,NOUN,"Oops\r\n`,
+      3,
+    ],
+  ])('refuses a file whose one quote %s, naming that line', (_case, text, line) => {
+    expect(refusedProblem(() => readDeckCsv(text))).toEqual({ kind: 'unclosedQuote', line });
+  });
+
+  it('names the line of an unclosed quote in both languages', () => {
+    const problem = { kind: 'unclosedQuote', line: 7 } as const;
+    expect(fileProblemMessage(problem, en)).toBe(
+      'Line 7: a quotation mark (") opens a cell here and is never closed. Close or remove it, then choose the file again.',
+    );
+    expect(fileProblemMessage(problem, tr)).toBe(
+      'Satır 7: burada bir hücreyi açan tırnak işareti (") hiç kapanmıyor. Tırnağı kapatın ya da silin, sonra dosyayı yeniden seçin.',
+    );
+  });
+
+  const rowsOf = (count: number) =>
+    `${HEADER}\n${Array.from({ length: count }, (_, i) => `w${i},NOUN,D${i}.,`).join('\n')}\n`;
+
+  it('reads a file of 5000 rows and refuses one of 5001 as a whole', () => {
+    expect(readDeckCsv(rowsOf(DECK_CSV_MAX_ROWS)).cards).toHaveLength(5000);
+    expect(refusedProblem(() => readDeckCsv(rowsOf(DECK_CSV_MAX_ROWS + 1)))).toEqual({
+      kind: 'tooManyRows',
+      maxRows: 5000,
+    });
+  });
+
+  it('refuses a file of 100,000 rows under 1 MB, with its message in both languages', async () => {
+    const text = `word,partOfSpeech,definition\n${'a,NOUN,b\n'.repeat(100_000)}`;
+    expect(text.length).toBeLessThan(DECK_CSV_MAX_BYTES);
+    const problem = await refusedFile(new Blob([text]));
+    expect(problem).toEqual({ kind: 'tooManyRows', maxRows: 5000 });
+    expect(fileProblemMessage(problem!, en)).toBe(
+      'This file has more than 5000 rows. Choose a CSV file of at most 5000 cards.',
+    );
+    expect(fileProblemMessage(problem!, tr)).toBe(
+      'Bu dosyada 5000 satırdan fazlası var. En fazla 5000 kartlık bir CSV dosyası seçin.',
+    );
+  });
+
+  it.each(['\u200B', ' \u200D\uFEFF ', '\u2060'])(
+    'refuses a row whose word is only invisible characters (%j) as empty',
+    (word) => {
+      const { cards, refused } = readDeckCsv(`${HEADER}\n${word},NOUN,Nothing.,\nok,NOUN,Fine.,\n`);
+      expect(cards.map((row) => row.content.word)).toEqual(['ok']);
+      expect(refused.map((row) => [row.line, refusalMessage(row.refusal, en)])).toEqual([
+        [2, 'Word: 1 to 128 characters needed.'],
+      ]);
+    },
+  );
 
   it('refuses text that is no deck even before reading it as a file', () => {
     expect(refusedProblem(() => readDeckCsv('just some words'))).toEqual({

@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { toCamelCase } from '../../../../../my-util/type';
+import { hasVisibleText, toCamelCase, toLocalDateTime } from '../../../../../my-util/type';
 import {
   CARD_LIST_MAX_LENGTH,
   CARD_WORD_MAX_LENGTH,
@@ -18,17 +18,28 @@ import {
 } from '../../../../domain/card/components';
 import { ExerciseResult } from '../../../../domain/card/exercise-result';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
 import { requireText, requireWord } from '../../../../domain/rules';
-import { DECK_CSV_COLUMNS, FORMULA_START } from './deck-csv';
+import { DECK_CSV_COLUMNS, FORMULA_START, REVIEW_COLUMNS } from './deck-csv';
 
 /** The largest file read; a deck of 100 full cards stays well below it. */
 export const DECK_CSV_MAX_BYTES = 1024 * 1024;
+
+/**
+ * The most card rows a file may have. Even the learned deck holds only 1000 cards, and the
+ * preview of many more would take the phone's memory and minutes; such a file is refused
+ * before the rest of it is read.
+ */
+export const DECK_CSV_MAX_ROWS = 5000;
 
 /** Why a whole file is refused; nothing of it is added. */
 export type DeckCsvFileProblem =
   | { readonly kind: 'tooLarge'; readonly maxBytes: number }
   | { readonly kind: 'empty' }
   | { readonly kind: 'notCsv' }
+  | { readonly kind: 'tooManyRows'; readonly maxRows: number }
+  /** `line` is where the quote that never closes opens. */
+  | { readonly kind: 'unclosedQuote'; readonly line: number }
   | { readonly kind: 'missingColumns'; readonly columns: readonly string[] }
   | { readonly kind: 'noRows' };
 
@@ -49,6 +60,7 @@ export type RowRefusal =
   | { readonly kind: 'missingPartOfSpeech' }
   | { readonly kind: 'unknownPartOfSpeech'; readonly value: string }
   | { readonly kind: 'counter'; readonly column: string }
+  | { readonly kind: 'review'; readonly column: string }
   | { readonly kind: 'deckFull'; readonly limit: number };
 
 /** A row that makes a card. `line` is the file line the row starts on (the header is line 1). */
@@ -56,6 +68,8 @@ export interface CsvCard {
   readonly line: number;
   readonly content: CardContent;
   readonly counters: StartingCounters;
+  /** Null for a card never reviewed, or from a file without the schedule columns. */
+  readonly reviewState: ReviewState | null;
 }
 
 export interface RefusedRow {
@@ -106,9 +120,7 @@ export function readDeckCsv(fileText: string): DeckCsvRows {
   const text = fileText.replace(/^\uFEFF/, '');
   if (text.trim() === '') throw new DeckCsvFileRefused({ kind: 'empty' });
   const delimiter = headerDelimiter(text);
-  const parsed = parsedRows(text, delimiter);
-  if (parsed === undefined) throw new DeckCsvFileRefused({ kind: 'notCsv' });
-  const [header, ...rows] = parsed;
+  const [header, ...rows] = parsedRows(text, delimiter);
   const columns = columnIndexes(header?.cells ?? []);
   const missing = REQUIRED.filter((column) => !columns.has(column));
   if (missing.length > 0)
@@ -154,17 +166,30 @@ interface ParsedRow {
   readonly line: number;
 }
 
-/** The rows that hold something, or undefined when a quoted cell never ends. */
-function parsedRows(text: string, delimiter: string): ParsedRow[] | undefined {
+/**
+ * The header and the rows that hold something. Reading stops at the first quote that never
+ * closes, and at the first row past the most a file may have.
+ */
+function parsedRows(text: string, delimiter: string): ParsedRow[] {
   const rows: ParsedRow[] = [];
-  let broken = false;
+  let problem: DeckCsvFileProblem | undefined;
   let line = 1;
   let start = 0;
   Papa.parse<string[]>(text, {
     delimiter,
     skipEmptyLines: 'greedy',
-    step: (result) => {
-      if (result.errors.some((error) => error.type === 'Quotes')) broken = true;
+    step: (result, parser) => {
+      const quote = result.errors.find((error) => error.type === 'Quotes');
+      if (quote !== undefined) {
+        problem = { kind: 'unclosedQuote', line: 1 + breaks(text.slice(0, quoteStart(quote))) };
+        parser.abort();
+        return;
+      }
+      if (rows.length > DECK_CSV_MAX_ROWS) {
+        problem = { kind: 'tooManyRows', maxRows: DECK_CSV_MAX_ROWS };
+        parser.abort();
+        return;
+      }
       const end = result.meta.cursor;
       const before = text.slice(start, end);
       // Skipped blank lines have no step of their own: the row begins after them.
@@ -174,7 +199,16 @@ function parsedRows(text: string, delimiter: string): ParsedRow[] | undefined {
       start = end;
     },
   });
-  return broken ? undefined : rows;
+  if (problem !== undefined) throw new DeckCsvFileRefused(problem);
+  return rows;
+}
+
+/**
+ * Where the quote of a broken quoted cell opens: the parser reports the position just after
+ * it, both for a cell that never closes and for one whose closing quote is followed by more.
+ */
+function quoteStart(error: Papa.ParseError): number {
+  return Math.max(0, (error.index ?? 1) - 1);
 }
 
 function breaks(text: string): number {
@@ -185,10 +219,14 @@ function unescapeFormula(cell: string): string {
   return cell.startsWith("'") && FORMULA_START.test(cell) ? cell.slice(1) : cell;
 }
 
-type Made = { content: CardContent; counters: StartingCounters } | { refusal: RowRefusal };
+type Made =
+  | { content: CardContent; counters: StartingCounters; reviewState: ReviewState | null }
+  | { refusal: RowRefusal };
 
 function cardOf(cell: (column: Column) => string): Made {
-  const word = checked(() => requireWord(cell('word'), CARD_WORD_MAX_LENGTH, 'Word'));
+  // A word of only invisible characters (a zero-width space) is as empty as a blank one.
+  const wordCell = hasVisibleText(cell('word')) ? cell('word') : '';
+  const word = checked(() => requireWord(wordCell, CARD_WORD_MAX_LENGTH, 'Word'));
   if (word === undefined) return length('word', CARD_WORD_MAX_LENGTH);
   const partOfSpeech = partOfSpeechOf(cell('partOfSpeech'));
   if (!(partOfSpeech instanceof PartOfSpeech)) return { refusal: partOfSpeech };
@@ -226,10 +264,71 @@ function cardOf(cell: (column: Column) => string): Made {
     if (wrong === undefined) return { refusal: { kind: 'counter', column: wrongColumn } };
     counters[field] = new ExerciseResult(correct, wrong);
   }
+  const reviewState = reviewStateOf(cell);
+  if ('refusal' in reviewState) return reviewState;
   return {
     content: { word, partOfSpeech, definition, examples, ipa, synonyms, antonyms },
     counters,
+    reviewState: reviewState.state,
   };
+}
+
+type ReviewColumn = (typeof REVIEW_COLUMNS)[number];
+const PHASES = Object.values(ReviewPhase) as string[];
+
+/**
+ * The schedule of the review columns: none when all of them are blank, otherwise all of them
+ * are needed, each readable; a row that has only part of a schedule is refused, not guessed.
+ */
+function reviewStateOf(
+  cell: (column: Column) => string,
+): { state: ReviewState | null } | { refusal: RowRefusal } {
+  const text = (column: ReviewColumn) => cell(column).trim();
+  if (REVIEW_COLUMNS.every((column) => text(column) === '')) return { state: null };
+  const refused = (column: ReviewColumn) => ({ refusal: { kind: 'review', column } as const });
+  const phase = text('reviewPhase').toLowerCase();
+  if (!PHASES.includes(phase)) return refused('reviewPhase');
+  const due = checked(() => toLocalDateTime(text('reviewDue')));
+  if (due === undefined) return refused('reviewDue');
+  const lastReview = checked(() => toLocalDateTime(text('reviewLastReview')));
+  if (lastReview === undefined) return refused('reviewLastReview');
+  const numbers: Partial<Record<ReviewColumn, number>> = {};
+  for (const [column, whole] of [
+    ['reviewStability', false],
+    ['reviewDifficulty', false],
+    ['reviewScheduledDays', false],
+    ['reviewLearningSteps', true],
+    ['reviewCount', true],
+    ['reviewLapses', true],
+  ] as const) {
+    const value = numberOf(text(column), whole);
+    if (value === undefined) return refused(column);
+    numbers[column] = value;
+  }
+  const state = checked(
+    () =>
+      new ReviewState({
+        phase: phase as ReviewPhase,
+        due,
+        lastReview,
+        stability: numbers.reviewStability!,
+        difficulty: numbers.reviewDifficulty!,
+        scheduledDays: numbers.reviewScheduledDays!,
+        learningSteps: numbers.reviewLearningSteps!,
+        reviews: numbers.reviewCount!,
+        lapses: numbers.reviewLapses!,
+      }),
+  );
+  return state === undefined ? refused('reviewStability') : { state };
+}
+
+/** A finite number of 0 or more written as a decimal (or a whole one), else undefined. */
+function numberOf(text: string, whole: boolean): number | undefined {
+  if (!/^\d+(?:\.\d+)?(?:[eE][-+]?\d+)?$/.test(text)) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) return undefined;
+  if (whole && !Number.isSafeInteger(value)) return undefined;
+  return value;
 }
 
 function length(field: TextField, max: number): Made {
@@ -254,7 +353,28 @@ function partOfSpeechOf(cell: string): PartOfSpeech | RowRefusal {
   return found ?? { kind: 'unknownPartOfSpeech', value };
 }
 
-/** The entries of a list cell, split at "|"; blank entries are left out. */
+/**
+ * The entries of a list cell, split at each "|" that is not doubled ("||" is a "|" of the
+ * entry); blank entries are left out. Files written before "|" was doubled read as before.
+ */
+export function listEntries(cell: string): string[] {
+  const entries: string[] = [];
+  let entry = '';
+  for (let at = 0; at < cell.length; at += 1) {
+    const char = cell.charAt(at);
+    if (char !== '|') entry += char;
+    else if (cell.charAt(at + 1) === '|') {
+      entry += '|';
+      at += 1;
+    } else {
+      entries.push(entry);
+      entry = '';
+    }
+  }
+  entries.push(entry);
+  return entries.map((text) => text.trim()).filter((text) => text !== '');
+}
+
 function listOf<T>(
   cell: string,
   list: ListField,
@@ -262,10 +382,7 @@ function listOf<T>(
   max: number,
   make: new (text: string) => T,
 ): T[] | RowRefusal {
-  const texts = cell
-    .split('|')
-    .map((text) => text.trim())
-    .filter((text) => text !== '');
+  const texts = listEntries(cell);
   if (texts.length > CARD_LIST_MAX_LENGTH) {
     return { kind: 'tooMany', field: list, max: CARD_LIST_MAX_LENGTH };
   }

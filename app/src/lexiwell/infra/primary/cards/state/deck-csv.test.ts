@@ -5,6 +5,7 @@ import { Card } from '../../../../domain/card/card';
 import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
 import { ExerciseResult } from '../../../../domain/card/exercise-result';
 import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
 import { Deck } from '../../../../domain/deck/deck';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
@@ -32,6 +33,17 @@ const tricky = new Card({
   learningExerciseResult: new ExerciseResult(3, 1),
   testExerciseResult: new ExerciseResult(0, 2),
   writingExerciseResult: new ExerciseResult(7, 0),
+  reviewState: new ReviewState({
+    phase: ReviewPhase.review,
+    due: DateTime.utc(2025, 3, 14, 9, 26, 53, 589, 793),
+    lastReview: DateTime.utc(2025, 3, 10, 18, 0, 0, 5, 0),
+    stability: 3.1262,
+    difficulty: 6.000000000000001,
+    scheduledDays: 4,
+    learningSteps: 0,
+    reviews: 5,
+    lapses: 1,
+  }),
   createdDateTime: DateTime.now(),
 });
 const plain = new Card({
@@ -69,6 +81,15 @@ describe('deck CSV', () => {
       '2',
       '7',
       '0',
+      'review',
+      '2025-03-14T09:26:53.589793Z',
+      '2025-03-10T18:00:00.005Z',
+      '3.1262',
+      '6.000000000000001',
+      '4',
+      '0',
+      '5',
+      '1',
     ]);
     expect(second).toEqual([
       'apple',
@@ -84,13 +105,29 @@ describe('deck CSV', () => {
       '0',
       '0',
       '0',
+      ...Array<string>(9).fill(''),
     ]);
+  });
+
+  it('writes a "|" inside a list entry twice, so the entry stays whole', () => {
+    const card = new Card({
+      deck,
+      word: 'pipe',
+      partOfSpeech: PartOfSpeech.noun,
+      definition: 'A tube.',
+      examples: [new Example('a | b'), new Example('|start and end|'), new Example('x||y')],
+      synonyms: [new Synonym('|')],
+      createdDateTime: DateTime.now(),
+    });
+    const [, cells] = rows(deckCsv([card]));
+    expect(cells?.[3]).toBe('a || b | ||start and end|| | x||||y');
+    expect(cells?.[5]).toBe('||');
   });
 
   it('quotes by RFC 4180: commas, quotes and line breaks inside quotes, quotes doubled, CRLF lines', () => {
     const text = deckCsv([plain, tricky]);
     const lines = text.slice(1).split('\r\n');
-    expect(lines[1]).toBe('apple,NOUN,A fruit.,,,,,0,0,0,0,0,0');
+    expect(lines[1]).toBe('apple,NOUN,A fruit.,,,,,0,0,0,0,0,0,,,,,,,,,');
     expect(text).toContain(`"${tricky.word.replaceAll('"', '""')}"`);
     expect(text.endsWith('\r\n')).toBe(true);
   });

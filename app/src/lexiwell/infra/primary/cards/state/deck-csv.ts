@@ -1,8 +1,25 @@
 import Papa from 'papaparse';
-import { toScreamingSnakeCase } from '../../../../../my-util/type';
+import { toScreamingSnakeCase, toUtcIso8601String } from '../../../../../my-util/type';
 import type { Card } from '../../../../domain/card/card';
 import type { ExerciseResult } from '../../../../domain/card/exercise-result';
+import type { ReviewState } from '../../../../domain/card/review-state';
 import type { Deck } from '../../../../domain/deck/deck';
+
+/**
+ * The review schedule of a card, one column per value; all blank for a card never reviewed.
+ * Reading them back gives the same due time, so an imported deck is not due all over again.
+ */
+export const REVIEW_COLUMNS = [
+  'reviewPhase',
+  'reviewDue',
+  'reviewLastReview',
+  'reviewStability',
+  'reviewDifficulty',
+  'reviewScheduledDays',
+  'reviewLearningSteps',
+  'reviewCount',
+  'reviewLapses',
+] as const;
 
 /** The columns of a deck file, in order; a reader matches them without regard to case. */
 export const DECK_CSV_COLUMNS = [
@@ -19,10 +36,19 @@ export const DECK_CSV_COLUMNS = [
   'testWrongCount',
   'writingCorrectCount',
   'writingWrongCount',
+  ...REVIEW_COLUMNS,
 ] as const;
 
 /** Joins the entries of a list field in one cell. */
 export const LIST_SEPARATOR = ' | ';
+
+/**
+ * The entries of a list field in one cell. An entry's own "|" is written twice, so that it
+ * stays one entry when read back.
+ */
+export function listCell(entries: readonly string[]): string {
+  return entries.map((entry) => entry.replaceAll('|', '||')).join(LIST_SEPARATOR);
+}
 
 /** Lets spreadsheet programs read the file as UTF-8, so accents and emoji come out right. */
 export const BYTE_ORDER_MARK = '\uFEFF';
@@ -39,18 +65,35 @@ export const FORMULA_START = /^'*[=+\-@\t\r]/;
 
 const counters = (result: ExerciseResult) => [result.correctCount, result.wrongCount];
 
+/** Instants in UTC with their microseconds; numbers in the shortest form that reads back equal. */
+function schedule(state: ReviewState | null): (string | number)[] {
+  if (state === null) return REVIEW_COLUMNS.map(() => '');
+  return [
+    state.phase,
+    toUtcIso8601String(state.due),
+    toUtcIso8601String(state.lastReview),
+    state.stability,
+    state.difficulty,
+    state.scheduledDays,
+    state.learningSteps,
+    state.reviews,
+    state.lapses,
+  ];
+}
+
 function row(card: Card): (string | number)[] {
   return [
     card.word,
     toScreamingSnakeCase(card.partOfSpeech.name),
     card.definition,
-    card.examples.map((example) => example.sentence).join(LIST_SEPARATOR),
+    listCell(card.examples.map((example) => example.sentence)),
     card.ipa?.text ?? '',
-    card.synonyms.map((synonym) => synonym.word).join(LIST_SEPARATOR),
-    card.antonyms.map((antonym) => antonym.word).join(LIST_SEPARATOR),
+    listCell(card.synonyms.map((synonym) => synonym.word)),
+    listCell(card.antonyms.map((antonym) => antonym.word)),
     ...counters(card.learningExerciseResult),
     ...counters(card.testExerciseResult),
     ...counters(card.writingExerciseResult),
+    ...schedule(card.reviewState),
   ];
 }
 
