@@ -16,15 +16,14 @@ describe('OverlayController', () => {
     expect(overlays.getSnapshot().overlays).toEqual([]);
   });
 
-  it('queues snackbars and shows the next when one closes', () => {
+  it('closes a snackbar early on request; a stale close changes nothing', () => {
     const overlays = new OverlayController();
     overlays.showSnackBar('one');
-    overlays.showSnackBar('two');
     const first = overlays.getSnapshot().snackbar;
-    expect(first?.message).toBe('one');
     overlays.snackBarClosed(first?.key ?? -1);
-    expect(overlays.getSnapshot().snackbar?.message).toBe('two');
-    overlays.snackBarClosed(first?.key ?? -1); // a stale close changes nothing
+    expect(overlays.getSnapshot().snackbar).toBeUndefined();
+    overlays.showSnackBar('two');
+    overlays.snackBarClosed(first?.key ?? -1);
     expect(overlays.getSnapshot().snackbar?.message).toBe('two');
   });
 
@@ -42,8 +41,9 @@ describe('OverlayController', () => {
     overlays.setStandingSnackBar(standing);
     expect(overlays.used).toBe(true);
     overlays.showSnackBar('Saved');
+    overlays.showSnackBar('Deleted');
     const message = overlays.getSnapshot().snackbar;
-    expect([message?.message, overlays.getSnapshot().standing]).toEqual(['Saved', standing]);
+    expect([message?.message, overlays.getSnapshot().standing]).toEqual(['Deleted', standing]);
     overlays.snackBarClosed(message?.key ?? -1);
     expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined, standing });
     overlays.setStandingSnackBar(undefined);
@@ -67,6 +67,75 @@ describe('OverlayController', () => {
     if (snack) overlays.snackBarClosed(snack.key);
     expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined });
     expect(overlays.used).toBe(true);
+  });
+});
+
+/**
+ * On the real clock. Each check waits on a timer set after the event it measures from, so the
+ * checks and the snackbar's own timer fire in a fixed order however busy the machine is.
+ */
+describe('OverlayController snackbar timing', () => {
+  const DURATION = 200;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const shown = (o: OverlayController) => o.getSnapshot().snackbar;
+
+  it('shows a new message at once in place of the one showing, for its own full time', async () => {
+    const overlays = new OverlayController(undefined, DURATION);
+    overlays.showSnackBar('The deck has been saved.');
+    await wait(DURATION / 2);
+    overlays.showSnackBar('The deck has been deleted.');
+    const second = shown(overlays);
+    expect(second?.message).toBe('The deck has been deleted.');
+    await wait(DURATION * 0.75); // past the end of the first message's time
+    expect(shown(overlays)).toBe(second);
+    await wait(DURATION / 2);
+    expect(shown(overlays)).toBeUndefined();
+  });
+
+  it('shows an identical message once, its time running from the latest request', async () => {
+    const overlays = new OverlayController(undefined, DURATION);
+    let changes = 0;
+    overlays.subscribe(() => (changes += 1));
+    overlays.showSnackBar('The deck has been saved.');
+    const first = shown(overlays);
+    await wait(DURATION / 2);
+    overlays.showSnackBar('The deck has been saved.');
+    overlays.showSnackBar('The deck has been saved.');
+    expect([shown(overlays), changes]).toEqual([first, 1]);
+    await wait(DURATION * 0.75); // past the end of the first request's time
+    expect(shown(overlays)).toBe(first);
+    await wait(DURATION / 2);
+    expect(shown(overlays)).toBeUndefined();
+    overlays.showSnackBar('The deck has been saved.'); // over: a later request shows it again
+    expect(shown(overlays)?.key).not.toBe(first?.key);
+  });
+
+  it('lets the time of a message a sheet covers run on, so it is not shown again in full', async () => {
+    const overlays = new OverlayController(undefined, DURATION);
+    overlays.showSnackBar('The card has been moved.');
+    const message = shown(overlays);
+    void overlays.showBottomModal({ options: [ok], cancelOption: ok });
+    await wait(DURATION / 2);
+    overlays.getSnapshot().overlays[0]?.close(undefined);
+    expect(shown(overlays)).toBe(message);
+    await wait(DURATION * 0.75);
+    expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined });
+  });
+
+  it('gives the standing snackbar its place back when a message is over', async () => {
+    const overlays = new OverlayController(undefined, DURATION);
+    const standing = {
+      message: 'A new version is available.',
+      actionLabel: 'Reload',
+      onAction: () => undefined,
+      actionBusy: false,
+      dismissLabel: 'Dismiss',
+      onDismiss: () => undefined,
+    };
+    overlays.setStandingSnackBar(standing);
+    overlays.showSnackBar('The deck has been saved.');
+    await wait(DURATION * 1.25);
+    expect(overlays.getSnapshot()).toEqual({ overlays: [], snackbar: undefined, standing });
   });
 });
 

@@ -37,6 +37,9 @@ export interface SnackBarEntry {
   readonly message: string;
 }
 
+/** How long an ordinary snackbar shows. */
+export const SNACKBAR_DURATION_MS = 4000;
+
 /**
  * A snackbar that stays until its own action or dismissal ends it, such as an offer to reload.
  * Ordinary snackbars show in its place for their time; it comes back after them.
@@ -73,13 +76,16 @@ interface Snapshot {
 export class OverlayController {
   private snapshot: Snapshot = { overlays: [], snackbar: undefined };
   private readonly listeners = new Set<() => void>();
-  private readonly waitingSnackbars: SnackBarEntry[] = [];
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextKey = 1;
   private requested = false;
   private area: SnackBarArea | undefined;
   private readonly areaListeners = new Set<() => void>();
 
-  constructor(private readonly history?: OverlayHistory) {}
+  constructor(
+    private readonly history?: OverlayHistory,
+    private readonly snackbarDurationMs = SNACKBAR_DURATION_MS,
+  ) {}
 
   /** Whether anything has ever been asked for: the host loads its views from then on. */
   get used(): boolean {
@@ -104,12 +110,19 @@ export class OverlayController {
     }));
   }
 
-  /** Snackbars are shown one after the other. */
+  /**
+   * A new message takes the place of the one showing at once, as Material snackbars do. The
+   * message already showing stays as it is (shown once, not again after itself), its time
+   * running anew for the latest request. The time runs also while a sheet hides the message,
+   * so a message a sheet covered comes back only for what is left of it.
+   */
   showSnackBar(message: string): void {
     this.requested = true;
-    const entry = { key: this.nextKey++, message };
-    if (this.snapshot.snackbar === undefined) this.set({ snackbar: entry });
-    else this.waitingSnackbars.push(entry);
+    const showing = this.snapshot.snackbar;
+    const entry = showing?.message === message ? showing : { key: this.nextKey++, message };
+    this.clearSnackbarTimer();
+    this.snackbarTimer = setTimeout(() => this.snackBarClosed(entry.key), this.snackbarDurationMs);
+    if (entry !== showing) this.set({ snackbar: entry });
   }
 
   /** Puts up (or with undefined takes down) the one standing snackbar. */
@@ -118,10 +131,11 @@ export class OverlayController {
     this.set({ standing });
   }
 
-  /** The shown snackbar has gone; the next one, if any, takes its place. */
+  /** The message's time is up, or the user dismissed it; a stale key changes nothing. */
   snackBarClosed(key: number): void {
     if (this.snapshot.snackbar?.key !== key) return;
-    this.set({ snackbar: this.waitingSnackbars.shift() });
+    this.clearSnackbarTimer();
+    this.set({ snackbar: undefined });
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -171,6 +185,11 @@ export class OverlayController {
     this.set({
       overlays: this.snapshot.overlays.map((o) => (o.key === key ? { ...o, dismissed: true } : o)),
     });
+  }
+
+  private clearSnackbarTimer(): void {
+    if (this.snackbarTimer !== undefined) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
   }
 
   private set(change: Partial<Snapshot>): void {

@@ -44,8 +44,8 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
     controller.subscribe,
     controller.getSnapshot,
   );
-  // A snackbar would cover the rows of an open sheet and swallow their taps: it waits (its time
-  // not running) until the sheets have gone.
+  // A snackbar would cover the rows of an open sheet and swallow their taps: it is hidden while
+  // a sheet is open (the controller's clock still running) and comes back for what is left.
   const sheetOpen = overlays.some((overlay) => overlay.kind !== 'alert');
   // An ordinary message shows for its time in the place of the standing snackbar.
   const standingShown = snackbar === undefined ? standing : undefined;
@@ -64,7 +64,8 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
         open={open}
         message={snackbar?.message ?? standingShown?.message}
         action={standingShown && <StandingActions standing={standingShown} />}
-        autoHideDuration={standingShown ? null : 4000}
+        // The controller times ordinary messages.
+        autoHideDuration={null}
         onClose={(_, reason) => {
           if (reason !== 'clickaway' && snackbar) controller.snackBarClosed(snackbar.key);
         }}
