@@ -248,6 +248,27 @@ describe('DioManager failure classes', () => {
     expect(late).toEqual([]);
   });
 
+  it('announces a lost connection once per outage, which any answer of the backend ends', async () => {
+    const { client, published } = managerOn(server.baseUrl);
+    const drop = async () => {
+      server.answer({ drop: true });
+      expect(isNoActionError(await failureOf(client.get('/things')))).toBe(true);
+    };
+
+    await drop();
+    await drop();
+    await drop();
+    expect(published).toEqual(['connectionProblem']);
+    server.answer({ status: 200, body: {} });
+    await client.get('/things');
+    await drop();
+    await drop();
+    server.answer({ status: 404, body: { message: 'Nothing was found.' } });
+    await failureOf(client.get('/things'));
+    await drop();
+    expect(published).toEqual(['connectionProblem', 'connectionProblem', 'connectionProblem']);
+  });
+
   it('keeps the stack and message of the failure it replaces', async () => {
     server.answer({ status: 500 });
     const { client } = managerOn(server.baseUrl);

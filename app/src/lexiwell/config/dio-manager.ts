@@ -2,7 +2,8 @@ import { Subject, type Observable } from 'rxjs';
 import { Level, Logger } from '../../my-util/logging';
 import { classifyFailure } from '../infra/secondary/rest/failure-classifier';
 import { HttpClient, type HttpClientOptions } from '../infra/secondary/rest/http-client';
-import type { ResponseStatus } from '../infra/secondary/rest/response-status';
+import { RequestFailure } from '../infra/secondary/rest/request-failure';
+import { ResponseStatus } from '../infra/secondary/rest/response-status';
 
 let instance: DioManager | undefined;
 
@@ -13,12 +14,15 @@ export function baseOptions(baseURL: string): HttpClientOptions {
 
 /**
  * Owns the one HTTP client of the backend and announces the failures that concern the whole
- * application (no connection, refused credentials, server fault) on `responseStatusChanges`.
+ * application (no connection, refused credentials, server fault) on `responseStatusChanges`;
+ * a lost connection once until the backend answers again.
  */
 export class DioManager {
   private readonly log = Logger.named('DioManager');
   private readonly statusController = new Subject<ResponseStatus>();
   private stored: HttpClient | undefined;
+  /** A connection failure was announced and no answer has come since. */
+  private inOutage = false;
 
   /** The process-wide manager, made on first use. Tests make their own with `new`. */
   static get instance(): DioManager {
@@ -39,7 +43,11 @@ export class DioManager {
 
   /** Creates the client on the first call; later calls return it and ignore their options. */
   initialize(options: HttpClientOptions): HttpClient {
-    this.stored ??= new HttpClient(options, (error) => this.onError(error));
+    this.stored ??= new HttpClient(
+      options,
+      (error) => this.onError(error),
+      () => (this.inOutage = false),
+    );
     return this.stored;
   }
 
@@ -55,6 +63,14 @@ export class DioManager {
   private onError(error: unknown): unknown {
     this.log.log(Level.INFO, 'onError', error);
     const { failure, status } = classifyFailure(error);
+    // The connection failure is announced once per outage, not once per request; the outage
+    // ends with the backend's next answer of any other kind.
+    if (status === ResponseStatus.connectionProblem) {
+      if (this.inOutage) return failure;
+      this.inOutage = true;
+    } else if (error instanceof RequestFailure && error.response !== undefined) {
+      this.inOutage = false;
+    }
     // Listeners hear of it after the hook has returned, never inside the failing request.
     if (status !== null) queueMicrotask(() => this.statusController.next(status));
     return failure;

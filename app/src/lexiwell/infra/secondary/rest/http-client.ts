@@ -30,6 +30,9 @@ export interface HttpResponse<T = unknown> {
 /** Sees every failure before the caller does, and returns what the caller gets instead. */
 export type FailureHook = (failure: unknown) => unknown;
 
+/** Told of every request the backend answered with success. */
+export type AnswerHook = () => void;
+
 /** Socket codes Node puts on the cause of a failed fetch; browsers give none. */
 function socketCodeOf(error: unknown): string | undefined {
   for (let cause = error, depth = 0; cause !== undefined && depth < 4; depth++) {
@@ -74,6 +77,7 @@ export class HttpClient {
   constructor(
     readonly options: HttpClientOptions,
     private readonly onFailure: FailureHook = (failure) => failure,
+    private readonly onAnswer: AnswerHook = () => undefined,
   ) {
     this.fetcher = ky.create({
       // One attempt, as many seconds as it takes: retrying is the screens' decision.
@@ -141,6 +145,7 @@ export class HttpClient {
           data: text,
         });
       }
+      this.onAnswer();
       return { status: response.status, data: data as T, headers: response.headers };
     } catch (error) {
       throw this.onFailure(await failureOf(error, request));
