@@ -94,10 +94,9 @@ describe('offline and updates', () => {
     );
     await context.setOffline(false);
     await read;
-    // Besides the browser's own lines for failed loads, only the sign-in registration that could
-    // not reach the backend is reported.
-    const appErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
-    expect(appErrors.filter((e) => !/Error on init NoActionError/.test(e))).toEqual([]);
+    // Besides the browser's own lines for failed loads, nothing is reported: the failures were
+    // announced, and are no crashes.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 

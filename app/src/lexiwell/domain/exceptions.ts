@@ -57,3 +57,11 @@ export class QuickNoteLimitReachedException extends LimitReachedException {
     });
   }
 }
+
+/**
+ * A request failure the application-wide status channel has already announced to the user
+ * (the REST client's NoActionError, known here by name): nothing more to show, and no crash.
+ */
+export function isAnnouncedFailure(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'NoActionError';
+}

@@ -1,5 +1,6 @@
 import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
 import { GeneratedCardGeneratedEvent } from '../analytics-events';
+import { isAnnouncedFailure } from '../exceptions';
 import type { PartOfSpeech } from '../card/part-of-speech';
 import type { UserService } from '../user/user-service';
 import type { Language } from '../workspace/language';
@@ -34,7 +35,7 @@ export class GeneratedCardService {
   private reloadBackendUser(): void {
     this.userService.reloadBackendUser().catch((error: unknown) => {
       // A request failure already shown to the user needs no crash report; the rest do.
-      if (error instanceof Error && error.name === 'NoActionError') return;
+      if (isAnnouncedFailure(error)) return;
       throw error;
     });
   }

@@ -271,6 +271,22 @@ describe('initialize', () => {
     }
   });
 
+  it('records no crash for a backend initialization the status channel already announced', async () => {
+    const records: LogRecord[] = [];
+    const logs = Logger.root.onRecord.subscribe((r) => records.push(r));
+    try {
+      backend.fetches[0]?.resolve(null);
+      await service.initialize('u1');
+      const offline = Object.assign(new Error('offline'), { name: 'NoActionError' });
+      backend.initializations[0]?.answer.reject(offline);
+      await settle();
+
+      expect(records.filter((r) => r.level.value >= Level.WARNING.value)).toEqual([]);
+    } finally {
+      logs.unsubscribe();
+    }
+  });
+
   it('fails when the stored record cannot be read, and tells the backend nothing', async () => {
     const failure = new Error('store unavailable');
     users.failNextFindWith = failure;

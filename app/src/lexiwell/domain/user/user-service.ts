@@ -1,5 +1,5 @@
 import { Observable, Subject, combineLatest, map, of, switchMap } from 'rxjs';
-import { Logger } from '../../../my-util/logging';
+import { Level, Logger } from '../../../my-util/logging';
 import { DateTime } from '../../../my-util/type/date-time';
 import { AppUser } from './app-user';
 import type { BackendUser } from './backend-user';
@@ -16,6 +16,7 @@ import {
 import type { Workspace } from '../workspace/workspace';
 import type { Reauthentication } from '../../../my-firebase-auth/reauthentication';
 import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
+import { isAnnouncedFailure } from '../exceptions';
 
 /** Users created by this version of the application have this data layout. */
 export const CURRENT_SCHEMA_VERSION = 1;
@@ -108,7 +109,10 @@ export class UserService {
       const backendUser = await this.backendUserAdapter.initialize(user, now.timeZoneOffset);
       this.backendUsers.next(backendUser);
     } catch (error) {
-      this.log.severe('Error on init', error);
+      // Offline or refused, the user has already been told: that is no crash.
+      if (isAnnouncedFailure(error))
+        this.log.log(Level.INFO, 'Backend user not initialized', error);
+      else this.log.severe('Error on init', error);
     }
   }
 

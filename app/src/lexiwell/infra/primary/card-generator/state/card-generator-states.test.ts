@@ -266,6 +266,29 @@ describe('GeneratedCardHistoryTabState', () => {
     expect(state.refreshing).toBe(false);
   });
 
+  it('ends every spinner on a failure already announced, and reads again on refresh', async () => {
+    backend.history = Array.from({ length: 20 }, (_, i) => generated(`word${i}`, i));
+    const { state } = historyTab();
+    backend.failNext(new NoActionError('offline'));
+    await state.firstLoad();
+    expect([state.loading, state.lastSlice, state.generatedCards]).toEqual([false, null, []]);
+    backend.failNext(new NoActionError('offline'));
+    await state.refresh();
+    expect([state.refreshing, state.lastSlice]).toEqual([false, null]);
+    await state.refresh();
+    expect(state.generatedCards).toHaveLength(15);
+    backend.failNext(new NoActionError('offline'));
+    await state.loadNextPage();
+    await state.loadNextPage();
+    expect(state.generatedCards).toHaveLength(20);
+  });
+
+  it('leaves other failures of the first page to the uncaught-failure handling', async () => {
+    const { state } = historyTab();
+    backend.failNext(new Error('broken'));
+    await expect(state.firstLoad()).rejects.toThrow('broken');
+  });
+
   it.each([
     ['cancel', (c: ScriptedScreenContext) => c.answerSheet('cancel')],
     ['a dismissed sheet', (c: ScriptedScreenContext) => c.dismissSheet()],

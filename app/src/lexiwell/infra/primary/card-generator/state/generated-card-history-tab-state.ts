@@ -2,6 +2,7 @@ import { HapticFeedback } from '../../../../../my-util/haptic-feedback';
 import {
   CommonDialogOptions,
   CustomStateMixin,
+  isNoActionError,
   showBottomModal,
   type ScreenContext,
 } from '../../../../../my-util/state';
@@ -53,13 +54,23 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
     return this.lastSlice?.hasNext ?? false;
   }
 
-  /** A failed load leaves the spinner and goes to the uncaught-failure handling. */
+  /**
+   * A failure the status channel has announced (offline, say) ends the spinner and leaves the
+   * refresh button to try again; any other goes to the uncaught-failure handling.
+   */
   async firstLoad(): Promise<void> {
     this.updateState(() => (this.loading = true));
-    const slice = await this.generatedCardAdapter.pageByWorkspaceId(
-      this.workspaceId,
-      HISTORY_FIRST_PAGE,
-    );
+    let slice: Slice<GeneratedCard>;
+    try {
+      slice = await this.generatedCardAdapter.pageByWorkspaceId(
+        this.workspaceId,
+        HISTORY_FIRST_PAGE,
+      );
+    } catch (failure) {
+      if (!isNoActionError(failure)) throw failure;
+      this.updateState(() => (this.loading = false));
+      return;
+    }
     this.updateState(() => {
       this.generatedCards = slice.content;
       this.lastSlice = slice;
@@ -67,7 +78,7 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
     });
   }
 
-  /** Pull to refresh: the old list stays until the first page is back. */
+  /** Pull to refresh: the old list stays until the first page is back (or an announced failure). */
   async refresh(): Promise<void> {
     if (this.refreshing) return;
     this.updateState(() => (this.refreshing = true));
@@ -82,6 +93,8 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
       });
       // The pull itself gave the first pulse; this one says the list is fresh.
       HapticFeedback.mediumImpact();
+    } catch (failure) {
+      if (!isNoActionError(failure)) throw failure;
     } finally {
       this.updateState(() => (this.refreshing = false));
     }
@@ -99,6 +112,10 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
           this.lastSlice = slice;
         }),
       )
+      .catch((failure: unknown) => {
+        // Announced already; the trailing row asks again when it next shows.
+        if (!isNoActionError(failure)) throw failure;
+      })
       .finally(() => (this.nextPageRequest = null));
     return this.nextPageRequest;
   }

@@ -49,11 +49,14 @@ export function GeneratedCardHistoryTab({
                 {texts.generatedCardHistoryTabRefresh}
               </Button>
             </Box>
-            {state.generatedCards.length === 0 && !state.hasNextPage && (
-              <Typography color="text.secondary" align="center" sx={{ py: 4 }}>
-                {texts.generatedCardHistoryTabEmpty}
-              </Typography>
-            )}
+            {/* Nothing is said of a list that could not be read. */}
+            {state.lastSlice !== null &&
+              state.generatedCards.length === 0 &&
+              !state.hasNextPage && (
+                <Typography color="text.secondary" align="center" sx={{ py: 4 }}>
+                  {texts.generatedCardHistoryTabEmpty}
+                </Typography>
+              )}
             <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
               {state.generatedCards.map((card, index) => (
                 <HistoryTile
