@@ -1,9 +1,10 @@
 import Add from '@mui/icons-material/Add';
-import { Box, Button, Fab } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import {
   ColumnFab,
+  FloatingActionButton,
   LoadingBuilder,
   MEDIUM_UP,
   ReadableColumn,
@@ -143,9 +144,13 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
           kind="list"
           bottomOffset={reviewShown && compact ? FAB_OFFSET + REVIEW_LINE : FAB_OFFSET}
         >
-          <Fab color="primary" aria-label={texts.cardsPageAdd} onClick={() => void state.create()}>
+          <FloatingActionButton
+            color="primary"
+            aria-label={texts.cardsPageAdd}
+            onClick={() => void state.create()}
+          >
             <Add />
-          </Fab>
+          </FloatingActionButton>
         </ColumnFab>
       </Box>
     </Box>

@@ -1,9 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import Refresh from '@mui/icons-material/Refresh';
-import { AppBar, Box, Divider, Fab, IconButton, List, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Divider, IconButton, List, Toolbar, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import {
   ColumnFab,
+  FloatingActionButton,
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
@@ -92,13 +93,13 @@ export function QuickNotesPage({ appUser }: { appUser: AppUser }) {
         />
       </PullToRefresh>
       <ColumnFab kind="list">
-        <Fab
+        <FloatingActionButton
           color="primary"
           aria-label={texts.quickNotesPageAdd}
           onClick={() => void state.create()}
         >
           <Add />
-        </Fab>
+        </FloatingActionButton>
       </ColumnFab>
     </Box>
   );
