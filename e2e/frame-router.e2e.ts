@@ -53,7 +53,7 @@ describe('router and social sign-in in the browser', () => {
     await context.close();
   });
 
-  it('with the server unreachable, each failed request shows "Check your internet connection." once', async () => {
+  it('with the server unreachable, "Check your internet connection." shows once for the outage, not once per request', async () => {
     const { page, context } = await openPhone();
     await page.addInitScript(NOTE_SNACKBARS);
     let refused = 0;
@@ -71,10 +71,11 @@ describe('router and social sign-in in the browser', () => {
     const shown = () =>
       page.evaluate(() => (window as unknown as { snackbars: string[] }).snackbars);
     await expect.poll(async () => (await shown()).length, { timeout: 30_000 }).toBeGreaterThan(0);
-    // Messages are shown one after another; wait until each refused request has had its turn.
-    await expect.poll(async () => (await shown()).length, { timeout: 30_000 }).toBe(refused);
+    // The start-up's automatic retry fails too, after the message was shown.
+    const refusedWhenShown = refused;
+    await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(refusedWhenShown);
     expect(refused).toBeGreaterThanOrEqual(2);
-    expect(new Set(await shown())).toEqual(new Set(['Check your internet connection.']));
+    expect(await shown()).toEqual(['Check your internet connection.']);
     await context.close();
   });
 });
