@@ -19,6 +19,7 @@ export {
   LoadingTextButton,
   type LoadingButtonProps,
 } from './loading-buttons';
+export { FadingScrollBox, scrollByKey } from './fading-scroll-box';
 export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
 export { ScreenHost, useOverlayController, useScreenContext } from './screen-host';

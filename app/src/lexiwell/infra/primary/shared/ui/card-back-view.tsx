@@ -1,5 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { FadingScrollBox } from '../../../../../my-util/ui/fading-scroll-box';
 import { useLocale } from '../../../../../my-util/ui/locale';
 import type { CardData } from '../../../../domain/card/card-data';
 import { cardBackContent, cardFrontContent } from '../state/card-side-content';
@@ -9,7 +10,7 @@ const DEFAULT_ELEVATION = 8;
 
 /**
  * The surface both sides draw on: a rounded card filling its place, its content a centred
- * column that scrolls when it is taller than the card.
+ * column that scrolls when it is taller than the card, faded at the edge where more is.
  */
 export function CardSurface({ elevation, children }: { elevation: number; children: ReactNode }) {
   return (
@@ -24,22 +25,30 @@ export function CardSurface({ elevation, children }: { elevation: number; childr
         bgcolor: 'background.paper',
       }}
     >
-      <Box
+      <FadingScrollBox
         sx={{
           flex: 1,
           minHeight: 0,
-          overflowY: 'auto',
           px: '12px',
           py: '32px',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        {/* Auto margins centre a short column and let a tall one scroll from its top. */}
-        <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {/* Auto margins centre a short column and let a tall one scroll from its top; a word
+            too long for a line breaks anywhere rather than running past the edge. */}
+        <Box
+          sx={{
+            my: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {children}
         </Box>
-      </Box>
+      </FadingScrollBox>
     </Paper>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FADING_SCROLL_BOX, scrollByKey } from '../../../../../my-util/ui/fading-scroll-box';
 import type { CardData } from '../../../../domain/card/card-data';
 import type { Language } from '../../../../domain/workspace/language';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
@@ -21,8 +22,8 @@ function prefersReducedMotion(): boolean {
 
 /**
  * The flip card: the front side shows the definition, the back side the word and the rest.
- * A tap, Enter or Space turns it over in a 600 ms rotation about the vertical axis; the side
- * it shows survives redraws, and `onTurn` hears each new side. The caller sizes it. Given the
+ * A tap, Enter or Space turns it over in a 600 ms rotation about the vertical axis; arrows,
+ * Page Up/Down, Home and End scroll a side too long for it; the side it shows survives redraws, and `onTurn` hears each new side. The caller sizes it. Given the
  * workspace `language`, the back side has a speaker button that says the word.
  */
 export function CardView({
@@ -78,6 +79,15 @@ export function CardView({
         component="div"
         disableRipple
         onClick={() => state.turn()}
+        // The focused card scrolls its shown side by keyboard, as a page would.
+        onKeyDown={(event) => {
+          const side = (state.front ? frontFace : backFace).current;
+          const box = side?.querySelector<HTMLElement>(`[${FADING_SCROLL_BOX}]`);
+          if (event.altKey || event.ctrlKey || event.metaKey || !box) return;
+          if (!scrollByKey(box, event.key)) return;
+          event.preventDefault();
+          event.stopPropagation();
+        }}
         data-testid="card-view"
         data-side={state.front ? 'front' : 'back'}
         sx={{
