@@ -80,7 +80,14 @@ export function MultipleChoice({
             {fill === WRONG_COLOR && <Cancel fontSize="small" aria-hidden />}
             <Typography
               component="span"
-              sx={{ typography: 'subtitle1', fontWeight: 500, textAlign: 'center' }}
+              // A word too long for the pill breaks anywhere instead of running past both ends.
+              sx={{
+                typography: 'subtitle1',
+                fontWeight: 500,
+                textAlign: 'center',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
             >
               {choice.word}
             </Typography>
