@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 export interface SeedCard {
   readonly word: string;
   readonly definition?: string;
+  readonly synonyms?: readonly string[];
   /** Correct and wrong answers, counted as test exercise answers. */
   readonly correct?: number;
   readonly wrong?: number;
@@ -64,7 +65,7 @@ export async function seedCards(
             definition: card.definition ?? `The meaning of ${card.word}.`,
             examples: [],
             ipa: null,
-            synonyms: [],
+            synonyms: (card.synonyms ?? []).map((word) => ({ word })),
             antonyms: [],
             learningExerciseResult: counter(0, 0),
             testExerciseResult: counter(card.correct ?? 0, card.wrong ?? 0),
