@@ -106,6 +106,8 @@ describe('a backend behind a gateway that answers 502', () => {
     await heading(page, 'Notifications').waitFor();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await nothingSpins(page);
+    // Four screens failed in one outage, and the learner was told once.
+    expect(announced.filter((text) => text.includes(CONNECTION))).toEqual([CONNECTION]);
 
     // A reload starts from the kept backend user, on the decks of the device.
     await page.reload();
@@ -120,8 +122,8 @@ describe('a backend behind a gateway that answers 502', () => {
     await heading(page, 'Generated Card Detail').waitFor();
     expect(announced.filter((text) => text.includes(UNEXPECTED))).toEqual([]);
     expect(announced.some((text) => text.includes(CONNECTION))).toBe(true);
-    const appErrors = errors.filter((e) => !e.startsWith('Failed to load resource'));
-    expect(appErrors.filter((e) => !/NoActionError/.test(e))).toEqual([]);
+    // The failures were announced: none is reported as a crash.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });
