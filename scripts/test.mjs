@@ -45,6 +45,8 @@ let skipped = 0;
 const failures = [];
 const notes = [];
 const services = [];
+// How long each Vitest step and its files took, printed at the end.
+const timings = [];
 // The step running now (a check or a Vitest run), so that a stopped run stops it too.
 const steps = new Set();
 
@@ -79,6 +81,7 @@ async function vitest(name, args, env = {}) {
   console.log(`\n▶ ${name}`);
   const report = path.join(TEST_DATA, `${name}.json`);
   rmSync(report, { force: true });
+  const started = Date.now();
   const code = await run(
     'npx',
     [
@@ -100,6 +103,7 @@ async function vitest(name, args, env = {}) {
     return;
   }
   const result = JSON.parse(readFileSync(report, 'utf8'));
+  timings.push({ name, seconds: (Date.now() - started) / 1000, files: result.testResults });
   passed += result.numPassedTests;
   skipped += result.numPendingTests + result.numTodoTests;
   failed += result.numFailedTests;
@@ -271,6 +275,28 @@ async function main() {
   }
 }
 
+/**
+ * Each step's time and its files' times, slowest first: every browser file (they run one after
+ * another, so they add up), and the few slowest of the steps whose files run side by side.
+ */
+function printTimings() {
+  if (timings.length === 0) return;
+  console.log('\ntimes:');
+  for (const { name, seconds, files } of timings) {
+    console.log(`  ${name}: ${seconds.toFixed(0)} s`);
+    const shown = files
+      .map((f) => ({
+        file: path.relative(ROOT, f.name),
+        seconds: (f.endTime - f.startTime) / 1000,
+      }))
+      .sort((a, b) => b.seconds - a.seconds)
+      .slice(0, name === 'browser' ? undefined : 3);
+    for (const { file, seconds: s } of shown) {
+      console.log(`    ${s.toFixed(1).padStart(6)} s  ${file}`);
+    }
+  }
+}
+
 // A run stopped from outside (Ctrl-C, a time-out) still stops the services it started.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -287,6 +313,7 @@ try {
 } finally {
   await Promise.all(services.reverse().map((s) => stop(s)));
 }
+printTimings();
 for (const note of notes) console.log(note);
 if (failures.length > 0) console.log(`\nfailed: ${failures.join('; ')}`);
 console.log(
