@@ -4,7 +4,7 @@ import { FIRST_SCREEN_HINT_KEY } from './src/lexiwell/infra/primary/app-router/u
 /** The module of each flavor's store, which every signed-in first screen reads from at once. */
 const STORES: Readonly<Record<string, string>> = {
   local: '/src/lexiwell/config/local-document-store.ts',
-  production: '/src/my-firestore-data/firestore/firestore-document-database.ts',
+  production: '/src/lexiwell/config/cloud-document-store.ts',
 };
 
 /** What the page preloads for each remembered first screen: its page and the store. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 import { findPostgresBin, startPostgresCluster } from './postgres-cluster.mjs';
 import {
+  PROJECT_ID,
   ROOT,
   buildApp,
   findFirestoreEmulator,
@@ -20,7 +21,16 @@ const TEST_DATA = path.join(ROOT, '.test-data');
 // Checkouts use offsets in steps of 100, so no two base ports may lie a multiple of 100 apart
 // (a logging port of 4510 clashed with the hub of the checkout one step up).
 const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = { auth: 9199, hub: 4410, logging: 4460, server: 8181, app: 4181, firestore: 8335 };
+const ports = {
+  auth: 9199,
+  hub: 4410,
+  logging: 4460,
+  server: 8181,
+  app: 4181,
+  firestore: 8335,
+  // The production flavor on the emulators.
+  cloudApp: 4252,
+};
 for (const key of Object.keys(ports)) ports[key] += offset;
 // `npm test -- unit` runs only the unit suites; other words filter test files, e.g.
 // `npm test -- browser screens` runs the browser files whose names contain "screens".
@@ -33,12 +43,29 @@ const wants = (step) => only.size === 0 || only.has(step);
 const PRODUCTION_TEST_BUILD = {
   VITE_FLAVOR: 'production',
   VITE_AUTH_EMULATOR_URL: '',
+  VITE_FIRESTORE_EMULATOR_HOST: '',
   VITE_SENTRY_DSN: 'https://e2epublickey@crash-reports.invalid/4242',
   VITE_FIREBASE_API_KEY: 'e2e-api-key',
   VITE_FIREBASE_PROJECT_ID: 'e2e-lexiwell',
   VITE_FIREBASE_APP_ID: '1:1:web:e2e',
   VITE_FIREBASE_AUTH_DOMAIN: 'e2e-lexiwell.firebaseapp.com',
 };
+/**
+ * The production flavor on the Auth and Firestore emulators (demo project, so the emulators and
+ * the local server take its tokens): the store is Cloud Firestore's SDK, not the browser's
+ * IndexedDB store.
+ */
+const emulatorProductionBuild = () => ({
+  VITE_FLAVOR: 'production',
+  VITE_API_BASE_URL: '/api',
+  VITE_FIREBASE_API_KEY: 'demo-api-key',
+  VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+  VITE_FIREBASE_APP_ID: 'demo-app',
+  VITE_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
+  VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+  VITE_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
+  VITE_SENTRY_DSN: '',
+});
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -205,17 +232,9 @@ async function main() {
   if (wants('unit')) {
     // Every suite on the emulators works on accounts or collections of its own, so none depends
     // on this order.
-    const unit = await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
+    await vitest('unit', ['--project', 'app', '--project', 'tools'], emulatorEnv);
     const sqlite = await vitest('server', ['--project', 'server'], emulatorEnv);
     await postgresSuite(sqlite, emulatorEnv);
-    if (firestoreMissing !== undefined) {
-      // Those suites skip themselves without an emulator; their cases are counted as skipped.
-      const cases = (unit?.testResults ?? [])
-        .filter((f) => /firestore/i.test(path.basename(f.name)))
-        .flatMap((f) => f.assertionResults)
-        .filter((a) => a.status !== 'passed' && a.status !== 'failed').length;
-      notes.push(`Firestore suite: not run (${firestoreMissing}; ${cases} cases skipped)`);
-    }
   }
 
   if (wants('browser')) {
@@ -232,22 +251,39 @@ async function main() {
       // The crash-report suite also needs the production flavor (a second build of a few
       // seconds, made only when that suite runs), with a stand-in crash-service address.
       const productionDir = path.join(ROOT, 'app', 'dist-test-production');
-      const wantsProduction =
-        filters.length === 0 || filters.some((f) => 'crash-reports.e2e.ts'.includes(f));
+      const picked = (file) => filters.length === 0 || filters.some((f) => file.includes(f));
+      const wantsProduction = picked('crash-reports.e2e.ts');
+      // The production flavor on the emulators, for its own story, where a Firestore emulator runs
+      // here (one named by FIRESTORE_EMULATOR_HOST would not match the build's address).
+      const cloudDir = path.join(ROOT, 'app', 'dist-test-cloud');
+      const wantsCloud =
+        picked('production-firestore.e2e.ts') &&
+        emulatorEnv.FIRESTORE_EMULATOR_HOST === `127.0.0.1:${ports.firestore}`;
       rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
       const appOrigin = `http://127.0.0.1:${ports.app}`;
       // Settled both ways, so that a failed build never leaves the started server running.
       const [built, server] = await Promise.allSettled([
-        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true }).then(
-          () =>
-            wantsProduction &&
-            buildApp({
-              outDir: productionDir,
-              authEmulatorPort: ports.auth,
-              quiet: true,
-              env: PRODUCTION_TEST_BUILD,
-            }),
-        ),
+        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true })
+          .then(
+            () =>
+              wantsProduction &&
+              buildApp({
+                outDir: productionDir,
+                authEmulatorPort: ports.auth,
+                quiet: true,
+                env: PRODUCTION_TEST_BUILD,
+              }),
+          )
+          .then(
+            () =>
+              wantsCloud &&
+              buildApp({
+                outDir: cloudDir,
+                authEmulatorPort: ports.auth,
+                quiet: true,
+                env: emulatorProductionBuild(),
+              }),
+          ),
         startServer({
           port: ports.server,
           dataDir: path.join(TEST_DATA, 'server'),
@@ -262,6 +298,18 @@ async function main() {
       services.push(
         await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }),
       );
+      const cloudOrigin = `http://127.0.0.1:${ports.cloudApp}`;
+      if (wantsCloud) {
+        services.push(
+          await serveApp({
+            port: ports.cloudApp,
+            outDir: cloudDir,
+            serverPort: ports.server,
+            quiet: true,
+            beside: true,
+          }),
+        );
+      }
       await vitest('browser', ['--config', 'e2e/vitest.config.ts'], {
         ...emulatorEnv,
         CHROME_PATH: chromium,
@@ -270,8 +318,19 @@ async function main() {
         E2E_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
         E2E_PRODUCTION_APP_DIR: productionDir,
         E2E_APP_DIR: outDir,
+        ...(wantsCloud ? { E2E_CLOUD_APP_URL: cloudOrigin } : {}),
       });
     }
+  }
+
+  if (firestoreMissing !== undefined) {
+    // Those suites skip themselves without an emulator; their cases are counted as skipped.
+    const cases = timings
+      .flatMap((t) => t.files)
+      .filter((f) => /firestore/i.test(path.basename(f.name)))
+      .flatMap((f) => f.assertionResults)
+      .filter((a) => a.status !== 'passed' && a.status !== 'failed').length;
+    notes.push(`Firestore suite: not run (${firestoreMissing}; ${cases} cases skipped)`);
   }
 }
 

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_FLAVOR?: 'local' | 'production';
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
+  /** host:port of a Firestore emulator; only test builds of the production flavor set it. */
+  readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -69,16 +69,18 @@ export async function waitForWorkspaces(page: Page, language: TestLanguage = 'en
 }
 
 /**
- * Opens the app signed out, creates an account with e-mail and password on the sign-up page
- * and waits until the router shows the workspaces screen. `language` is the phone's language.
+ * Opens the app (at `appUrl`, the local build unless given) signed out, creates an account with
+ * e-mail and password on the sign-up page and waits until the router shows the workspaces screen.
+ * `language` is the phone's language.
  */
 export async function signUpNewUser(
   page: Page,
   account = newAccount(),
   language: TestLanguage = 'en',
+  appUrl = APP_URL,
 ): Promise<TestAccount> {
   const texts = SCREEN_TEXTS[language];
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   await page.getByRole('heading', { name: texts.signUpTitle, exact: true }).waitFor();
   await field.email(page, language).fill(account.email);
   await field.password(page, language).fill(account.password);

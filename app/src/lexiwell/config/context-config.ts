@@ -37,7 +37,6 @@ import { WorkspaceRepository } from '../infra/secondary/workspace/workspace-repo
 import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
 import { DioManager } from './dio-manager';
-import { defaultApp } from './firebase-config';
 import { Flavor } from './flavor';
 
 /** Where the composition root takes the process-wide objects from; tests hand in their own. */
@@ -63,11 +62,7 @@ async function flavorDocumentDatabase(flavor: Flavor): Promise<DocumentDatabase>
   if (flavor !== Flavor.production) {
     return (await import('./local-document-store')).localDocumentStore();
   }
-  const [{ FirestoreDocumentDatabase }, { getFirestore }] = await Promise.all([
-    import('../../my-firestore-data/firestore/firestore-document-database'),
-    import('firebase/firestore'),
-  ]);
-  return new FirestoreDocumentDatabase(getFirestore(defaultApp(flavor)));
+  return (await import('./cloud-document-store')).cloudDocumentStore();
 }
 
 /**

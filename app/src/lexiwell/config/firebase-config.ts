@@ -18,7 +18,7 @@ export class FirebaseConfig implements Bootstrapable<AppProperty> {
     const app = defaultApp(property.flavor);
     FirebaseAuthProvider.configure({
       app,
-      emulatorUrl: property.flavor === Flavor.local ? authEmulatorUrl() : null,
+      emulatorUrl: authEmulatorUrl(property.flavor),
     });
     if (property.flavor !== Flavor.production) return;
     const siteKey = import.meta.env.VITE_APP_CHECK_SITE_KEY;

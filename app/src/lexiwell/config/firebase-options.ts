@@ -27,7 +27,20 @@ export function currentPlatformOptions(flavor: Flavor): FirebaseOptions {
   return options;
 }
 
-/** Where the local flavor finds the Auth emulator. */
-export function authEmulatorUrl(): string {
-  return import.meta.env.VITE_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+/**
+ * Where the Auth emulator is: the local flavor always has one; a production build only when it
+ * is made for tests against the emulators, which a real deployment never sets.
+ */
+export function authEmulatorUrl(flavor: Flavor): string | null {
+  const url = import.meta.env.VITE_AUTH_EMULATOR_URL;
+  if (flavor === Flavor.local) return url ?? 'http://127.0.0.1:9099';
+  return url ? url : null;
+}
+
+/** The Firestore emulator (host:port) a test build of the production flavor talks to. */
+export function firestoreEmulatorHost(): { host: string; port: number } | null {
+  const address = import.meta.env.VITE_FIRESTORE_EMULATOR_HOST;
+  if (!address) return null;
+  const cut = address.lastIndexOf(':');
+  return { host: address.slice(0, cut), port: Number(address.slice(cut + 1)) };
 }

@@ -6,6 +6,7 @@ import {
   getCountFromServer,
   getDoc,
   getDocs,
+  getDocsFromCache,
   getFirestore,
   limit,
   onSnapshot,
@@ -28,6 +29,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../document-database';
+import { CountWithFallback } from './count-with-fallback';
 import { fromFirebaseData, toFirebase, toFirebaseData } from './firestore-values';
 
 class FirestoreDocumentSnapshot implements DocumentSnapshot {
@@ -59,7 +61,10 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
  * module lazily (`await import(...)`): the SDK is large and only the production flavor uses it.
  */
 export class FirestoreDocumentDatabase implements DocumentDatabase {
-  constructor(private readonly firestore: Firestore) {}
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly counts = new CountWithFallback(),
+  ) {}
 
   static forApp(app: FirebaseApp): FirestoreDocumentDatabase {
     return new FirestoreDocumentDatabase(getFirestore(app));
@@ -79,7 +84,11 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
   }
 
   async countDocuments(query: Query): Promise<number> {
-    return (await getCountFromServer(this.native(query))).data().count;
+    const native = this.native(query);
+    return this.counts.count(
+      async () => (await getCountFromServer(native)).data().count,
+      async () => (await getDocsFromCache(native)).size,
+    );
   }
 
   async setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
