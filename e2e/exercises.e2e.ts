@@ -251,15 +251,24 @@ describe('the writing exercise', () => {
     await currentSlide(page).getByText('aple', { exact: false }).first().waitFor();
     await currentSlide(page).getByText('apple').waitFor();
     expect(await field.count()).toBe(0);
+    // The letter the answer left out is underlined in the right word, and nothing else.
+    const underlined = await currentSlide(page)
+      .getByRole('status')
+      .evaluate((status) =>
+        [...status.querySelectorAll('span')]
+          .filter((span) => getComputedStyle(span).textDecorationLine === 'underline')
+          .map((span) => span.textContent),
+      );
+    expect(underlined).toEqual(['p']);
     await page.waitForTimeout(1800);
     expect(await progressText(page)).toBe('1 / 5');
     expect(await violations(page)).toEqual([]);
 
-    // A right answer, trimmed, moves on.
+    // A right answer, trimmed and in other letter case, moves on.
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => progressText(page), MOVE).toBe('2 / 5');
     const second = currentSlide(page).getByLabel('Word');
-    await second.fill('  bridge ');
+    await second.fill('  Bridge ');
     await currentSlide(page).getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
 
