@@ -1,4 +1,5 @@
 export { DateTime } from './date-time';
+export { creationTime } from './creation-time';
 export { Duration } from './duration';
 export { FormatException } from './format-exception';
 export { toCamelCase, toLocalDateTime, toScreamingSnakeCase, toZoneOffset } from './string-ext';

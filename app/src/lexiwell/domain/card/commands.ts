@@ -1,4 +1,4 @@
-import { DateTime } from '../../../my-util/type';
+import { creationTime } from '../../../my-util/type';
 import type { Deck } from '../deck/deck';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
@@ -57,7 +57,7 @@ export class CreateCard implements CardContent {
       testExerciseResult: this.counters.testExerciseResult ?? new ExerciseResult(),
       writingExerciseResult: this.counters.writingExerciseResult ?? new ExerciseResult(),
       reviewState: this.reviewState,
-      createdDateTime: DateTime.now(),
+      createdDateTime: creationTime(),
     });
   }
 }

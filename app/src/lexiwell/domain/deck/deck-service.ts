@@ -1,5 +1,5 @@
 import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { DateTime } from '../../../my-util/type';
+import { creationTime, type DateTime } from '../../../my-util/type';
 import { DeckDeletedEvent, DeckSavedEvent } from '../analytics-events';
 import type { CardAdapter } from '../card/card-adapter';
 import { DeckLimitReachedException } from '../exceptions';
@@ -27,7 +27,7 @@ export class DeckService {
       requireStoredId(workspace, 'Workspace'),
     );
     if (stored >= DECK_DOCUMENT_LIMIT) throw new DeckLimitReachedException();
-    const deck = new Deck({ workspace, name: command.name, createdDateTime: DateTime.now() });
+    const deck = new Deck({ workspace, name: command.name, createdDateTime: creationTime() });
     const saved = await this.deckAdapter.save(deck);
     workspace.increaseDeckCount();
     void this.eventProducer.produce(DeckSavedEvent.instance);

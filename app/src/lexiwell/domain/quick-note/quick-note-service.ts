@@ -1,5 +1,5 @@
 import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { DateTime } from '../../../my-util/type';
+import { creationTime } from '../../../my-util/type';
 import { QuickNoteDeletedEvent, QuickNoteSavedEvent } from '../analytics-events';
 import { QuickNoteLimitReachedException } from '../exceptions';
 import { requireStoredId } from '../rules';
@@ -23,7 +23,7 @@ export class QuickNoteService {
       requireStoredId(workspace, 'Workspace'),
     );
     if (stored >= QUICK_NOTE_LIMIT) throw new QuickNoteLimitReachedException();
-    const note = new QuickNote({ workspace, word: command.word, createdDateTime: DateTime.now() });
+    const note = new QuickNote({ workspace, word: command.word, createdDateTime: creationTime() });
     const saved = await this.quickNoteAdapter.save(note);
     workspace.increaseQuickNoteCount();
     void this.eventProducer.produce(QuickNoteSavedEvent.instance);

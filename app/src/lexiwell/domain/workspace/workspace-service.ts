@@ -1,5 +1,5 @@
 import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { DateTime } from '../../../my-util/type';
+import { creationTime } from '../../../my-util/type';
 import { WorkspaceDeletedEvent, WorkspaceSavedEvent } from '../analytics-events';
 import { CreateDeck } from '../deck/commands';
 import type { Deck } from '../deck/deck';
@@ -35,7 +35,7 @@ export class WorkspaceService {
       throw new WorkspaceLimitReachedException();
     }
     // One instant for both, so the learned deck is exactly as old as its workspace.
-    const now = DateTime.now();
+    const now = creationTime();
     const workspace = new Workspace({
       name: command.name,
       language: command.language,
@@ -71,7 +71,7 @@ export class WorkspaceService {
 
   /** The workspace's learned deck, created with the command's name when it has none yet. */
   async getLearnedDeck(command: CreateDeck): Promise<Deck> {
-    const now = DateTime.now();
+    const now = creationTime();
     const workspace = command.workspace;
     const learnedDeckId = workspace.learnedDeckId;
     if (learnedDeckId === null) {

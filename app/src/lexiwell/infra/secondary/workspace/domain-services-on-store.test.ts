@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollRequest } from '../../../../my-firestore-data/scrollable';
 import { aUser } from '../../../../../test-support/builders';
 import { InMemoryEntryAdapter } from '../../../../../test-support/in-memory/in-memory-adapters';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
-import { Direction, Order } from '../../../../paging-commons';
+import { Direction, Order, Sort } from '../../../../paging-commons';
 import { CardService } from '../../../domain/card/card-service';
 import {
   CardResult,
@@ -61,7 +63,6 @@ afterEach(() => store.database.close());
 
 const byCreated = new Order('createdDateTime', Direction.asc);
 const byName = new Order('name', Direction.asc);
-// Cards made within one millisecond share a creation time, so lists are read in word order.
 const byWord = new Order('word', Direction.asc);
 
 const createWorkspace = () =>
@@ -243,5 +244,50 @@ describe('domain services on the store adapters', () => {
     const notes = await services.searchService.searchQuickNotes(workspace, 'Ap');
     expect(notes.map((n) => n.word)).toEqual(['ape', 'apex']);
     expect(workspace.quickNoteCount).toBe(3);
+  });
+});
+
+describe('records made within one millisecond', () => {
+  // A fast store or an import makes many records before the wall clock moves on.
+  beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000));
+  afterEach(() => vi.restoreAllMocks());
+  const made = ['one', 'two', 'three', 'four', 'five'];
+
+  it('cards come back oldest first in the order they were made', async () => {
+    const workspace = await createWorkspace();
+    const deck = await createDeck(workspace, 'Import');
+    const words = [...made, 'six', 'seven', 'eight', 'nine', 'ten'];
+    for (const word of words) await createCard(deck, word);
+    const read = await store.cardAdapter.findByDeck(deck, byCreated);
+    expect(read.map((card) => card.word)).toEqual(words);
+  });
+
+  it('decks, workspaces and quick notes come back oldest first in the order they were made', async () => {
+    const workspaces = [];
+    for (const name of made) {
+      workspaces.push(
+        await services.workspaceService.create(
+          aUser(),
+          new CreateWorkspace({ name, language: Language.english, learnedDeckName: 'Learned' }),
+        ),
+      );
+    }
+    const workspace = workspaces[0]!;
+    for (const name of made) await createDeck(workspace, name);
+    for (const word of made) {
+      await services.quickNoteService.create(aUser(), new CreateQuickNote({ workspace, word }));
+    }
+    const decks = await store.deckAdapter.findByWorkspace(workspace, byCreated);
+    const notes = await store.quickNoteAdapter.findByWorkspace(
+      workspace,
+      ScrollRequest.first(Sort.by(byCreated)),
+    );
+    expect({
+      workspaces: (await firstValueFrom(store.workspaceAdapter.findAllAsStream(byCreated))).map(
+        (w) => w.name,
+      ),
+      decks: decks.map((d) => d.name),
+      notes: notes.content.map((n) => n.word),
+    }).toEqual({ workspaces: made, decks: made, notes: made });
   });
 });

@@ -19,8 +19,6 @@ beforeEach(() => {
 
 afterEach(() => AppContext.clearForTests());
 
-const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
-
 describe('CardsPageState CSV export', () => {
   it('exports the stored cards oldest first, with one added after the screen was read', async () => {
     const appUser = fixture.appUser();
@@ -62,7 +60,6 @@ describe('CardsPageState CSV export', () => {
     });
     state.initState();
     await state.loaded;
-    await nextMillisecond();
     await add('gabel', []);
 
     const file = await state.csvFile();

@@ -31,9 +31,6 @@ afterEach(() => {
   AppContext.clearForTests();
 });
 
-/** Creation times are kept to the millisecond; distinct ones keep the order defined. */
-const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
-
 function addCard(appUser: AppUser, deck: Deck, word: string) {
   return fixture.addCard(appUser, deck, word);
 }
@@ -54,7 +51,6 @@ async function workspaceWith(...words: string[]) {
     appUser,
     new CreateDeck({ workspace, name: 'Daily' }),
   );
-  await nextMillisecond();
   const other = await fixture.deckService.create(
     appUser,
     new CreateDeck({ workspace, name: 'Other' }),
@@ -63,7 +59,6 @@ async function workspaceWith(...words: string[]) {
     new CreateDeck({ workspace, name: 'Learned' }),
   );
   for (const word of words) {
-    await nextMillisecond();
     await addCard(appUser, daily, word);
   }
   return { appUser, daily, other, learnedDeck };
@@ -295,7 +290,6 @@ describe('CardsPageState', () => {
     it('a card added meanwhile is listed last once the editor closes with true', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state } = await opened(appUser, daily, learnedDeck);
-      await nextMillisecond();
       await addCard(appUser, daily, 'zebra');
       expect(words(state)).toEqual(['apple']);
       context.answerPush(true);

@@ -139,7 +139,6 @@ describe('CSV import', () => {
       lapses: 1,
     });
     await fixture.cardAdapter.save(first);
-    await new Promise((resolve) => setTimeout(resolve, 2));
     await add(appUser, from, 'apple');
 
     const exported = await cardsScreen(appUser, from, learnedDeck).state.csvFile();

@@ -42,7 +42,6 @@ async function userWithDecks(...deckNames: string[]) {
   const appUser = fixture.appUser();
   const workspace = await workspaceOf(appUser, 'Spanish words');
   for (const name of deckNames) {
-    await nextMillisecond();
     await fixture.deckService.create(appUser, new CreateDeck({ workspace, name }));
   }
   appUser.activeWorkspace = workspace;
@@ -57,9 +56,6 @@ async function opened(appUser: AppUser, locale = 'en') {
   await state.loaded;
   return { context, state };
 }
-
-/** Creation times are kept to the millisecond; distinct ones keep the order defined. */
-const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
 
 const names = (state: DecksPageState) => state.decks.map((d) => d.name);
 
@@ -113,7 +109,6 @@ describe('DecksPageState', () => {
     await until(state, () => state.decks.length === 2);
     expect(names(state)).toEqual(['First', 'Second']);
 
-    await nextMillisecond();
     await fixture.deckService.create(
       appUser,
       new CreateDeck({ workspace: state.workspace, name: 'Third' }),

@@ -47,9 +47,7 @@ async function deckWith(
     new CreateDeck({ workspace, name: 'Daily' }),
   );
   for (const word of words) await fixture.addCard(appUser, deck, word);
-  // Cards made in the same millisecond have no defined order, so they are handed back by word.
-  const stored = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
-  const cards = words.map((word) => stored.find((card) => card.word === word)!);
+  const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
   return { appUser, deck, cards };
 }
 

@@ -26,7 +26,6 @@ async function workspaceWith(...names: string[]) {
   );
   const decks: Deck[] = [];
   for (const name of names) {
-    await new Promise((resolve) => setTimeout(resolve, 2));
     decks.push(await fixture.deckService.create(appUser, new CreateDeck({ workspace, name })));
   }
   return { workspace, decks };
