@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '../../../../test-support/builders';
 import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
 import { CardLimitReachedException } from '../exceptions';
-import { CardResult, CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+import {
+  CardResult,
+  CreateCard,
+  ExerciseRunProgress,
+  MoveCard,
+  SaveExerciseResult,
+  UpdateCard,
+} from './commands';
 import { Example, Synonym } from './components';
 import { ExerciseType } from './exercise-type';
 import { PartOfSpeech } from './part-of-speech';
@@ -271,4 +278,43 @@ describe('CardService.saveExerciseResult', () => {
       expect(domain.eventNames()).toEqual(['results_saved']);
     },
   );
+
+  it('a run saved again through a new command with the same progress stores nothing twice', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck();
+    const [one, two] = await Promise.all(
+      ['one', 'two'].map((word) => domain.cardAdapter.save(aCard({ id: null, deck, word }))),
+    );
+    domain.store.writes.length = 0;
+    const progress = new ExerciseRunProgress();
+    const run = (results: [Card, boolean | null][]) =>
+      domain.cardService.saveExerciseResult(
+        new SaveExerciseResult({
+          cardResults: results.map(([card, result]) => new CardResult(card, result)),
+          exerciseType: ExerciseType.test,
+          progress,
+        }),
+      );
+
+    await run([
+      [one!, true],
+      [two!, null],
+    ]);
+    // The same run later, in another order, with the second card answered and the first listed twice.
+    await run([
+      [two!, false],
+      [one!, false],
+      [one!, true],
+    ]);
+
+    expect(domain.store.writes).toEqual([`save cards/${one!.id}`, `save cards/${two!.id}`]);
+    const counters = (card: Card) => {
+      const { correctCount, wrongCount } = domain.store.cards.get(card.id!)!.counters[1]!;
+      return [correctCount, wrongCount];
+    };
+    expect([counters(one!), counters(two!)]).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
+  });
 });

@@ -57,20 +57,21 @@ export class CardService {
 
   /**
    * Adds each answered result to its card and saves the cards one after the other. Called
-   * again with the same run after a failure, it goes on where the failure stopped it.
+   * again for the same run after a failure, it goes on where the failure stopped it; a card
+   * listed twice in one run takes its first answer only.
    */
   async saveExerciseResult(command: SaveExerciseResult): Promise<void> {
-    for (const cardResult of command.cardResults) {
-      const { card, result } = cardResult;
-      if (result === null || command.isStored(cardResult)) continue;
-      if (!command.isCounted(cardResult)) {
+    const progress = command.progress;
+    for (const { card, result } of command.cardResults) {
+      if (result === null || progress.isStored(card)) continue;
+      if (!progress.isCounted(card)) {
         card.addExerciseResult(command.exerciseType, result);
         // The schedule moves with the counters and is stored in the same save.
         card.reviewState = this.reviewScheduler.next(card.reviewState, result);
-        command.markCounted(cardResult);
+        progress.markCounted(card);
       }
       await this.cardAdapter.save(card);
-      command.markStored(cardResult);
+      progress.markStored(card);
     }
     void this.eventProducer.produce(ResultsSavedEvent.instance);
   }

@@ -124,34 +124,45 @@ export class CardResult {
 }
 
 /**
- * One run of an exercise to store. The run remembers how far storing it got, so that saving
- * the same run again after a failure adds no answer twice: results already stored are
- * skipped, and a card whose counters were raised but not stored is stored as it is.
+ * How far storing one exercise run has got. A run gives each card one answer, so the record is
+ * kept by card: whether its answer was added to its counters and whether the card was stored
+ * with it. The exercise keeps one for its whole life, so a save tried again, after a failure or
+ * from a results screen opened anew, adds no answer twice.
  */
+export class ExerciseRunProgress {
+  private readonly counted = new Set<Card>();
+  private readonly stored = new Set<Card>();
+
+  isCounted(card: Card): boolean {
+    return this.counted.has(card);
+  }
+
+  markCounted(card: Card): void {
+    this.counted.add(card);
+  }
+
+  isStored(card: Card): boolean {
+    return this.stored.has(card);
+  }
+
+  markStored(card: Card): void {
+    this.stored.add(card);
+  }
+}
+
+/** One run of an exercise to store, with how far storing it has got. */
 export class SaveExerciseResult {
   readonly cardResults: readonly CardResult[];
   readonly exerciseType: ExerciseType;
-  private readonly counted = new Set<CardResult>();
-  private readonly stored = new Set<CardResult>();
+  readonly progress: ExerciseRunProgress;
 
-  constructor(fields: { cardResults: readonly CardResult[]; exerciseType: ExerciseType }) {
+  constructor(fields: {
+    cardResults: readonly CardResult[];
+    exerciseType: ExerciseType;
+    progress?: ExerciseRunProgress;
+  }) {
     this.cardResults = [...fields.cardResults];
     this.exerciseType = fields.exerciseType;
-  }
-
-  isCounted(cardResult: CardResult): boolean {
-    return this.counted.has(cardResult);
-  }
-
-  markCounted(cardResult: CardResult): void {
-    this.counted.add(cardResult);
-  }
-
-  isStored(cardResult: CardResult): boolean {
-    return this.stored.has(cardResult);
-  }
-
-  markStored(cardResult: CardResult): void {
-    this.stored.add(cardResult);
+    this.progress = fields.progress ?? new ExerciseRunProgress();
   }
 }

@@ -150,16 +150,15 @@ describe('domain services on the store adapters', () => {
     const to = await createDeck(workspace, 'To');
     const card = await createCard(from, 'Apple');
     const moved = await services.cardService.move(aUser(), new MoveCard({ card, deck: to }));
-    await services.cardService.saveExerciseResult(
-      new SaveExerciseResult({
-        cardResults: [
-          new CardResult(moved, true),
-          new CardResult(moved, false),
-          new CardResult(moved, true),
-        ],
-        exerciseType: ExerciseType.test,
-      }),
-    );
+    // Three runs, one answer each: a run counts a card's answer once.
+    for (const correct of [true, false, true]) {
+      await services.cardService.saveExerciseResult(
+        new SaveExerciseResult({
+          cardResults: [new CardResult(moved, correct)],
+          exerciseType: ExerciseType.test,
+        }),
+      );
+    }
     const [read] = await store.cardAdapter.findByDeck(to, byCreated);
     expect(read?.id).toBe(card.id);
     expect([read?.testExerciseResult.correctCount, read?.testExerciseResult.wrongCount]).toEqual([

@@ -3,7 +3,7 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { DateTime, Duration } from '../../../../../my-util/type';
 import { AppContext } from '../../../../config/app-context';
 import type { Card } from '../../../../domain/card/card';
-import { CardResult } from '../../../../domain/card/commands';
+import { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
@@ -12,17 +12,19 @@ import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { LearningPageState } from '../../learning/state/learning-page-state';
 import { ExerciseResultPageState } from './exercise-result-page-state';
 
 let fixture: ScreenFixture;
 const states: ExerciseResultPageState[] = [];
+const exercises: LearningPageState[] = [];
 
 beforeEach(() => {
   fixture = fillRegistry();
 });
 
 afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
+  for (const state of [...states.splice(0), ...exercises.splice(0)]) state.dispose();
   AppContext.clearForTests();
 });
 
@@ -57,8 +59,17 @@ function opened(
   type: ExerciseType,
   now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
 ) {
+  return openedOn(appUser, new SaveExerciseResult({ cardResults, exerciseType: type }), now);
+}
+
+/** The results screen as an exercise opens it on completing. */
+function openedOn(
+  appUser: AppUser,
+  run: SaveExerciseResult,
+  now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
+) {
   const context = new ScriptedScreenContext();
-  const state = new ExerciseResultPageState(context, appUser, cardResults, type, () => now);
+  const state = new ExerciseResultPageState(context, appUser, run, () => now);
   states.push(state);
   state.initState();
   return { context, state };
@@ -105,8 +116,10 @@ describe('ExerciseResultPageState', () => {
     const state = new ExerciseResultPageState(
       context,
       appUser,
-      [new CardResult(cards[0]!, true)],
-      ExerciseType.test,
+      new SaveExerciseResult({
+        cardResults: [new CardResult(cards[0]!, true)],
+        exerciseType: ExerciseType.test,
+      }),
     );
     states.push(state);
     await state.save();
@@ -243,5 +256,53 @@ describe('ExerciseResultPageState', () => {
         state.comesBack(state.cardResults[0]!)!.difference(state.reviewedAt).inHours / 24;
       expect(days).toBeGreaterThanOrEqual(3);
     });
+  });
+
+  it('backing out after a half-failed save and completing again stores each answer once', async () => {
+    const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
+    const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
+    let saves = 0;
+    fixture.cardAdapter.save = (card) => {
+      saves += 1;
+      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
+    };
+    const exercise = new LearningPageState(new ScriptedScreenContext(), appUser, cards);
+    exercises.push(exercise);
+    exercise.initState();
+    const vote = (word: string, good: boolean) => {
+      const position = exercise.learningDatas.findIndex((data) => data.card.word === word);
+      exercise.turn(position, false);
+      exercise.vote(position, good);
+    };
+    vote('one', true);
+    vote('two', false);
+
+    const comesBack = ({ state }: { state: ExerciseResultPageState }) =>
+      new Map(
+        state.cardResults.map((r) => [r.card.word, state.comesBack(r)?.millisecondsSinceEpoch]),
+      );
+
+    const first = openedOn(appUser, exercise.run);
+    await expect(first.state.save()).rejects.toThrow('offline');
+    const shownFirst = comesBack(first);
+    // Back to the exercise: the learner shuffles, answers one more card and completes again.
+    first.state.dispose();
+    exercise.shuffle();
+    vote('three', true);
+    const second = openedOn(appUser, exercise.run);
+    const shownAgain = comesBack(second);
+    await second.state.save();
+
+    expect(await stored(deck, ExerciseType.learning)).toEqual({
+      one: [1, 0],
+      two: [0, 1],
+      three: [1, 0],
+    });
+    expect(second.context.popped).toEqual([true]);
+    // A card counted before comes back when the first screen said it would (the save reads the
+    // clock again, so milliseconds apart at most).
+    for (const word of ['one', 'two']) {
+      expect(shownAgain.get(word)).toBeCloseTo(shownFirst.get(word)!, -2);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import { DateTime } from '../../../../../my-util/type';
-import { SaveExerciseResult, type CardResult } from '../../../../domain/card/commands';
+import type { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -22,28 +22,31 @@ export class ExerciseResultPageState extends CustomStateMixin {
   private readonly cardService = RegistrySlots.cardService();
   private readonly userService = RegistrySlots.userService();
   private readonly storeReview = RegistrySlots.storeReview();
-  /** One run for the screen's life, so a save tried again after a failure counts nothing twice. */
-  private readonly run: SaveExerciseResult;
 
+  /**
+   * `run` carries how far an earlier save of the same exercise got, so saving here after a
+   * failure, or after the learner went back and completed again, counts nothing twice.
+   */
   constructor(
     context: ScreenContext,
     appUser: AppUser,
-    cardResults: readonly CardResult[],
-    exerciseType: ExerciseType,
+    private readonly run: SaveExerciseResult,
     private readonly now: () => DateTime = () => DateTime.now(),
   ) {
     super(context);
     this.appUser = appUser;
-    this.cardResults = [...cardResults];
-    this.exerciseType = exerciseType;
-    this.run = new SaveExerciseResult({ cardResults: this.cardResults, exerciseType });
+    this.cardResults = run.cardResults;
+    this.exerciseType = run.exerciseType;
     // The schedule has no randomness, so what is shown now is what "Save" stores.
     const scheduler = RegistrySlots.reviewScheduler();
     this.reviewedAt = scheduler.now();
     const due = new Map<CardResult, DateTime>();
     for (const cardResult of this.cardResults) {
-      if (cardResult.result === null) continue;
-      due.set(cardResult, scheduler.next(cardResult.card.reviewState, cardResult.result).due);
+      const { card, result } = cardResult;
+      if (result === null) continue;
+      // An answer an earlier save already counted has moved the card's schedule.
+      const earlier = run.progress.isCounted(card) ? card.reviewState : null;
+      due.set(cardResult, earlier?.due ?? scheduler.next(card.reviewState, result).due);
     }
     this.nextDue = due;
   }

@@ -1,8 +1,7 @@
 import { Box, Button, List } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
-import type { CardResult } from '../../../../domain/card/commands';
-import type { ExerciseType } from '../../../../domain/card/exercise-type';
+import type { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { BackAppBar } from '../../shared/ui/back-app-bar';
@@ -13,16 +12,12 @@ import { ExerciseResultTile } from './exercise-result-tile';
 /** The outcome of each card of one exercise run, with "Save" to store it. */
 export function ExerciseResultPage({
   appUser,
-  cardResults,
-  exerciseType,
+  run,
 }: {
   appUser: AppUser;
-  cardResults: readonly CardResult[];
-  exerciseType: ExerciseType;
+  run: SaveExerciseResult;
 }) {
-  const state = useScreenState(
-    (context) => new ExerciseResultPageState(context, appUser, cardResults, exerciseType),
-  );
+  const state = useScreenState((context) => new ExerciseResultPageState(context, appUser, run));
   const texts = useAppLocalizations();
   const comesBackOf = (cardResult: CardResult) => {
     const due = state.comesBack(cardResult);
@@ -88,11 +83,7 @@ export function ExerciseResultPage({
 }
 
 /** Closes with true after a successful save; back closes it with no result. */
-ExerciseResultPage.getRoute = (
-  appUser: AppUser,
-  cardResults: readonly CardResult[],
-  exerciseType: ExerciseType,
-): Route<boolean> =>
+ExerciseResultPage.getRoute = (appUser: AppUser, run: SaveExerciseResult): Route<boolean> =>
   new Route<boolean>('ExerciseResultPage', () => (
-    <ExerciseResultPage appUser={appUser} cardResults={cardResults} exerciseType={exerciseType} />
+    <ExerciseResultPage appUser={appUser} run={run} />
   ));

@@ -1,5 +1,9 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import type { CardResult } from '../../../../domain/card/commands';
+import {
+  ExerciseRunProgress,
+  SaveExerciseResult,
+  type CardResult,
+} from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { ExerciseResultPage } from '../../exercise-result/ui/exercise-result-page';
@@ -39,6 +43,8 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   protected readonly random: RandomSource;
   private items: D[];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** One for the exercise's life: each results screen opened from it goes on from the last. */
+  private readonly progress = new ExerciseRunProgress();
 
   abstract readonly exerciseType: ExerciseType;
 
@@ -129,12 +135,19 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
     return this.items.map((item) => item.result);
   }
 
+  /** The answers as they stand, with what an earlier save of this exercise already stored. */
+  get run(): SaveExerciseResult {
+    return new SaveExerciseResult({
+      cardResults: this.cardResults,
+      exerciseType: this.exerciseType,
+      progress: this.progress,
+    });
+  }
+
   /** Opens the results; closes the exercise when they were saved, else keeps every answer. */
   async complete(): Promise<void> {
     if (!this.isDirty) return;
-    const saved = await this.push(
-      ExerciseResultPage.getRoute(this.appUser, this.cardResults, this.exerciseType),
-    );
+    const saved = await this.push(ExerciseResultPage.getRoute(this.appUser, this.run));
     if (saved === true) this.pop(true);
   }
 }
