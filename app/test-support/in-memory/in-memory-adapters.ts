@@ -1,4 +1,13 @@
-import { BehaviorSubject, concatMap, from, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  Subject,
+  concatMap,
+  filter,
+  from,
+  map,
+  merge,
+  type Observable,
+} from 'rxjs';
 import { Card } from '../../src/lexiwell/domain/card/card';
 import type { CardAdapter } from '../../src/lexiwell/domain/card/card-adapter';
 import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
@@ -52,7 +61,16 @@ const rowField = (row: object, property: string): unknown => {
 const startsWith = (word: string, query: string) => word.startsWith(query.toLowerCase());
 
 export class InMemoryCardAdapter implements CardAdapter {
+  private readonly written = new Subject<string>();
+
   constructor(readonly store: InMemoryStore) {}
+
+  changesOfWorkspace(workspaceId: string): Observable<void> {
+    return this.written.pipe(
+      filter((written) => written === workspaceId),
+      map(() => undefined),
+    );
+  }
 
   countDueByDeckId(workspaceId: string, deckId: string, now: DateTime): Promise<number> {
     return Promise.resolve(
@@ -126,12 +144,14 @@ export class InMemoryCardAdapter implements CardAdapter {
         reviewState: card.reviewState,
       });
     });
+    this.written.next(workspaceId);
     return Promise.resolve(this.build(this.row(id), card.deck));
   }
 
   delete(card: Card): Promise<void> {
     const id = idOf(card, 'card');
     this.store.write('delete', 'cards', id, () => this.store.cards.delete(id));
+    this.written.next(idOf(card.deck.workspace, 'workspace'));
     return Promise.resolve();
   }
 
@@ -142,6 +162,7 @@ export class InMemoryCardAdapter implements CardAdapter {
         this.store.write('delete', 'cards', row.id, () => this.store.cards.delete(row.id));
       }
     }
+    this.written.next(idOf(deck.workspace, 'workspace'));
     return Promise.resolve();
   }
 
@@ -205,8 +226,11 @@ export class InMemoryDeckAdapter implements DeckAdapter {
   }
 
   findByWorkspaceAsStream(workspace: Workspace, order: Order): Observable<Deck[]> {
-    // One list per change, in the order of the changes.
-    return this.changes.pipe(concatMap(() => this.findByWorkspace(workspace, order)));
+    // One list per change of the decks or their cards, in the order of the changes.
+    const cardChanges = this.cardAdapter.changesOfWorkspace(idOf(workspace, 'workspace'));
+    return merge(this.changes, cardChanges).pipe(
+      concatMap(() => this.findByWorkspace(workspace, order)),
+    );
   }
 
   async save(deck: Deck): Promise<Deck> {

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { DateTime } from '../../../my-util/type';
 import type { Order, Sort } from '../../../paging-commons';
 import type { Deck } from '../deck/deck';
@@ -26,4 +27,9 @@ export interface CardAdapter {
   delete(card: Card): Promise<void>;
   /** Removes every card of the deck. */
   deleteByDeck(deck: Deck): Promise<void>;
+  /**
+   * Emits after each save or delete of the workspace's cards through this adapter, so that
+   * what is counted from the cards (the decks' card and due counts) can be counted again.
+   */
+  changesOfWorkspace(workspaceId: string): Observable<void>;
 }

@@ -11,7 +11,11 @@ export interface DeckAdapter {
   findById(id: string, workspace: Workspace): Promise<Deck | null>;
   /** The workspace's decks without the learned deck. */
   findByWorkspace(workspace: Workspace, order: Order): Promise<Deck[]>;
-  /** The same list, delivered again on each change of the decks collection. */
+  /**
+   * The same list, delivered again on each change of the decks collection and after each
+   * change of the workspace's cards, so the card counts follow every path that adds, moves
+   * or removes a card. Lists asked for while one is being built are folded into one.
+   */
   findByWorkspaceAsStream(workspace: Workspace, order: Order): Observable<Deck[]>;
   /** Returns the deck built anew from the stored document, bound to the same workspace object. */
   save(deck: Deck): Promise<Deck>;

@@ -1,3 +1,4 @@
+import { Subject, filter, map, type Observable } from 'rxjs';
 import { Where } from '../../../../my-firestore-data/where';
 import { Duration, type DateTime } from '../../../../my-util/type';
 import type { UserIdStorage } from '../../../../my-util/user-id-storage';
@@ -16,6 +17,9 @@ import type { CardRepository } from './card-repository';
 const byDeck = (deckId: string) => new Where('deckId', { isEqualTo: deckId });
 
 export class CardAdapter implements CardPort {
+  /** Workspace ids, one after each write of one of its cards. */
+  private readonly written = new Subject<string>();
+
   constructor(
     private readonly userIdStorage: UserIdStorage,
     private readonly cardRepository: CardRepository,
@@ -81,23 +85,28 @@ export class CardAdapter implements CardPort {
   }
 
   async save(card: Card): Promise<Card> {
-    const saved = await this.cardRepository.save(
-      this.parentOf(card.deck.workspace.id),
-      CardDocument.fromModel(card),
-    );
+    const parent = this.parentOf(card.deck.workspace.id);
+    const saved = await this.cardRepository.save(parent, CardDocument.fromModel(card));
+    this.written.next(parent.workspaceId);
     return saved.toModel(card.deck);
   }
 
   async delete(card: Card): Promise<void> {
-    return this.cardRepository.deleteById(
-      this.parentOf(card.deck.workspace.id),
-      requiredId(card.id, 'The card'),
-    );
+    const parent = this.parentOf(card.deck.workspace.id);
+    await this.cardRepository.deleteById(parent, requiredId(card.id, 'The card'));
+    this.written.next(parent.workspaceId);
   }
 
   async deleteByDeck(deck: Deck): Promise<void> {
-    return this.cardRepository.delete(this.parentOf(deck.workspace.id), [
-      byDeck(requiredId(deck.id, 'The deck')),
-    ]);
+    const parent = this.parentOf(deck.workspace.id);
+    await this.cardRepository.delete(parent, [byDeck(requiredId(deck.id, 'The deck'))]);
+    this.written.next(parent.workspaceId);
+  }
+
+  changesOfWorkspace(workspaceId: string): Observable<void> {
+    return this.written.pipe(
+      filter((written) => written === workspaceId),
+      map(() => undefined),
+    );
   }
 }

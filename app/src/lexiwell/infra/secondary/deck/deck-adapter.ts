@@ -1,4 +1,4 @@
-import { concatMap, defer, type Observable } from 'rxjs';
+import { combineLatest, defer, map, startWith, type Observable } from 'rxjs';
 import type { UserIdStorage } from '../../../../my-util/user-id-storage';
 import { Sort, type Order } from '../../../../paging-commons';
 import type { CardAdapter } from '../../../domain/card/card-adapter';
@@ -9,6 +9,7 @@ import type { Workspace } from '../../../domain/workspace/workspace';
 import { currentUserId, requiredId } from '../user/firestore/current-user-id';
 import { DeckDocument } from './deck-document';
 import type { DeckRepository } from './deck-repository';
+import { buildLatest } from './latest-built';
 
 export class DeckAdapter implements DeckPort {
   constructor(
@@ -57,11 +58,21 @@ export class DeckAdapter implements DeckPort {
     return this.buildList(docs, workspace);
   }
 
-  /** Each delivered list is built before the next one is started, so lists keep their order. */
+  /**
+   * The deck documents are watched in the store; the cards are counted again after each card
+   * write, since a move or a new card changes no deck document. One list is built at a time.
+   */
   findByWorkspaceAsStream(workspace: Workspace, order: Order): Observable<Deck[]> {
-    return defer(() =>
-      this.deckRepository.findAllAsStream(this.parentOf(workspace.id), Sort.by(order)),
-    ).pipe(concatMap((docs) => this.buildList(docs, workspace)));
+    return defer(() => {
+      const parent = this.parentOf(workspace.id);
+      return combineLatest([
+        this.deckRepository.findAllAsStream(parent, Sort.by(order)),
+        this.cardAdapter.changesOfWorkspace(parent.workspaceId).pipe(startWith(undefined)),
+      ]).pipe(
+        map(([docs]) => docs),
+        buildLatest((docs) => this.buildList(docs, workspace)),
+      );
+    });
   }
 
   async save(deck: Deck): Promise<Deck> {

@@ -290,3 +290,41 @@ describe('records made within one millisecond', () => {
     }).toEqual({ workspaces: made, decks: made, notes: made });
   });
 });
+
+describe('the live deck list', () => {
+  it('follows the cards added, moved and deleted through deck objects of its own', async () => {
+    const workspace = await createWorkspace();
+    const alpha = await createDeck(workspace, 'Alpha');
+    await createDeck(workspace, 'Beta');
+    const card = await createCard(alpha, 'apple');
+    let shown: [string, number][] = [];
+    const subscription = store.deckAdapter
+      .findByWorkspaceAsStream(workspace, byCreated)
+      .subscribe((decks) => (shown = decks.map((deck) => [deck.name, deck.cardCount])));
+    const showsSoon = (expected: [string, number][]) =>
+      vi.waitFor(() => expect(shown).toEqual(expected), { timeout: 1_000 });
+    await showsSoon([
+      ['Alpha', 1],
+      ['Beta', 0],
+    ]);
+    // A deck picker reads decks of its own, so counts raised in memory miss the list's objects.
+    const picked = (await store.deckAdapter.findByWorkspace(workspace, byCreated))[1]!;
+
+    await services.cardService.move(aUser(), new MoveCard({ card, deck: picked }));
+    await showsSoon([
+      ['Alpha', 0],
+      ['Beta', 1],
+    ]);
+    await createCard(picked, 'pear');
+    await showsSoon([
+      ['Alpha', 0],
+      ['Beta', 2],
+    ]);
+    await services.cardService.delete(card);
+    await showsSoon([
+      ['Alpha', 0],
+      ['Beta', 1],
+    ]);
+    subscription.unsubscribe();
+  });
+});

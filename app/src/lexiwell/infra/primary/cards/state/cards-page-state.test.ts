@@ -143,7 +143,8 @@ describe('CardsPageState', () => {
   it('moves a card to the deck picked, tells so and reads the deck again', async () => {
     const { appUser, daily, other, learnedDeck } = await workspaceWith('apple', 'banana');
     const { context, state, reads } = await opened(appUser, daily, learnedDeck);
-    context.answerSheet('move').answerCustomSheet(other);
+    // Tapped in the picker, which reads deck objects of its own.
+    context.answerSheet('move').tapCustomSheetRow('Other');
 
     await state.showOptions(state.cards[0]!);
 
@@ -152,7 +153,12 @@ describe('CardsPageState', () => {
     expect(state.loading).toBe(false);
     expect(reads).toHaveBeenCalledTimes(2);
     await expect(storedWords(other)).resolves.toEqual(['apple']);
-    expect([daily.cardCount, other.cardCount]).toEqual([1, 1]);
+    expect(daily.cardCount).toBe(1);
+    const listed = await fixture.deckAdapter.findByWorkspace(daily.workspace, OLDEST_FIRST);
+    expect(listed.map((deck) => [deck.name, deck.cardCount])).toEqual([
+      ['Daily', 1],
+      ['Other', 1],
+    ]);
   });
 
   it('the deck picker offers the other ordinary decks of the active workspace', async () => {
@@ -172,7 +178,7 @@ describe('CardsPageState', () => {
     const { context, state, reads } = await opened(appUser, daily, learnedDeck);
     const busy: boolean[] = [];
     state.subscribe(() => busy.push(state.loading));
-    context.answerSheet('move').answerCustomSheet(other).answerDialog('ok');
+    context.answerSheet('move').tapCustomSheetRow('Other').answerDialog('ok');
 
     await state.showOptions(state.cards[0]!);
 

@@ -16,6 +16,7 @@ import {
   until,
   type ScreenFixture,
 } from '../../shared/state/test-support/screen-fixture';
+import { CardsPageState } from '../../cards/state/cards-page-state';
 import { DecksPageState } from './decks-page-state';
 
 let fixture: ScreenFixture;
@@ -302,5 +303,49 @@ describe('due cards beside each deck', () => {
     const reads = vi.spyOn(fixture.cardAdapter, 'findByDeck');
     await state.countDue();
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('card counts beside each deck', () => {
+  const cardCounts = (state: DecksPageState) =>
+    [...state.decks, state.learnedDeck!].map((deck) => [deck.name, deck.cardCount]);
+
+  it('follow cards added and moved on the screens opened from here, without a reload', async () => {
+    const appUser = await userWithDecks('Alpha', 'Beta');
+    const { state } = await opened(appUser);
+    await until(state, () => state.decks.length === 2);
+    const alpha = state.decks[0]!;
+    for (const word of ['apple', 'pear']) await fixture.addCard(appUser, alpha, word);
+    await until(state, () => state.dueCountOf(alpha) === 2);
+    expect(cardCounts(state)).toEqual([
+      ['Alpha', 2],
+      ['Beta', 0],
+      ['Learned', 0],
+    ]);
+
+    // The cards screen of Alpha, as opening the deck shows it; its picker reads decks of its own.
+    const context = new ScriptedScreenContext();
+    const cards = new CardsPageState(context, {
+      appUser,
+      deck: alpha,
+      learnedDeck: state.learnedDeck!,
+    });
+    cards.initState();
+    await cards.loaded;
+    context.answerSheet('move').tapCustomSheetRow('Beta');
+    await cards.showOptions(cards.cards[0]!);
+    context.answerSheet('moveToLearned').answerDialog('move');
+    await cards.showOptions(cards.cards[0]!);
+    cards.dispose();
+
+    const expected = [
+      ['Alpha', 0],
+      ['Beta', 1],
+      ['Learned', 1],
+    ];
+    await vi.waitFor(() => expect(cardCounts(state)).toEqual(expected), { timeout: 1_000 });
+    const beta = state.decks[1]!;
+    await vi.waitFor(() => expect(state.dueCountOf(beta)).toBe(1), { timeout: 1_000 });
+    expect(state.dueCountOf(state.learnedDeck!)).toBe(1);
   });
 });

@@ -30,6 +30,9 @@ export class DecksPageState extends CustomStateMixin {
   private dueCounts = new Map<string, number>();
   /** Counts started after this one make its answers stale. */
   private dueCounting = 0;
+  private latestDueCount: Promise<void> = Promise.resolve();
+  /** Reads of the learned deck started after this one make its answer stale. */
+  private learnedDeckReading = 0;
 
   private readonly userService = RegistrySlots.userService();
   private readonly deckAdapter = RegistrySlots.deckAdapter();
@@ -54,6 +57,7 @@ export class DecksPageState extends CustomStateMixin {
     this.own(
       this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
         this.updateState(() => (this.deliveredDecks = decks));
+        void this.readLearnedDeckAgain();
         void this.countDue();
       }),
     );
@@ -68,10 +72,21 @@ export class DecksPageState extends CustomStateMixin {
   /**
    * Counts the due cards of every shown deck at the review clock's now, one store count per
    * deck. Cards change on other screens and fall due as time passes, so this runs again for
-   * each delivered deck list and on coming back from a deck's cards.
+   * each delivered deck list and on coming back from a deck's cards. Settles once counts at
+   * least as new as the call are shown: a newer count started meanwhile is waited for.
    */
   async countDue(): Promise<void> {
     const counting = (this.dueCounting += 1);
+    let run = this.countDueAt(counting);
+    this.latestDueCount = run;
+    await run;
+    while (run !== this.latestDueCount) {
+      run = this.latestDueCount;
+      await run;
+    }
+  }
+
+  private async countDueAt(counting: number): Promise<void> {
     const decks = this.learnedDeck === null ? this.decks : [...this.decks, this.learnedDeck];
     const now = this.reviewScheduler.now();
     const workspaceId = this.workspace.id;
@@ -95,6 +110,19 @@ export class DecksPageState extends CustomStateMixin {
    */
   get decks(): Deck[] {
     return this.deliveredDecks.filter((deck) => !deck.isLearned);
+  }
+
+  /**
+   * The learned deck is not in the live list, which is delivered again after each card
+   * change; so its card count is read again with each list.
+   */
+  private async readLearnedDeckAgain(): Promise<void> {
+    const id = this.learnedDeck?.id ?? null;
+    if (id === null) return;
+    const reading = (this.learnedDeckReading += 1);
+    const read = await this.deckAdapter.findById(id, this.workspace);
+    if (read === null || reading !== this.learnedDeckReading) return;
+    this.updateState(() => (this.learnedDeck = read));
   }
 
   private async loadRest(): Promise<void> {
