@@ -222,8 +222,13 @@ describe('cards screen', () => {
     await snackbar(page, 'The card has been deleted.').waitFor();
     await heading(page, 'Create a card').waitFor();
 
-    // The moved cards are in their new decks; the learned deck's sheet has no "Move to the learned".
+    // The decks screen counts the cards where they are now, without a reload.
     await button(page, 'Back').click();
+    await deckRow(page, 'Daily', '0').waitFor();
+    await deckRow(page, 'Travel', '1').waitFor();
+    await deckRow(page, 'Learned', '1').waitFor();
+
+    // The moved cards are in their new decks; the learned deck's sheet has no "Move to the learned".
     await openDeck(page, 'Travel');
     expect(await listed(page)).toEqual(['0% apple']);
     await button(page, 'Back').click();

@@ -5,7 +5,7 @@ import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/ac
 import { closeBrowser, openPhone, openWindow } from './support/browser';
 import { SCREENSHOT_DIR } from './support/screenshots';
 import { violations } from './support/axe';
-import { heading, button } from './support/queries';
+import { heading, button, deckRow } from './support/queries';
 import { createDeck } from './support/decks';
 
 afterAll(closeBrowser);
@@ -100,6 +100,9 @@ describe('word search', () => {
     const cardRow = panel(page, 'Cards').getByRole('button', { name: /^apple \(Noun\)/ });
     await cardRow.waitFor();
     expect(await cardRow.innerText()).toContain('Fruit');
+    // Back on the decks screen, the deck counts the new card without a reload.
+    await button(page, 'Back').click();
+    await deckRow(page, 'Fruit', '1').waitFor();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
