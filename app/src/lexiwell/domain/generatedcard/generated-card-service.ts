@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
 import { GeneratedCardGeneratedEvent } from '../analytics-events';
 import { isAnnouncedFailure } from '../exceptions';
@@ -9,6 +10,9 @@ import type { GeneratedCardAdapter } from './generated-card-adapter';
 
 /** Card generation with what surrounds it: a fresh token balance and the analytics event. */
 export class GeneratedCardService {
+  /** Broadcast: a card generated while nobody listens is not kept. */
+  private readonly generatedCards = new Subject<GeneratedCard>();
+
   constructor(
     private readonly adapter: GeneratedCardAdapter,
     private readonly userService: Pick<UserService, 'reloadBackendUser'>,
@@ -29,7 +33,13 @@ export class GeneratedCardService {
       this.reloadBackendUser();
     }
     void this.eventProducer.produce(GeneratedCardGeneratedEvent.instance);
+    this.generatedCards.next(card);
     return card;
+  }
+
+  /** Each card generated from now on, wherever it was asked for, so every history can follow. */
+  get generations(): Observable<GeneratedCard> {
+    return this.generatedCards.asObservable();
   }
 
   private reloadBackendUser(): void {

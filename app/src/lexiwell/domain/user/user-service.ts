@@ -74,6 +74,11 @@ export class UserService {
     });
   }
 
+  /** Only what is published from now on (a reload, the backend's answer to a sign-in); no fetch. */
+  get backendUserPublications(): Observable<BackendUser | null> {
+    return this.backendUsers.asObservable();
+  }
+
   async reloadBackendUser(): Promise<void> {
     const backendUser = await this.backendUserAdapter.getBackendUser();
     this.backendUsers.next(backendUser);

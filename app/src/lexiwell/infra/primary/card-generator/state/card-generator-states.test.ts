@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Route } from '../../../../../my-util/navigator/route';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
+import { DateTime, Duration } from '../../../../../my-util/type';
 import { SliceImpl, type Pageable, type Slice } from '../../../../../paging-commons';
 import { AppContext } from '../../../../config/app-context';
 import type { CardData } from '../../../../domain/card/card-data';
@@ -14,6 +14,7 @@ import {
   GeneratedCardService,
   type GeneratedCardAdapter,
 } from '../../../../domain/generatedcard';
+import { BackendUser } from '../../../../domain/user/backend-user';
 import { Deferred } from '../../../../domain/user/testing/user-fakes';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
@@ -97,7 +98,10 @@ class ScriptedGenerator implements GeneratedCardAdapter {
   ): Promise<GeneratedCard> {
     this.generations.push({ language, partOfSpeech, word, workspaceId });
     await this.next();
-    return generated(word);
+    // The backend keeps what it wrote, newest first.
+    const card = generated(word, this.generations.length);
+    this.history = [card, ...this.history];
+    return card;
   }
 
   async delete(card: GeneratedCard): Promise<void> {
@@ -109,6 +113,8 @@ class ScriptedGenerator implements GeneratedCardAdapter {
 
 let fixture: ScreenFixture;
 let backend: ScriptedGenerator;
+/** What the generator service does for a fresh balance; nothing unless a test says. */
+let reloadBackendUser: () => Promise<void>;
 const workspace = new Workspace({
   id: 'w1',
   name: 'English words',
@@ -121,9 +127,10 @@ beforeEach(() => {
   fixture = fillRegistry();
   backend = new ScriptedGenerator();
   AppContext.generatedCardAdapter = backend;
+  reloadBackendUser = () => Promise.resolve();
   AppContext.generatedCardService = new GeneratedCardService(
     backend,
-    { reloadBackendUser: () => Promise.resolve() },
+    { reloadBackendUser: () => reloadBackendUser() },
     { produce: () => Promise.resolve() },
   );
 });
@@ -366,5 +373,38 @@ describe('GeneratedCardDetailPageState', () => {
     await state.addAsCard();
     expect(context.pushed).toEqual([]);
     expect(state.loading).toBe(false);
+  });
+});
+
+describe('the generator opened from a quick note', () => {
+  it('shows the balance and the history fresh after a generation, as the Generator tab does', async () => {
+    reloadBackendUser = () => fixture.userService.reloadBackendUser();
+    backend.history = [generated('pear', 9)];
+    // Made as the quick notes open it: with the user as it was then, 10 tokens left.
+    const appUser = fixture.appUser({ activeWorkspace: workspace, remainingTokens: 10 });
+    const generator = new CardGeneratorTabState(
+      new ScriptedScreenContext(),
+      appUser,
+      'apple',
+      detailRoute,
+    );
+    const history = new GeneratedCardHistoryTabState(new ScriptedScreenContext(), appUser);
+    for (const state of [generator, history]) {
+      state.initState();
+      disposers.push(() => state.dispose());
+    }
+    await vi.waitFor(() => expect(history.generatedCards).toHaveLength(1));
+
+    await generator.generate();
+    // The balance the backend reports once the tokens are spent.
+    fixture.backendUserAdapter.fetches[0]!.resolve(
+      new BackendUser({ remainingTokens: 9, zoneOffset: Duration.zero, unseenNotifications: 0 }),
+    );
+
+    await vi.waitFor(() => expect(generator.remainingTokens).toBe(9), { timeout: 1_000 });
+    await vi.waitFor(
+      () => expect(history.generatedCards.map((card) => card.word)).toEqual(['apple', 'pear']),
+      { timeout: 1_000 },
+    );
   });
 });

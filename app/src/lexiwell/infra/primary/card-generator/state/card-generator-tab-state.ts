@@ -25,8 +25,11 @@ export class CardGeneratorTabState extends CustomStateMixin {
   /** The word field's refusal from the last press, shown under the field. */
   wordError: string | undefined;
   loading = false;
+  /** The token balance shown, kept fresh after each generation wherever this screen is open. */
+  remainingTokens: number;
 
   private readonly generatedCardService = RegistrySlots.generatedCardService();
+  private readonly userService = RegistrySlots.userService();
 
   constructor(
     context: ScreenContext,
@@ -40,6 +43,17 @@ export class CardGeneratorTabState extends CustomStateMixin {
     if (workspace === null) throw new Error('The card generator needs an active workspace');
     this.workspace = workspace;
     this.wordController = new TextEditingController(word ?? '');
+    this.remainingTokens = appUser.remainingTokens;
+  }
+
+  override initState(): void {
+    // Opened as a route, this screen keeps the user it was opened with; the balance follows here.
+    this.own(
+      this.userService.backendUserPublications.subscribe((backendUser) => {
+        if (backendUser === null) return;
+        this.updateState(() => (this.remainingTokens = backendUser.remainingTokens));
+      }),
+    );
   }
 
   private validateForm(): boolean {

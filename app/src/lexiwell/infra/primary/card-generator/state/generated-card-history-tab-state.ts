@@ -30,7 +30,10 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
   refreshing = false;
 
   private nextPageRequest: Promise<void> | null = null;
+  /** Reads of the first page started after this one make its answer stale. */
+  private firstPageReads = 0;
   private readonly generatedCardAdapter = RegistrySlots.generatedCardAdapter();
+  private readonly generatedCardService = RegistrySlots.generatedCardService();
 
   constructor(context: ScreenContext, appUser: AppUser) {
     super(context);
@@ -42,6 +45,16 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
 
   override initState(): void {
     void this.firstLoad();
+    // A card generated anywhere (this screen's form, or the generator a quick note opened)
+    // heads the backend's first page now.
+    this.own(
+      this.generatedCardService.generations.subscribe(() => {
+        this.readFirstPage().catch((failure: unknown) => {
+          // The router has already shown a request failure; the old list stays.
+          if (!isNoActionError(failure)) throw failure;
+        });
+      }),
+    );
   }
 
   private get workspaceId(): string {
@@ -60,22 +73,12 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
    */
   async firstLoad(): Promise<void> {
     this.updateState(() => (this.loading = true));
-    let slice: Slice<GeneratedCard>;
     try {
-      slice = await this.generatedCardAdapter.pageByWorkspaceId(
-        this.workspaceId,
-        HISTORY_FIRST_PAGE,
-      );
+      await this.readFirstPage();
     } catch (failure) {
       if (!isNoActionError(failure)) throw failure;
-      this.updateState(() => (this.loading = false));
-      return;
     }
-    this.updateState(() => {
-      this.generatedCards = slice.content;
-      this.lastSlice = slice;
-      this.loading = false;
-    });
+    this.updateState(() => (this.loading = false));
   }
 
   /** Pull to refresh: the old list stays until the first page is back (or an announced failure). */
@@ -83,14 +86,7 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
     if (this.refreshing) return;
     this.updateState(() => (this.refreshing = true));
     try {
-      const slice = await this.generatedCardAdapter.pageByWorkspaceId(
-        this.workspaceId,
-        HISTORY_FIRST_PAGE,
-      );
-      this.updateState(() => {
-        this.generatedCards = slice.content;
-        this.lastSlice = slice;
-      });
+      await this.readFirstPage();
       // The pull itself gave the first pulse; this one says the list is fresh.
       HapticFeedback.mediumImpact();
     } catch (failure) {
@@ -98,6 +94,20 @@ export class GeneratedCardHistoryTabState extends CustomStateMixin {
     } finally {
       this.updateState(() => (this.refreshing = false));
     }
+  }
+
+  /** The list from its first page again; an answer overtaken by a newer read is dropped. */
+  private async readFirstPage(): Promise<void> {
+    const read = (this.firstPageReads += 1);
+    const slice = await this.generatedCardAdapter.pageByWorkspaceId(
+      this.workspaceId,
+      HISTORY_FIRST_PAGE,
+    );
+    if (read !== this.firstPageReads) return;
+    this.updateState(() => {
+      this.generatedCards = slice.content;
+      this.lastSlice = slice;
+    });
   }
 
   /** Called whenever the trailing item shows; a request already running is not started again. */

@@ -11,7 +11,7 @@ import type { CardGeneratorTabState } from '../state/card-generator-tab-state';
 export function CardGeneratorTab({ state }: { state: CardGeneratorTabState }) {
   const texts = useAppLocalizations();
   const locale = useLocale();
-  const tokens = new Intl.NumberFormat(locale).format(state.appUser.remainingTokens);
+  const tokens = new Intl.NumberFormat(locale).format(state.remainingTokens);
   return (
     <ReadableColumn kind="form" sx={{ p: 2 }}>
       <Box
