@@ -9,7 +9,7 @@ import type { Workspace } from '../../../domain/workspace/workspace';
 import { currentUserId, requiredId } from '../user/firestore/current-user-id';
 import { DeckDocument } from './deck-document';
 import type { DeckRepository } from './deck-repository';
-import { buildLatest } from './latest-built';
+import { buildLatest } from './build-latest';
 
 export class DeckAdapter implements DeckPort {
   constructor(

@@ -30,6 +30,7 @@ export class DecksPageState extends CustomStateMixin {
   private dueCounts = new Map<string, number>();
   /** Counts started after this one make its answers stale. */
   private dueCounting = 0;
+  /** The newest count, which every caller of a count waits for. */
   private latestDueCount: Promise<void> = Promise.resolve();
   /** Reads of the learned deck started after this one make its answer stale. */
   private learnedDeckReading = 0;

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { buildLatest } from './latest-built';
+import { buildLatest } from './build-latest';
 
 /** Builds that finish when the test says so, in any order. */
 function heldBuilds() {
