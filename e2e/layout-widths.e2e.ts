@@ -9,7 +9,7 @@ import {
   waitForWorkspaces,
 } from './support/accounts';
 import { APP_URL, closeBrowser, openWindow } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, untilStill } from './support/screenshots';
 import { NOTE_LAYOUT_SHIFTS, horizontalOverflow, layoutShiftSince } from './support/window';
 import { violations } from './support/axe';
 
@@ -33,7 +33,7 @@ async function settle(page: Page) {
   await page.waitForFunction(() => document.querySelectorAll('.MuiSnackbar-root').length === 0, {
     timeout: 15_000,
   });
-  await page.waitForTimeout(300);
+  await untilStill(page);
 }
 
 /**

@@ -61,7 +61,7 @@ describe('screenshots of the cards screen', () => {
 
     await page.getByRole('button', { name: new RegExp(`^${t.empty}`) }).click();
     await page.getByRole('heading', { name: t.empty }).waitFor();
-    await settle(page, 500);
+    await settle(page);
     await shot(page, `empty-${suffix}`);
     await page.getByRole('button', { name: t.back, exact: true }).click();
 
@@ -69,7 +69,7 @@ describe('screenshots of the cards screen', () => {
     await page.getByTestId('card-list').getByRole('listitem').first().waitFor();
     // The pointer that opened the deck would leave a row hovered.
     await page.mouse.move(0, 0);
-    await settle(page, 500);
+    await settle(page);
     await shot(page, `list-${suffix}`);
 
     await page.getByRole('button', { name: `${t.options}: candle` }).click();
@@ -77,7 +77,7 @@ describe('screenshots of the cards screen', () => {
       const sheet = document.querySelector('[data-testid="bottom-sheet"]');
       return sheet !== null && getComputedStyle(sheet).transform === 'none';
     });
-    await settle(page, 500);
+    await settle(page);
     await shot(page, `options-${suffix}`);
     await context.close();
   });

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { violations } from './support/axe';
 import { closeBrowser, openPhone } from './support/browser';
-import { LOOKS, SCREENSHOT_DIR, phoneLocale } from './support/screenshots';
+import { LOOKS, SCREENSHOT_DIR, phoneLocale, untilStill } from './support/screenshots';
 import { seedCards } from './support/seed-cards';
 import { standInSpeech } from './support/speech';
 import { createDeck } from './support/decks';
@@ -70,7 +70,7 @@ async function settle(page: Page) {
     .getByRole('alert')
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => {});
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 const shot = (page: Page, name: string) =>
@@ -115,7 +115,7 @@ describe('screenshots of the CSV import and the speakers', () => {
     expect(await violations(page)).toEqual([]);
     await shot(page, `preview-${suffix}`);
     await preview.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, `preview-refused-${suffix}`);
 
     await preview.getByRole('button', { name: t.add, exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, untilStill } from './support/screenshots';
 import { violations } from './support/axe';
 import { heading, button, snackbar, deckRow } from './support/queries';
 import { failedRequests } from './support/failed-requests';
@@ -230,7 +230,7 @@ describe('screenshots of the quick notes screens', () => {
           .waitFor({ state: 'detached', timeout: 10_000 })
           .catch(() => {});
         await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(400);
+        await untilStill(page);
       };
       await signUpNewUser(page, undefined, language);
       await openNewWorkspace(page, language === 'tr' ? 'İspanyolca' : 'Spanish', language);

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { closeBrowser, openPhone } from './support/browser';
 import { deckRow } from './support/queries';
-import { LOOKS, SCREENSHOT_DIR, phoneLocale } from './support/screenshots';
+import { LOOKS, SCREENSHOT_DIR, phoneLocale, untilStill } from './support/screenshots';
 import { seedCards, type SeedCard } from './support/seed-cards';
 import { createDeck } from './support/decks';
 
@@ -53,7 +53,7 @@ async function settle(page: Page) {
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => {});
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(500);
+  await untilStill(page);
 }
 
 const shot = (page: Page, name: string) =>
