@@ -115,4 +115,35 @@ describe('card generator', () => {
     await shot(page, 'form-tr-dark');
     await context.close();
   });
+
+  it('the generator opened from a quick note shows the new balance and the card in its history', async () => {
+    const { page, errors, context } = await openPhone();
+    page.setDefaultTimeout(15_000);
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'English words');
+    await page.getByRole('navigation').getByRole('button', { name: 'Quick Notes' }).click();
+    await button(page, 'Create a quick note').click();
+    const noteEditor = page.locator('[data-route="QuickNoteCreatePage"]');
+    await noteEditor.getByLabel('Word').fill('apple');
+    await noteEditor.getByRole('button', { name: 'Save' }).click();
+    await noteEditor.waitFor({ state: 'detached' });
+
+    await button(page, 'Quick note options: apple').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Generate as Card' }).click();
+    const generator = page.locator('[data-route="CardGeneratorPage"]');
+    const balance = generator.getByText(/^Remaining Tokens: /);
+    await expect.poll(() => balance.innerText()).toBe('Remaining Tokens: 20');
+    expect(await generator.getByLabel('Word', { exact: true }).inputValue()).toBe('apple');
+    await generator.getByRole('button', { name: 'Generate', exact: true }).click();
+    await heading(page, 'Generated Card Detail').waitFor();
+    await button(page, 'Back').click();
+
+    // The same figures as the Generator tab, without leaving this screen.
+    await expect.poll(() => balance.innerText()).toBe('Remaining Tokens: 19');
+    await generator.getByRole('tab', { name: 'History', exact: true }).click();
+    const rows = generator.getByRole('tabpanel', { name: 'History' }).getByRole('listitem');
+    await expect.poll(() => rows.first().innerText()).toContain('apple');
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await context.close();
+  });
 });
