@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { colorSchemes } from './theme-tokens.generated';
+import { answerColors, colorSchemes } from './theme-tokens.generated';
 
 type Scheme = (typeof colorSchemes)['light'] | (typeof colorSchemes)['dark'];
 
@@ -14,7 +14,7 @@ function themeFor(mode: 'light' | 'dark', c: Scheme): Theme {
       primary: { main: c.primary, contrastText: c.onPrimary },
       secondary: { main: c.secondary, contrastText: c.onSecondary },
       error: { main: c.error, contrastText: c.onError },
-      success: { main: AppTheme.correctColor },
+      success: { main: answerColors[mode].correct },
       background: { default: c.surface, paper: c.surfaceContainerLow },
       text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
       divider: c.outlineVariant,
@@ -74,6 +74,8 @@ export const AppTheme = {
     return (darkTheme ??= themeFor('dark', colorSchemes.dark));
   },
   colorSchemes,
+  /** The marks of correct, wrong and unanswered results, in tones that stand out in the scheme. */
+  answerColors,
 };
 
 let lightTheme: Theme | undefined;

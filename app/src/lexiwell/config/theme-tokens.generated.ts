@@ -78,3 +78,17 @@ export const colorSchemes = {
   }
 } as const;
 export type ColorRole = keyof (typeof colorSchemes)['light'];
+
+/** The answer marks (correct, wrong, unanswered) in tones that stand out in each scheme. */
+export const answerColors = {
+  "light": {
+    "correct": "#009f40",
+    "wrong": "#f44336",
+    "unanswered": "#998c00"
+  },
+  "dark": {
+    "correct": "#00c853",
+    "wrong": "#f44336",
+    "unanswered": "#ffeb3b"
+  }
+} as const;

@@ -3,9 +3,9 @@ import Close from '@mui/icons-material/Close';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import type { CardResult } from '../../../../domain/card/commands';
-import { AppTheme } from '../../../../config/app-theme';
+import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { UNANSWERED_COLOR, WRONG_COLOR } from '../../shared/ui/answer-colors';
+import { answerMarkColor } from '../../shared/ui/answer-colors';
 
 /** One card's outcome: its mark, its word and, when answered, when it comes back for review. */
 export function ExerciseResultTile({
@@ -17,12 +17,13 @@ export function ExerciseResultTile({
 }) {
   const texts = useAppLocalizations();
   const { result } = cardResult;
-  const [Icon, color, label] =
+  const color = answerMarkColor(useTheme(), result);
+  const [Icon, label] =
     result === null
-      ? [RadioButtonUnchecked, UNANSWERED_COLOR, texts.exerciseResultUnanswered]
+      ? [RadioButtonUnchecked, texts.exerciseResultUnanswered]
       : result
-        ? [Check, AppTheme.correctColor, texts.exerciseResultCorrect]
-        : [Close, WRONG_COLOR, texts.exerciseResultWrong];
+        ? [Check, texts.exerciseResultCorrect]
+        : [Close, texts.exerciseResultWrong];
   return (
     <ListItem>
       <ListItemIcon>

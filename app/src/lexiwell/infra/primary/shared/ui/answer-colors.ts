@@ -3,8 +3,15 @@ import { AppTheme } from '../../../../config/app-theme';
 
 /** Material red 500, the colour of wrong answers. */
 export const WRONG_COLOR = '#F44336';
-/** Material yellow 500, the mark of unanswered cards. */
-export const UNANSWERED_COLOR = '#FFEB3B';
+
+/**
+ * A result's mark (true correct, false wrong, null unanswered): the Material hue in a tone that
+ * stands out from the theme's surfaces by at least 3:1.
+ */
+export function answerMarkColor(theme: Theme, result: boolean | null): string {
+  const colors = AppTheme.answerColors[theme.palette.mode];
+  return result === null ? colors.unanswered : result ? colors.correct : colors.wrong;
+}
 
 /**
  * Text in the answer colours. On a dark surface they read well as they are; on a light one
