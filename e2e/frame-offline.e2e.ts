@@ -28,7 +28,7 @@ const offlineReady = (page: Page) =>
   });
 
 const deckRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}\\s*\\d+ cards?$`) });
+  page.getByRole('button', { name: new RegExp(`^${name}, \\d+ cards?$`) });
 
 /**
  * Makes the folder a new deployment of the same app: a changed page, and a service worker whose

@@ -13,5 +13,5 @@ export const snackbar = (page: Page, text: string) =>
  */
 export const deckRow = (page: Page, name: string, cards = '\\d+') =>
   page.getByRole('button', {
-    name: new RegExp(`^${name}\\s*${cards} (cards?|kart)(\\s*\\d+ (due|tekrar))?$`),
+    name: new RegExp(`^${name}, ${cards} (cards?|kart)(, \\d+ (due|tekrar))?$`),
   });

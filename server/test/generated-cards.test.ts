@@ -68,7 +68,6 @@ describe('POST /api/generated-cards', () => {
   it.each([
     ['an unknown word', { ...apple, word: 'qwxzzy' }],
     ['a part of speech the word does not have', { ...apple, partOfSpeech: 'VERB' }],
-    ['a language without a dictionary', { ...apple, language: 'FRENCH' }],
   ])('refuses %s with 404 and spends nothing', async (_name, payload) => {
     const user = await anInitializedUser(server);
     const response = await generate(user, payload);
@@ -80,6 +79,31 @@ describe('POST /api/generated-cards', () => {
     expect(await balance(user)).toBe(3);
     expect((await history(user, 'w1')).content).toEqual([]);
   });
+
+  it.each([
+    [
+      'en-US',
+      "The card generator's dictionary is English, so it writes cards for English words only.",
+    ],
+    [
+      'tr-TR',
+      'Kart oluşturucunun sözlüğü İngilizce; yalnızca İngilizce kelimeler için kart yazar.',
+    ],
+  ])(
+    'refuses a word of a language the dictionary lacks saying it is English (%s), for free',
+    async (language, message) => {
+      const user = await anInitializedUser(server);
+      const response = await generate(
+        user,
+        { ...apple, language: 'FRENCH' },
+        { 'accept-language': language },
+      );
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ code: null, message });
+      expect(await balance(user)).toBe(3);
+      expect((await history(user, 'w1')).content).toEqual([]);
+    },
+  );
 
   it('refuses with 429 once the balance is spent, in the language of the request', async () => {
     const user = await anInitializedUser(server);

@@ -157,7 +157,10 @@ export function registerGeneratedCardRoutes(
           throw new Refusal(404, 'wordNotHandledCharged');
         }
         await deps.users.refund(reservation);
-        throw new Refusal(404, 'wordNotHandled');
+        throw new Refusal(
+          404,
+          outcome.languageNotHandled ? 'languageNotHandled' : 'wordNotHandled',
+        );
       }
       const { card } = outcome;
       const stored = await deps.cards.storePaid(reservation, {

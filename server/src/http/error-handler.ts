@@ -110,13 +110,15 @@ export function clientErrorRefusal(limiter: RefusalLimiter, countAddresses: bool
 
 /**
  * Refusals a well-behaved app meets in ordinary use, which say nothing about the client: the user
- * read before its registration landed, a card deleted already elsewhere, a word with no card.
+ * read before its registration landed, a card deleted already elsewhere, a word with no card (or
+ * of a language the writer lacks).
  */
 const ORDINARY_REFUSALS: ReadonlySet<MessageKey> = new Set<MessageKey>([
   'userNotFound',
   'generatedCardNotFound',
   'wordNotHandled',
   'wordNotHandledCharged',
+  'languageNotHandled',
 ]);
 
 const addressKey = (address: string) => `address ${address}`;

@@ -11,6 +11,7 @@ export type MessageKey =
   | 'notEnoughTokens'
   | 'wordNotHandled'
   | 'wordNotHandledCharged'
+  | 'languageNotHandled'
   | 'generatedCardNotFound'
   | 'unknownSort'
   | 'internal';
@@ -29,6 +30,8 @@ const en: Catalog = {
   wordNotHandled: 'No card could be written for this word.',
   wordNotHandledCharged:
     'No card could be written for this word. The model was asked, so the tokens were spent.',
+  languageNotHandled:
+    "The card generator's dictionary is English, so it writes cards for English words only.",
   generatedCardNotFound: 'The generated card was not found.',
   unknownSort: 'The requested sort order is not supported.',
   internal: 'An unexpected error has occurred.',
@@ -46,6 +49,8 @@ const tr: Catalog = {
   wordNotHandled: 'Bu kelime için kart yazılamadı.',
   wordNotHandledCharged:
     'Bu kelime için kart yazılamadı. Modele soruldu, bu yüzden jetonlar harcandı.',
+  languageNotHandled:
+    'Kart oluşturucunun sözlüğü İngilizce; yalnızca İngilizce kelimeler için kart yazar.',
   generatedCardNotFound: 'Oluşturulan kart bulunamadı.',
   unknownSort: 'İstenen sıralama desteklenmiyor.',
   internal: 'Beklenmeyen bir hata oluştu.',

@@ -25,4 +25,15 @@ describe('AppLocalizations', () => {
     const tr = AppLocalizations.lookup('tr');
     expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
   });
+
+  it.each([
+    ['en', 0, '0', '0 tokens'],
+    ['en', 1, '1', '1 token'],
+    ['en', 2, '2', '2 tokens'],
+    ['en', 1250, '1,250', '1,250 tokens'],
+    ['tr', 1, '1', '1 jeton'],
+    ['tr', 1250, '1.250', '1.250 jeton'],
+  ])('in %s, %i tokens written %s read "%s"', (locale, count, text, name) => {
+    expect(AppLocalizations.lookup(locale).tokensViewTokens(count, text)).toBe(name);
+  });
 });

@@ -12,8 +12,9 @@ export const cardGeneratorEn = {
   generatedCardHistoryTabOptions: 'Generated card options',
   generatedCardHistoryTabLoadingMore: 'Loading more generated cards',
   generatedCardHistoryTabEmpty: 'The cards you generate are listed here.',
-  tokensViewTokens(count: string): string {
-    return `${count} tokens`;
+  /** `text` is `count` as the locale writes numbers. */
+  tokensViewTokens(count: number, text: string): string {
+    return new Intl.PluralRules('en').select(count) === 'one' ? `${text} token` : `${text} tokens`;
   },
   generatedCardDetailPageTitle: 'Generated Card Detail',
   generatedCardDetailPageSource: 'Source',
@@ -37,8 +38,8 @@ export const cardGeneratorTr: CardGeneratorTexts = {
   generatedCardHistoryTabOptions: 'Oluşturulan kart seçenekleri',
   generatedCardHistoryTabLoadingMore: 'Daha fazla oluşturulan kart yükleniyor',
   generatedCardHistoryTabEmpty: 'Oluşturduğun kartlar burada listelenir.',
-  tokensViewTokens(count: string): string {
-    return `${count} jeton`;
+  tokensViewTokens(_count: number, text: string): string {
+    return `${text} jeton`;
   },
   generatedCardDetailPageTitle: 'Oluşturulan Kart Detayı',
   generatedCardDetailPageSource: 'Kaynak',

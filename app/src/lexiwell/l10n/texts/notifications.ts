@@ -3,6 +3,9 @@ export const notificationsEn = {
   notificationsPageTitle: 'Notifications',
   notificationsPageRefresh: 'Refresh',
   notificationsPageLoadingMore: 'Loading more notifications',
+  notificationsPageEmptyTitle: 'No notifications yet',
+  notificationsPageEmptyText:
+    'When you earn your daily tokens, it shows here. Pull down or press Refresh to look again.',
 };
 
 export type NotificationsTexts = typeof notificationsEn;
@@ -11,4 +14,7 @@ export const notificationsTr: NotificationsTexts = {
   notificationsPageTitle: 'Bildirimler',
   notificationsPageRefresh: 'Yenile',
   notificationsPageLoadingMore: 'Daha fazla bildirim yükleniyor',
+  notificationsPageEmptyTitle: 'Henüz bildirim yok',
+  notificationsPageEmptyText:
+    'Günlük jetonlarını kazandığında burada görünür. Yeniden bakmak için aşağı çek ya da Yenile’ye bas.',
 };

@@ -3,6 +3,11 @@ export const sharedEn = {
   /** The name given to a workspace's learned deck when it is made. */
   learnedDeckName: 'Learned',
   deckPickerTitle: 'Decks',
+  deckPickerNoDeckTitle: 'Create a deck first',
+  deckPickerNoDeckMessage: 'Cards are kept in decks, and this workspace has none yet.',
+  deckPickerNoOtherDeckTitle: 'Create another deck first',
+  deckPickerNoOtherDeckMessage: 'This workspace has no other deck to move the card to.',
+  deckPickerCreateDeck: 'Create a deck',
   deckListTileCardCount(count: number): string {
     return count === 0 || count === 1 ? `${count} card` : `${count} cards`;
   },
@@ -17,6 +22,11 @@ export type SharedTexts = typeof sharedEn;
 export const sharedTr: SharedTexts = {
   learnedDeckName: 'Öğrenilenler',
   deckPickerTitle: 'Desteler',
+  deckPickerNoDeckTitle: 'Önce bir deste oluştur',
+  deckPickerNoDeckMessage: 'Kartlar destelerde tutulur ve bu çalışma alanında henüz deste yok.',
+  deckPickerNoOtherDeckTitle: 'Önce başka bir deste oluştur',
+  deckPickerNoOtherDeckMessage: 'Bu çalışma alanında kartın taşınabileceği başka deste yok.',
+  deckPickerCreateDeck: 'Deste oluştur',
   deckListTileCardCount(count: number): string {
     return `${count} kart`;
   },

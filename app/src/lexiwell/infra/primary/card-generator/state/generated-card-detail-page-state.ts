@@ -9,7 +9,11 @@ import type { Workspace } from '../../../../domain/workspace/workspace';
 
 /** How the detail screen reaches the deck picker and the card editor (views the state does not draw). */
 export interface AddAsCardSteps {
-  pickDeck(context: ScreenContext, workspace: Workspace): Promise<Deck | undefined>;
+  pickDeck(
+    context: ScreenContext,
+    appUser: AppUser,
+    workspace: Workspace,
+  ): Promise<Deck | undefined>;
   cardEditor(appUser: AppUser, cardData: CardData, deck: Deck): Route<boolean>;
 }
 
@@ -50,7 +54,7 @@ export class GeneratedCardDetailPageState extends CustomStateMixin {
     if (this.loading || workspace === null) return;
     this.updateState(() => (this.loading = true));
     try {
-      const deck = await this.steps.pickDeck(this.context, workspace);
+      const deck = await this.steps.pickDeck(this.context, this.appUser, workspace);
       if (deck !== undefined) {
         void this.push(this.steps.cardEditor(this.appUser, this.cardData, deck));
       }

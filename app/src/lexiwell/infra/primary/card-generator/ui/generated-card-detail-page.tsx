@@ -58,7 +58,8 @@ export function GeneratedCardDetailPage({
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReadableColumn kind="form" sx={{ p: 2 }}>
           <Stack spacing={2}>
-            <Box sx={{ minHeight: 320, display: 'flex', position: 'relative' }}>
+            {/* The card is as tall as its content: a fixed height left a gap under short ones. */}
+            <Box sx={{ display: 'flex', position: 'relative' }}>
               <CardBackView cardData={state.cardData} elevation={2} />
               {state.language !== null && (
                 <Box sx={{ position: 'absolute', top: 4, right: 4 }}>

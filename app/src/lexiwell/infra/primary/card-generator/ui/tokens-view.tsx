@@ -11,7 +11,7 @@ export function TokensView({ count }: { count: number }) {
     <Box
       component="span"
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}
-      aria-label={texts.tokensViewTokens(text)}
+      aria-label={texts.tokensViewTokens(count, text)}
       role="img"
     >
       <Typography component="span" variant="body2" aria-hidden>

@@ -200,7 +200,7 @@ export class CardsPageState extends CustomStateMixin {
 
   async move(card: Card): Promise<void> {
     const workspace = this.appUser.activeWorkspace ?? this.deck.workspace;
-    const target = await showDeckPicker(this.context, workspace, this.deck);
+    const target = await showDeckPicker(this.context, this.appUser, workspace, this.deck);
     if (target === undefined) return;
     await this.moveTo(card, target, this.texts.cardsPageMoved);
   }

@@ -25,6 +25,7 @@ export function DecksPage({ appUser }: { appUser: AppUser }) {
         workspaces={state.workspaces}
         active={state.workspace}
         createLabel={texts.decksPageWorkspaceSelectorTitle}
+        groupLabel={texts.workspacesPageTitle}
         localization={state.localization}
         close={close}
       />

@@ -3,6 +3,7 @@ import { Box, ButtonBase, ListItemButton, ListItemIcon, ListItemText } from '@mu
 import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { Flag } from '../../shared/ui/flag';
+import { radioGroupKeys, radioTabIndex } from '../../shared/ui/radio-group';
 import { RadioMark } from '../../shared/ui/radio-mark';
 import type { WorkspaceChoice } from '../state/workspace-choice';
 
@@ -34,25 +35,32 @@ export function WorkspaceSelectorSheet({
   workspaces,
   active,
   createLabel,
+  groupLabel,
   localization,
   close,
 }: {
   workspaces: readonly Workspace[];
   active: Workspace;
   createLabel: string;
+  groupLabel: string;
   localization: LocalizationContext;
   close: (choice: WorkspaceChoice) => void;
 }) {
   return (
     <Box>
-      <Box role="radiogroup">
-        {workspaces.map((workspace) => {
+      <Box role="radiogroup" aria-label={groupLabel} onKeyDown={radioGroupKeys(false)}>
+        {workspaces.map((workspace, index) => {
           const checked = workspace.equals(active);
           return (
             <ListItemButton
               key={workspace.id}
               role="radio"
               aria-checked={checked}
+              tabIndex={radioTabIndex(
+                index,
+                checked,
+                workspaces.some((w) => w.equals(active)),
+              )}
               selected={checked}
               onClick={() => {
                 // The active workspace's row stays as it is.

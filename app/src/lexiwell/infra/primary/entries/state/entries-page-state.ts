@@ -73,7 +73,7 @@ export class EntriesPageState extends CustomStateMixin {
   async addAsCard(cardData: CardData): Promise<void> {
     const workspace = this.appUser.activeWorkspace;
     if (workspace === null) return;
-    const deck = await showDeckPicker(this.context, workspace);
+    const deck = await showDeckPicker(this.context, this.appUser, workspace);
     if (deck === undefined) return;
     await this.push(CardCreatePage.getRoute(this.appUser, cardData, deck));
   }

@@ -141,14 +141,17 @@ describe('NotificationsPageState', () => {
     expect(backend.requests).toHaveLength(2);
   });
 
-  it('with no notifications shows an empty list and loads again when pulled', async () => {
+  it('with no notifications shows the empty state and loads again when pulled', async () => {
     const state = opened();
+    expect(state.isEmpty).toBe(false);
     await state.init(false);
     expect(state.notifications).toEqual([]);
     expect(state.hasNextPage).toBe(false);
+    expect(state.isEmpty).toBe(true);
     backend.all = notifications(2);
     await state.init(true);
     expect(state.notifications).toHaveLength(2);
+    expect(state.isEmpty).toBe(false);
     expect(backendUserReads()).toBe(2);
   });
 
@@ -178,6 +181,8 @@ describe('NotificationsPageState', () => {
     await state.init(false);
     expect(state.loading).toBe(false);
     expect(state.notifications).toEqual([]);
+    // Nothing was answered, so the screen does not claim there are no notifications.
+    expect(state.isEmpty).toBe(false);
     expect(backendUserReads()).toBe(0);
 
     backend.all = notifications(2);

@@ -49,6 +49,11 @@ export class NotificationsPageState extends CustomStateMixin {
     return elapsedText(elapsed.isNegative ? Duration.zero : elapsed, this.context);
   }
 
+  /** A page arrived and held nothing: the empty state, not a blank list. A failed load is no answer. */
+  get isEmpty(): boolean {
+    return !this.loading && this.lastSlice !== null && this.notifications.length === 0;
+  }
+
   get hasNextPage(): boolean {
     return this.lastSlice?.hasNext ?? false;
   }

@@ -1,9 +1,11 @@
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { LoadingBuilder, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { EmptyHint } from '../../shared/ui/empty-hint';
 import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { NotificationsPageState } from '../state/notifications-page-state';
 import { NotificationListTile } from './notification-list-tile';
@@ -44,22 +46,30 @@ export function NotificationsPage({ appUser }: { appUser: AppUser }) {
               refreshing={state.refreshing}
               label={texts.notificationsPageRefresh}
             >
-              <ReadableColumn kind="list" component="ul" sx={{ p: 1, m: 0, listStyle: 'none' }}>
-                {state.notifications.map((notification, index) => (
-                  <NotificationListTile
-                    key={index}
-                    notification={notification}
-                    elapsed={state.elapsedTextOf(notification)}
-                    divider={index < state.notifications.length - 1}
-                  />
-                ))}
-                <TrailingLoader
-                  hasNext={state.hasNextPage}
-                  page={state.lastSlice}
-                  onShown={() => void state.loadNextPage()}
-                  label={texts.notificationsPageLoadingMore}
+              {state.isEmpty ? (
+                <EmptyHint
+                  icon={NotificationsNone}
+                  title={texts.notificationsPageEmptyTitle}
+                  text={texts.notificationsPageEmptyText}
                 />
-              </ReadableColumn>
+              ) : (
+                <ReadableColumn kind="list" component="ul" sx={{ p: 1, m: 0, listStyle: 'none' }}>
+                  {state.notifications.map((notification, index) => (
+                    <NotificationListTile
+                      key={index}
+                      notification={notification}
+                      elapsed={state.elapsedTextOf(notification)}
+                      divider={index < state.notifications.length - 1}
+                    />
+                  ))}
+                  <TrailingLoader
+                    hasNext={state.hasNextPage}
+                    page={state.lastSlice}
+                    onShown={() => void state.loadNextPage()}
+                    label={texts.notificationsPageLoadingMore}
+                  />
+                </ReadableColumn>
+              )}
             </PullToRefresh>
           )}
         />

@@ -143,7 +143,7 @@ export class QuickNotesPageState extends CustomStateMixin {
 
   /** The card editor opens on the note's word in the chosen deck; the note goes once it is saved. */
   async convertToCard(quickNote: QuickNote): Promise<void> {
-    const deck = await showDeckPicker(this.context, this.workspace);
+    const deck = await showDeckPicker(this.context, this.appUser, this.workspace);
     if (deck === undefined) return;
     const saved = await this.push(
       CardCreatePage.getRoute(this.appUser, new CardData({ word: quickNote.word }), deck),

@@ -40,6 +40,10 @@ export function DeckListTile({
   dueCount?: number | undefined;
 }) {
   const Icon = icon === 'school' ? SchoolOutlined : LayersOutlined;
+  const cardCount = texts.deckListTileCardCount(deck.cardCount);
+  const due = dueCount !== undefined && dueCount > 0 ? texts.deckListTileDueCount(dueCount) : null;
+  // Said as the eye reads it: the parts apart, not run together into "Citrus2 cards2 due".
+  const name = [deck.name, cardCount, ...(due === null ? [] : [due])].join(', ');
   return (
     <ListItem
       disablePadding
@@ -56,7 +60,7 @@ export function DeckListTile({
         )
       }
     >
-      <ListItemButton onClick={() => onOpen(deck)} sx={{ py: 1 }}>
+      <ListItemButton onClick={() => onOpen(deck)} aria-label={name} sx={{ py: 1 }}>
         <ListItemIcon sx={{ minWidth: 48, color: 'primary.main' }}>
           <Icon />
         </ListItemIcon>
@@ -64,12 +68,12 @@ export function DeckListTile({
           primary={deck.name}
           secondary={
             <>
-              {texts.deckListTileCardCount(deck.cardCount)}
-              {dueCount !== undefined && dueCount > 0 && (
+              {cardCount}
+              {due !== null && (
                 <>
                   <span aria-hidden> · </span>
                   <Box component="span" data-testid="due-count" sx={dueCountStyle}>
-                    {texts.deckListTileDueCount(dueCount)}
+                    {due}
                   </Box>
                 </>
               )}

@@ -3,9 +3,11 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { AppContext } from '../../../../config/app-context';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
+import type { Workspace } from '../../../../domain/workspace/workspace';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import type { CustomBottomModalRequest } from '../../../../../my-util/state';
+import type { Route } from '../../../../../my-util/navigator/route';
 import { pickableDecks } from '../state/pickable-decks';
 import { fillRegistry, type ScreenFixture } from '../state/test-support/screen-fixture';
 import { showDeckPicker } from './deck-picker';
@@ -56,7 +58,7 @@ describe('the deck picker', () => {
       const { workspace, decks } = await workspaceWith('A', 'B');
       const context = new ScriptedScreenContext(locale).tapCustomSheetRow('B');
 
-      const picked = await showDeckPicker(context, workspace);
+      const picked = await showDeckPicker(context, fixture.appUser(), workspace);
 
       expect(picked?.id).toBe(decks[1]!.id);
       expect(picked?.name).toBe('B');
@@ -73,7 +75,7 @@ describe('the deck picker', () => {
     const { workspace, decks } = await workspaceWith('A', 'B');
     const context = new ScriptedScreenContext().tapCustomSheetRow(name);
 
-    await expect(showDeckPicker(context, workspace, decks[1])).rejects.toThrow(
+    await expect(showDeckPicker(context, fixture.appUser(), workspace, decks[1])).rejects.toThrow(
       `nothing clickable shows "${name}"`,
     );
   });
@@ -81,6 +83,90 @@ describe('the deck picker', () => {
   it('completes with nothing when cancelled or dismissed', async () => {
     const { workspace } = await workspaceWith('A');
     const context = new ScriptedScreenContext().answerCustomSheet(undefined);
-    expect(await showDeckPicker(context, workspace)).toBeUndefined();
+    expect(await showDeckPicker(context, fixture.appUser(), workspace)).toBeUndefined();
+  });
+});
+
+describe('the deck picker of a workspace without a deck to offer', () => {
+  /** A context whose deck editor, when pushed, saves a deck of this name before it closes. */
+  function editorSaving(context: ScriptedScreenContext, workspace: Workspace, name: string) {
+    const push = context.push.bind(context);
+    context.push = async <T>(route: Route<T>) => {
+      await fixture.deckService.create(fixture.appUser(), new CreateDeck({ workspace, name }));
+      return push(route);
+    };
+    return context;
+  }
+
+  it.each([
+    [
+      'en',
+      'Create a deck first',
+      'Cards are kept in decks, and this workspace has none yet.',
+      'Create a deck',
+    ],
+    [
+      'tr',
+      'Önce bir deste oluştur',
+      'Kartlar destelerde tutulur ve bu çalışma alanında henüz deste yok.',
+      'Deste oluştur',
+    ],
+  ])(
+    'says so in %s instead of an empty sheet, and cancelling it yields nothing',
+    async (locale, title, message, create) => {
+      const { workspace } = await workspaceWith();
+      const context = new ScriptedScreenContext(locale).answerDialog('cancel');
+
+      expect(await showDeckPicker(context, fixture.appUser(), workspace)).toBeUndefined();
+
+      expect(context.dialogs).toHaveLength(1);
+      expect(context.dialogs[0]).toMatchObject({ title, message });
+      expect(context.dialogs[0]!.options.map((o) => [o.id, o.text])).toEqual([
+        ['cancel', locale === 'en' ? 'Cancel' : 'Vazgeç'],
+        ['createDeck', create],
+      ]);
+      expect(context.sheets).toEqual([]);
+      expect(context.pushed).toEqual([]);
+    },
+  );
+
+  it('opens the deck editor for the workspace and takes the deck saved there', async () => {
+    const { workspace } = await workspaceWith();
+    const context = editorSaving(
+      new ScriptedScreenContext().answerDialog('createDeck'),
+      workspace,
+      'Fruit',
+    );
+
+    const picked = await showDeckPicker(context, fixture.appUser(), workspace);
+
+    expect(context.pushed.map((route) => route.name)).toEqual(['DeckCreatePage']);
+    expect(picked?.name).toBe('Fruit');
+    expect(picked?.id).not.toBeNull();
+    expect(context.sheets).toEqual([]);
+  });
+
+  it('yields nothing when the deck editor closes without saving', async () => {
+    const { workspace } = await workspaceWith();
+    const context = new ScriptedScreenContext().answerDialog('createDeck');
+    expect(await showDeckPicker(context, fixture.appUser(), workspace)).toBeUndefined();
+    expect(context.pushed).toHaveLength(1);
+  });
+
+  it('for a move out of the only deck asks for another deck, and never offers the card its own deck', async () => {
+    const { workspace, decks } = await workspaceWith('A');
+    const context = editorSaving(
+      new ScriptedScreenContext().answerDialog('createDeck'),
+      workspace,
+      'B',
+    );
+
+    const picked = await showDeckPicker(context, fixture.appUser(), workspace, decks[0]);
+
+    expect(context.dialogs[0]).toMatchObject({
+      title: 'Create another deck first',
+      message: 'This workspace has no other deck to move the card to.',
+    });
+    expect(picked?.name).toBe('B');
   });
 });

@@ -1,21 +1,35 @@
 import { List } from '@mui/material';
-import { CommonDialogOptions, type ScreenContext } from '../../../../../my-util/state';
+import {
+  CommonDialogOptions,
+  DialogOption,
+  type ScreenContext,
+} from '../../../../../my-util/state';
 import type { Deck } from '../../../../domain/deck/deck';
+import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DeckCreatePage } from '../../decks/ui/deck-create-page';
 import { pickableDecks } from '../state/pickable-decks';
 import { DeckListTile } from './deck-list-tile';
 
 /**
  * A sheet listing the workspace's ordinary decks, oldest first, without `excludeDeck`.
- * Completes with the deck tapped, or with nothing when cancelled or dismissed.
+ * Completes with the deck tapped, or with nothing when cancelled or dismissed. With no deck to
+ * offer, it says so and offers the deck editor instead of an empty sheet; a deck made there is
+ * the one taken.
  */
 export async function showDeckPicker(
   context: ScreenContext,
+  appUser: AppUser,
   workspace: Workspace,
   excludeDeck?: Deck | null,
 ): Promise<Deck | undefined> {
-  const decks = await pickableDecks(workspace, excludeDeck);
+  let decks = await pickableDecks(workspace, excludeDeck);
+  if (decks.length === 0) {
+    if (!(await createdDeck(context, appUser, workspace, excludeDeck != null))) return undefined;
+    decks = await pickableDecks(workspace, excludeDeck);
+    if (decks.length <= 1) return decks[0];
+  }
   const texts = AppLocalizations.of(context);
   return context.showCustomBottomModal<Deck>({
     title: texts.deckPickerTitle,
@@ -28,4 +42,23 @@ export async function showDeckPicker(
       </List>
     ),
   });
+}
+
+/** Asks to create a deck and, when the user agrees, opens the deck editor until it closes. */
+async function createdDeck(
+  context: ScreenContext,
+  appUser: AppUser,
+  workspace: Workspace,
+  another: boolean,
+): Promise<boolean> {
+  const texts = AppLocalizations.of(context);
+  const create = new DialogOption('createDeck', texts.deckPickerCreateDeck);
+  const chosen = await context.showAlertDialog({
+    title: another ? texts.deckPickerNoOtherDeckTitle : texts.deckPickerNoDeckTitle,
+    message: another ? texts.deckPickerNoOtherDeckMessage : texts.deckPickerNoDeckMessage,
+    options: [CommonDialogOptions.cancel(context), create],
+  });
+  if (!create.equals(chosen)) return false;
+  await context.push(DeckCreatePage.getRoute(appUser, workspace));
+  return true;
 }

@@ -1,5 +1,6 @@
 import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useId } from 'react';
+import { radioGroupKeys, radioTabIndex } from './radio-group';
 import { RadioMark } from './radio-mark';
 
 /** One dense radio row per value, in the list's order; choosing a row reports its value. */
@@ -18,8 +19,9 @@ export function RadioPicker<T>({
   same?: (a: T, b: T) => boolean;
 }) {
   const group = useId();
+  const anyChecked = selected !== null && values.some((value) => same(value, selected));
   return (
-    <Box role="radiogroup">
+    <Box role="radiogroup" onKeyDown={radioGroupKeys(true)}>
       {values.map((value, index) => {
         const checked = selected !== null && same(value, selected);
         const labelId = `${group}-${index}`;
@@ -29,6 +31,7 @@ export function RadioPicker<T>({
             dense
             role="radio"
             aria-checked={checked}
+            tabIndex={radioTabIndex(index, checked, anyChecked)}
             aria-labelledby={labelId}
             selected={checked}
             onClick={() => onChanged(value)}

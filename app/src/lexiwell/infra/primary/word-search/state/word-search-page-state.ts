@@ -137,7 +137,7 @@ export class WordSearchPageState extends CustomStateMixin {
   /** A new card of a picked deck whose word is the text as typed. */
   async addAsCard(): Promise<void> {
     const word = this.queryController;
-    const deck = await showDeckPicker(this.context, this.workspace);
+    const deck = await showDeckPicker(this.context, this.appUser, this.workspace);
     if (deck === undefined) return;
     const saved = await this.push(
       CardCreatePage.getRoute(this.appUser, new CardData({ word }), deck),
