@@ -21,9 +21,9 @@ describe('the notifications screen', () => {
     await openNewWorkspace(page, 'Spanish words');
     await notificationsTab(page).click();
     await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
-    const list = page.getByRole('main').getByRole('list');
-    await list.waitFor();
-    expect(await list.getByRole('listitem').count()).toBe(0);
+    // None yet: a hint in place of a blank list.
+    await page.getByRole('main').getByRole('heading', { name: 'No notifications yet' }).waitFor();
+    expect(await page.getByRole('main').getByRole('listitem').count()).toBe(0);
     expect(await notificationsTab(page).textContent()).toBe('Notifications');
     expect(await violations(page)).toEqual([]);
 

@@ -27,6 +27,8 @@ export function radioGroupKeys(selectOnMove: boolean) {
     if (target === null) return;
     event.preventDefault();
     const radio = radios[target]!;
+    // The tab stop goes with the focus, so that Tab out and back returns to this radio.
+    radios.forEach((other) => (other.tabIndex = other === radio ? 0 : -1));
     radio.focus();
     if (selectOnMove) radio.click();
   };
