@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextPaint } from './after-paint';
+import { keepFocus } from './focus-keeper';
 import type { Navigator, StackEntry } from './navigator';
 import { focusOnOpen, whenTitleShows } from './route-focus';
 
@@ -20,6 +21,8 @@ export function NavigatorHost({
   children: ReactNode;
 }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // Controls that go away while focused hand the focus on instead of dropping it to the page.
+  useEffect(() => keepFocus(document), []);
   return (
     <>
       <Box inert={stack.length > 0} aria-hidden={stack.length > 0 || undefined}>
