@@ -34,7 +34,7 @@ export function NavigatorHost({
           entry={entry}
           index={index}
           covered={index < stack.length - 1}
-          close={() => navigator.pop()}
+          close={() => void navigator.requestPop()}
         />
       ))}
     </>

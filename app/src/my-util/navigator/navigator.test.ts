@@ -196,3 +196,66 @@ describe('Navigator after a reload', () => {
     await expect(cards).resolves.toBeUndefined();
   });
 });
+
+describe('Navigator with a guarded route', () => {
+  /** A guard answering as scripted, counting how often it was asked. */
+  function guard(...answers: boolean[]) {
+    const asked: number[] = [];
+    const ask = () => {
+      asked.push(1);
+      return Promise.resolve(answers.shift() ?? true);
+    };
+    return { ask, asked };
+  }
+
+  it.each([
+    ['browser back', (h: MemoryHistory) => h.go(-1)],
+    ['requestPop', (_: MemoryHistory, n: Navigator) => void n.requestPop()],
+  ])(
+    '%s asks first: kept, the route and its history entry stay; agreed, it closes',
+    async (_, back) => {
+      const { navigator, history, names } = setUp();
+      void navigator.push(page('CardsPage'));
+      const editor = navigator.push(page('CardCreatePage', true));
+      const { ask, asked } = guard(false, true);
+      navigator.guardTop(ask);
+
+      back(history, navigator);
+      await settle();
+      expect([names(), history.index, asked.length]).toEqual([
+        ['CardsPage', 'CardCreatePage'],
+        2,
+        1,
+      ]);
+
+      back(history, navigator);
+      await expect(editor).resolves.toBeUndefined();
+      await settle();
+      expect([names(), history.index, asked.length]).toEqual([['CardsPage'], 1, 2]);
+    },
+  );
+
+  it('pop with a result (a save) closes without asking', async () => {
+    const { navigator, names } = setUp();
+    const editor = navigator.push(page<boolean>('DeckCreatePage', true));
+    const { ask, asked } = guard(false);
+    navigator.guardTop(ask);
+    navigator.pop(true);
+    await expect(editor).resolves.toBe(true);
+    expect([names(), asked.length]).toEqual([[], 0]);
+  });
+
+  it('a removed guard asks nothing; a guard belongs to its route only', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.push(page('CardsPage'));
+    const first = guard(false);
+    const stop = navigator.guardTop(first.ask);
+    const editor = navigator.push(page('CardCreatePage', true));
+    history.go(-1);
+    await expect(editor).resolves.toBeUndefined();
+    expect(first.asked).toHaveLength(0);
+    stop();
+    await navigator.requestPop();
+    expect([names(), first.asked.length]).toEqual([[], 0]);
+  });
+});

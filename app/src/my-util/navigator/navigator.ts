@@ -26,6 +26,12 @@ export interface OverlayHistory {
   openOverlay(dismiss: () => void): () => void;
 }
 
+/**
+ * Asked before the user closes a route by Back or Escape (never before the app closes it with
+ * a result); answers whether it may close, e.g. after "Discard changes?".
+ */
+export type PopGuard = () => Promise<boolean>;
+
 export interface StackEntry {
   readonly key: number;
   readonly route: Route<unknown>;
@@ -52,6 +58,9 @@ export class Navigator implements OverlayHistory {
   private layers: Layer[] = [];
   private entries: readonly StackEntry[] = [];
   private readonly completions = new Map<number, (value: unknown) => void>();
+  private readonly guards = new Map<number, PopGuard>();
+  /** A guard is being asked: further Backs wait for its answer. */
+  private asking = false;
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   /** History moves we started ourselves; their pop events are already handled. */
@@ -108,9 +117,44 @@ export class Navigator implements OverlayHistory {
 
   /** Closes the top route with the result; nothing when only the home screen is left. */
   pop(result?: unknown): void {
-    const top = this.layers.findLast((layer) => layer.route !== undefined && !layer.closed);
+    const top = this.topRoute();
     if (!top) return;
     this.close(top, result);
+  }
+
+  private topRoute(): Layer | undefined {
+    return this.layers.findLast((layer) => layer.route !== undefined && !layer.closed);
+  }
+
+  private async mayClose(layer: Layer): Promise<boolean> {
+    const guard = this.guards.get(layer.key);
+    if (!guard) return true;
+    this.asking = true;
+    try {
+      return await guard();
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /**
+   * Closes the top route as the user's Back does: after its guard, if it has one, agrees.
+   * Completes once answered.
+   */
+  async requestPop(): Promise<void> {
+    const top = this.topRoute();
+    if (!top || this.asking) return;
+    if (await this.mayClose(top)) this.close(top);
+  }
+
+  /** Guards the route now on top (the one whose screen is being set up); answers the removal. */
+  guardTop(guard: PopGuard): () => void {
+    const top = this.topRoute();
+    if (!top) return () => undefined;
+    this.guards.set(top.key, guard);
+    return () => {
+      if (this.guards.get(top.key) === guard) this.guards.delete(top.key);
+    };
   }
 
   /** Stops following the browser history. */
@@ -162,9 +206,15 @@ export class Navigator implements OverlayHistory {
       this.goBack(1);
       return;
     }
-    // The user went back: everything above that entry closes with no result, top first.
+    // The user went back: everything above that entry closes with no result, top first; a
+    // guarded route stops there, takes its entry back and asks.
     while (this.layers.length > depth) {
       const top = this.layers.at(-1) as Layer;
+      if (!top.closed && top.route && (this.guards.has(top.key) || this.asking)) {
+        this.history.pushEntry(this.layers.length);
+        void this.requestPop();
+        return;
+      }
       this.layers = this.layers.slice(0, -1);
       if (top.closed) continue;
       top.closed = true;
@@ -187,6 +237,7 @@ export class Navigator implements OverlayHistory {
   }
 
   private routeClosed(layer: Layer, result: unknown): void {
+    this.guards.delete(layer.key);
     this.changed();
     const complete = this.completions.get(layer.key);
     this.completions.delete(layer.key);

@@ -55,6 +55,16 @@ export class CustomStateMixin {
     if (this.attached && this.context.canPop()) this.context.pop(result);
   }
 
+  /** Closes the current route as the user's Back does, after its guard (if any) agrees. */
+  requestPop(): Promise<void> {
+    return this.attached ? this.context.requestPop() : Promise.resolve();
+  }
+
+  /** Asks `guard` before the user closes this screen's route; removed when the screen goes. */
+  guardPop(guard: () => Promise<boolean>): void {
+    this.own(this.context.guardPop(guard));
+  }
+
   showSnackBarMessage(message: string): void {
     if (this.attached) this.context.showSnackBar(message);
   }

@@ -36,4 +36,11 @@ export interface ScreenContext extends LocalizationContext {
   push<T>(route: Route<T>): Promise<T | undefined>;
   canPop(): boolean;
   pop(result?: unknown): void;
+  /** Closes the current route as the user's Back does: only once its guard agrees. */
+  requestPop(): Promise<void>;
+  /**
+   * Asks `guard` before the user closes the current route by Back, Escape or a close button;
+   * answers the function that removes it.
+   */
+  guardPop(guard: () => Promise<boolean>): () => void;
 }

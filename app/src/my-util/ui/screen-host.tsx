@@ -104,6 +104,8 @@ function browserScreenContext(
     push: (route) => navigator.push(route),
     canPop: () => navigator.canPop(),
     pop: (result) => navigator.pop(result),
+    requestPop: () => navigator.requestPop(),
+    guardPop: (guard) => navigator.guardTop(guard),
   };
 }
 

@@ -15,6 +15,10 @@ export const sharedEn = {
   deckListTileDueCount(count: number): string {
     return `${count} due`;
   },
+  /** Asked when an editor with typed changes is closed without saving. */
+  draftDiscardQuestion: 'Discard changes?',
+  draftDiscard: 'Discard',
+  draftKeepEditing: 'Keep editing',
 };
 
 export type SharedTexts = typeof sharedEn;
@@ -33,4 +37,7 @@ export const sharedTr: SharedTexts = {
   deckListTileDueCount(count: number): string {
     return `${count} tekrar`;
   },
+  draftDiscardQuestion: 'Değişiklikler silinsin mi?',
+  draftDiscard: 'Sil',
+  draftKeepEditing: 'Düzenlemeye devam et',
 };

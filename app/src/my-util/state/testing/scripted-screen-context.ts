@@ -132,6 +132,23 @@ export class ScriptedScreenContext implements ScreenContext {
     this.popped.push(result);
   }
 
+  /** Guards registered by the screen, newest last. */
+  readonly popGuards: (() => Promise<boolean>)[] = [];
+
+  guardPop(guard: () => Promise<boolean>): () => void {
+    this.popGuards.push(guard);
+    return () => {
+      const index = this.popGuards.indexOf(guard);
+      if (index >= 0) this.popGuards.splice(index, 1);
+    };
+  }
+
+  /** What Back or Escape does: the newest guard is asked, and the route closes if it agrees. */
+  async requestPop(): Promise<void> {
+    const guard = this.popGuards.at(-1);
+    if (guard === undefined || (await guard())) this.pop();
+  }
+
   /** The last dialog's message, for assertions. */
   get lastDialogMessage(): string | undefined {
     return this.dialogs.at(-1)?.message;

@@ -16,6 +16,7 @@ import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { partOfSpeechCheck, wordCheck } from '../../shared/state/card-field-checks';
+import { guardDraft } from '../../shared/state/draft-guard';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 
 export const FORM_TAB = 0;
@@ -65,6 +66,24 @@ export class CardCreatePageState extends CustomStateMixin {
     this.ipaController = new TextEditingController(cardData.ipa?.text ?? '');
     this.synonymControllers = cardData.synonyms.map((s) => new TextEditingController(s.word));
     this.antonymControllers = cardData.antonyms.map((a) => new TextEditingController(a.word));
+  }
+
+  override initState(): void {
+    guardDraft(this, () => this.draft());
+  }
+
+  /** Every field as typed, for telling whether anything has changed. */
+  private draft(): string {
+    const texts = (controllers: readonly TextEditingController[]) => controllers.map((c) => c.text);
+    return JSON.stringify([
+      this.wordController.text,
+      this.partOfSpeechNotifier.value,
+      this.definitionController.text,
+      texts(this.sentenceControllers),
+      this.ipaController.text,
+      texts(this.synonymControllers),
+      texts(this.antonymControllers),
+    ]);
   }
 
   /** Edit mode: the card data refers to a stored card. */

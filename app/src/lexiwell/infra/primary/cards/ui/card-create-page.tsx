@@ -45,7 +45,7 @@ export function CardCreatePage({
             edge="start"
             color="inherit"
             aria-label={texts.cardCreatePageClose}
-            onClick={() => state.pop()}
+            onClick={() => void state.requestPop()}
           >
             <Close />
           </IconButton>

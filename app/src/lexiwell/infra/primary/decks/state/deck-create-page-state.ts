@@ -9,6 +9,7 @@ import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { guardDraft } from '../../shared/state/draft-guard';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 
 /** The deck editor: creates a deck in the workspace, or renames one. */
@@ -34,6 +35,10 @@ export class DeckCreatePageState extends CustomStateMixin {
     this.workspace = workspace;
     this.deck = deck;
     this.nameController = new TextEditingController(deck?.name ?? '');
+  }
+
+  override initState(): void {
+    guardDraft(this, () => this.nameController.text);
   }
 
   get isEditing(): boolean {

@@ -9,6 +9,7 @@ import { CreateWorkspace, UpdateWorkspace } from '../../../../domain/workspace/c
 import { Language } from '../../../../domain/workspace/language';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { guardDraft } from '../../shared/state/draft-guard';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 
 /** The workspace editor: creates a workspace, or renames one and changes its language. */
@@ -29,6 +30,10 @@ export class WorkspaceCreatePageState extends CustomStateMixin {
     this.workspace = workspace;
     this.nameController = new TextEditingController(workspace?.name ?? '');
     this.language = workspace?.language ?? Language.english;
+  }
+
+  override initState(): void {
+    guardDraft(this, () => JSON.stringify([this.nameController.text, this.language]));
   }
 
   get isEditing(): boolean {

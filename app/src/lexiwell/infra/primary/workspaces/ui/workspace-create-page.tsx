@@ -31,7 +31,7 @@ export function WorkspaceCreatePage({
       nameError={state.nameError}
       controller={state.nameController}
       loading={state.loading}
-      onClose={() => state.pop()}
+      onClose={() => void state.requestPop()}
       onSave={() => void state.save()}
     >
       <LanguageSelector
