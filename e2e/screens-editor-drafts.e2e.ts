@@ -81,10 +81,11 @@ describe('editor drafts', () => {
     await ask.waitFor({ state: 'detached' });
     expect(await page.getByLabel('Deste Adı').inputValue()).toBe('Gündelik');
 
-    // Asked again, Discard closes it; the next Back leaves nothing open to close.
+    // Asked again, Discard closes it and nothing is left open.
     await page.goBack();
     await ask.getByRole('button', { name: 'Sil' }).click();
     await deckEditor.waitFor({ state: 'detached' });
+    await ask.waitFor({ state: 'detached' });
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });

@@ -75,7 +75,9 @@ describe('workspaces and decks', () => {
     await page.getByLabel('Deck Name').pressSequentially('x'.repeat(40));
     expect(await page.getByLabel('Deck Name').inputValue()).toBe('x'.repeat(32));
     await page.getByText('32/32').waitFor();
+    // Closing with a typed name asks first.
     await button(page, 'Close').click();
+    await button(page, 'Discard').click();
     await heading(page, 'Spanish words').waitFor();
 
     await createDeck(page, 'Daily words');
