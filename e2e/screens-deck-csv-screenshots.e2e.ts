@@ -17,6 +17,7 @@ const TEXTS = {
     deck: 'Daily words',
     menu: 'More actions',
     import: 'Import from CSV',
+    ok: 'OK',
     add: 'Add',
     generator: 'Generator',
     generatorTitle: 'Card Generator',
@@ -35,6 +36,7 @@ const TEXTS = {
     deck: 'Günlük kelimeler',
     menu: 'Diğer işlemler',
     import: "CSV'den içe aktar",
+    ok: 'Tamam',
     add: 'Ekle',
     generator: 'Oluşturucu',
     generatorTitle: 'Kart Oluşturucu',
@@ -120,6 +122,27 @@ describe('screenshots of the CSV import and the speakers', () => {
 
     await preview.getByRole('button', { name: t.add, exact: true }).click();
     await preview.waitFor({ state: 'detached' });
+
+    // A file whose one quote never closes is explained by the line it opens on.
+    await page.getByRole('button', { name: t.menu, exact: true }).click();
+    const [broken] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('menuitem', { name: t.import }).click(),
+    ]);
+    await broken.setFiles({
+      name: 'broken.csv',
+      mimeType: 'text/csv',
+      buffer: Buffer.from(
+        'word,partOfSpeech,definition\r\nfine,NOUN,Good.\r\nopen,NOUN,"Never closed\r\n',
+      ),
+    });
+    const refusal = page.getByRole('dialog', { name: t.import });
+    await refusal.getByText(/^(Line|Satır) 3: /).waitFor();
+    await settle(page);
+    expect(await violations(page)).toEqual([]);
+    await shot(page, `unclosed-quote-${suffix}`);
+    await refusal.getByRole('button', { name: t.ok, exact: true }).click();
+    await refusal.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t.back, exact: true }).click();
 
     await page.getByRole('navigation').getByRole('button', { name: t.generator }).click();
