@@ -94,9 +94,24 @@ function showsGallery(): boolean {
   return AppContext.appProperty.flavor === Flavor.local && window.location.hash === '#/gallery';
 }
 
+/**
+ * The window's title names the screen on top ("Cards · Fruit — Lexiwell"), so that tabs,
+ * bookmarks and screen readers tell where the user is; screens without an address show the
+ * application's name alone.
+ */
+function useWindowTitle(navigator: Navigator, locale: SupportedLocale): void {
+  const address = useSyncExternalStore(navigator.subscribe, () => navigator.address);
+  useEffect(() => {
+    const name = AppContext.appProperty.name;
+    const screen = address?.title?.(locale);
+    document.title = screen === undefined ? name : `${screen} — ${name}`;
+  }, [address, locale]);
+}
+
 /** The router (or the gallery) in the device language. */
 function Home() {
   const locale = useDeviceLocale();
+  useWindowTitle(rootNavigator(), locale);
   return (
     <ScreenHost navigator={rootNavigator()} locale={locale}>
       {showsGallery() ? (
@@ -115,9 +130,6 @@ function ThemedFrame() {
   const { mode } = useThemeSwitcher();
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  useEffect(() => {
-    document.title = AppContext.appProperty.name;
-  }, []);
   return (
     <ThemeProvider theme={dark ? AppTheme.darkThemeData : AppTheme.lightThemeData}>
       <CssBaseline enableColorScheme />

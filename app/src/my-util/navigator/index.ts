@@ -4,8 +4,9 @@ export {
   MemoryHistory,
   Navigator,
   type HistoryPort,
+  type HomeEntry,
   type NavigatorObserver,
   type OverlayHistory,
   type StackEntry,
 } from './navigator';
-export { Route } from './route';
+export { Route, type Address } from './route';

@@ -259,3 +259,81 @@ describe('Navigator with a guarded route', () => {
     expect([names(), first.asked.length]).toEqual([[], 0]);
   });
 });
+
+describe('Navigator: addresses', () => {
+  const at = (path: string) => ({ path, title: () => path.slice(1) });
+  const routeAt = (name: string, path: string, fullscreenDialog = false) =>
+    page(name, fullscreenDialog).at(at(path));
+
+  it('each entry shows the path of the screen on top; Back shows the one under it again', async () => {
+    const { navigator, history } = setUp();
+    navigator.setHome(at('/home'));
+    expect(history.currentPath).toBe('/home');
+    void navigator.push(routeAt('CardsPage', '/cards'));
+    // A route without an address, and a dialog, keep the path of the screen under them.
+    void navigator.push(page('ExerciseResultPage'));
+    navigator.openOverlay(() => undefined);
+    expect(history.paths.slice(0, history.index + 1)).toEqual([
+      '/home',
+      '/cards',
+      '/cards',
+      '/cards',
+    ]);
+    expect(navigator.address?.path).toBe('/cards');
+    history.go(-2);
+    await settle();
+    expect([history.currentPath, navigator.address?.title?.('en')]).toEqual(['/cards', 'cards']);
+    history.go(-1);
+    await settle();
+    expect(history.currentPath).toBe('/home');
+  });
+
+  it('a home entry (another tab) takes one entry, changes it in place, and Back leaves it', async () => {
+    const { navigator, history } = setUp();
+    navigator.setHome(at('/decks'));
+    let backs = 0;
+    const tab = navigator.openHomeEntry(at('/generator'), () => (backs += 1));
+    tab.update(at('/settings'));
+    expect([history.index, history.currentPath]).toEqual([1, '/settings']);
+    void navigator.push(routeAt('AccountPage', '/settings/account'));
+    history.go(-1);
+    await settle();
+    expect([history.currentPath, backs]).toEqual(['/settings', 0]);
+    history.go(-1);
+    await settle();
+    expect([history.index, history.currentPath, backs]).toEqual([0, '/decks', 1]);
+  });
+
+  it('closing a home entry by a choice goes back to the home path', async () => {
+    const { navigator, history } = setUp();
+    navigator.setHome(at('/decks'));
+    const tab = navigator.openHomeEntry(at('/settings'), () => undefined);
+    tab.close();
+    await settle();
+    expect([history.index, history.currentPath, navigator.address?.path]).toEqual([
+      0,
+      '/decks',
+      '/decks',
+    ]);
+  });
+
+  it('after a reload the path opened at is kept until a home is set; the stale entries go', async () => {
+    const history = new MemoryHistory([0, 1, 2], 2, '/w/w1/decks/d1/cards/new');
+    const navigator = new Navigator(history);
+    expect(navigator.pathToRestore).toBe('/w/w1/decks/d1/cards/new');
+    navigator.setHome(at('/w/w1/decks'));
+    expect(navigator.pathToRestore).toBeUndefined();
+    // The screens are built again, each with a fresh entry, while the move back is under way.
+    void navigator.push(routeAt('CardsPage', '/w/w1/decks/d1/cards'));
+    void navigator.push(routeAt('CardCreatePage', '/w/w1/decks/d1/cards/new', true));
+    await settle();
+    expect(history.paths.slice(0, history.index + 1)).toEqual([
+      '/w/w1/decks',
+      '/w/w1/decks/d1/cards',
+      '/w/w1/decks/d1/cards/new',
+    ]);
+    history.go(-2);
+    await settle();
+    expect(history.currentPath).toBe('/w/w1/decks');
+  });
+});

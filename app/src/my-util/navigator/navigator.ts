@@ -1,4 +1,4 @@
-import type { Route } from './route';
+import type { Address, Route } from './route';
 
 /** Told about every route change, e.g. to report screen views. */
 export interface NavigatorObserver {
@@ -10,7 +10,12 @@ export interface NavigatorObserver {
 export interface HistoryPort {
   /** The depth of the entry the page starts on: above 0 after a reload over an open route. */
   readonly currentDepth: number;
-  pushEntry(depth: number): void;
+  /** The path the page was opened at, before the navigator changed anything. */
+  readonly initialPath: string | undefined;
+  /** Adds an entry; `path`, when given, is shown in the address bar for it. */
+  pushEntry(depth: number, path?: string): void;
+  /** Shows `path` for the entry the page is on, without adding one. */
+  replacePath(path: string): void;
   back(steps: number): void;
   /** Calls `listener` with the depth of the entry the user went back or forward to. */
   onPop(listener: (depth: number) => void): () => void;
@@ -32,6 +37,14 @@ export interface OverlayHistory {
  */
 export type PopGuard = () => Promise<boolean>;
 
+/** A history entry of the home screen's own, e.g. a tab other than the first one. */
+export interface HomeEntry {
+  /** Shows another address for the entry (another tab), without adding one. */
+  update(address: Address): void;
+  /** Removes the entry by the app's own choice (back to the first tab). */
+  close(): void;
+}
+
 export interface StackEntry {
   readonly key: number;
   readonly route: Route<unknown>;
@@ -46,6 +59,8 @@ interface Layer {
   readonly key: number;
   readonly route?: Route<unknown>;
   readonly dismiss?: () => void;
+  /** Where a home entry is found; routes carry their own. */
+  address?: Address;
   closed: boolean;
 }
 
@@ -66,11 +81,16 @@ export class Navigator implements OverlayHistory {
   /** History moves we started ourselves; their pop events are already handled. */
   private ownBacks = 0;
   /** History entries of layers added while our own back steps were still under way. */
-  private deferredEntries: number[] = [];
+  private deferredEntries: { depth: number; path: string | undefined }[] = [];
+  /** The address of the home screen, shown while no layer with an address is open. */
+  private home: Address | undefined;
+  private shownAddress: Address | undefined;
+  private initialPath: string | undefined;
   private nextKey = 1;
   private readonly stopListening: () => void;
 
   constructor(private readonly history: HistoryPort = new MemoryHistory()) {
+    this.initialPath = history.initialPath;
     this.stopListening = history.onPop((depth) => this.historyMoved(depth));
     // After a reload the page starts on the entry of a route that is no longer open; going
     // back to the home entry leaves no stale entry for the first Back to land on.
@@ -84,6 +104,51 @@ export class Navigator implements OverlayHistory {
   /** The name of the top route, or undefined on the home screen. */
   get currentRouteName(): string | undefined {
     return this.entries.at(-1)?.route.name;
+  }
+
+  /**
+   * The path the page was opened at, until a home address is set: the screen it names is
+   * built again once the user is known, and only then.
+   */
+  get pathToRestore(): string | undefined {
+    return this.initialPath;
+  }
+
+  /** The address of the screen on top: the top route's, a home entry's, or the home's. */
+  get address(): Address | undefined {
+    return this.addressAt(this.layers.length);
+  }
+
+  /** The address shown by the history entry at `depth`. */
+  private addressAt(depth: number): Address | undefined {
+    for (let i = depth - 1; i >= 0; i -= 1) {
+      const layer = this.layers[i] as Layer;
+      if (layer.closed) continue;
+      const address = layer.route?.address ?? layer.address;
+      if (address) return address;
+    }
+    return this.home;
+  }
+
+  /** Sets the address of the home screen (the first tab of the current workspace). */
+  setHome(address: Address | undefined): void {
+    if (address) this.initialPath = undefined;
+    this.home = address;
+    this.addressChanged();
+  }
+
+  /** Adds a history entry of the home screen at `address`; Back over it calls `back`. */
+  openHomeEntry(address: Address, back: () => void): HomeEntry {
+    const layer: Layer = { key: this.nextKey++, dismiss: back, address, closed: false };
+    this.addLayer(layer);
+    return {
+      update: (next) => {
+        if (layer.closed) return;
+        layer.address = next;
+        this.addressChanged();
+      },
+      close: () => this.close(layer),
+    };
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -172,9 +237,14 @@ export class Navigator implements OverlayHistory {
   private addLayer(layer: Layer): void {
     this.layers = [...this.layers, layer];
     // The browser moves back asynchronously; an entry added before it arrives would be skipped.
-    if (this.ownBacks > 0) this.deferredEntries.push(this.layers.length);
-    else this.history.pushEntry(this.layers.length);
+    const path = this.address?.path;
+    if (this.ownBacks > 0) this.deferredEntries.push({ depth: this.layers.length, path });
+    else {
+      this.history.pushEntry(this.layers.length, path);
+      this.shownAddress = this.address;
+    }
     if (layer.route) this.changed();
+    else this.addressChanged();
   }
 
   /** Closes a layer by the app's own choice, and removes its history entry once it is on top. */
@@ -186,6 +256,7 @@ export class Navigator implements OverlayHistory {
     this.deferredEntries.splice(this.deferredEntries.length - fromDeferred);
     if (steps > fromDeferred) this.goBack(steps - fromDeferred);
     if (layer.route) this.routeClosed(layer, result);
+    else this.addressChanged();
   }
 
   private goBack(steps: number): void {
@@ -197,7 +268,14 @@ export class Navigator implements OverlayHistory {
     if (this.ownBacks > 0) {
       this.ownBacks -= 1;
       if (this.ownBacks === 0) {
-        for (const entry of this.deferredEntries.splice(0)) this.history.pushEntry(entry);
+        // The entry arrived at shows the path it had when it was made (before a reload, maybe).
+        const arrived = this.addressAt(this.layers.length - this.deferredEntries.length);
+        if (arrived) this.history.replacePath(arrived.path);
+        this.shownAddress = undefined;
+        for (const entry of this.deferredEntries.splice(0)) {
+          this.history.pushEntry(entry.depth, entry.path);
+        }
+        this.addressChanged();
       }
       return;
     }
@@ -211,7 +289,7 @@ export class Navigator implements OverlayHistory {
     while (this.layers.length > depth) {
       const top = this.layers.at(-1) as Layer;
       if (!top.closed && top.route && (this.guards.has(top.key) || this.asking)) {
-        this.history.pushEntry(this.layers.length);
+        this.history.pushEntry(this.layers.length, this.address?.path);
         void this.requestPop();
         return;
       }
@@ -224,6 +302,22 @@ export class Navigator implements OverlayHistory {
     // Entries of layers closed earlier under the ones that just went have nothing to show.
     const steps = this.dropClosedTop();
     if (steps > 0) this.goBack(steps);
+    this.shownAddress = undefined;
+    this.addressChanged();
+  }
+
+  /**
+   * Shows the top screen's path for the entry the page is on, and tells the listeners (the
+   * window title follows). Waits while our own moves back are under way: the page is not yet
+   * on the entry the path belongs to.
+   */
+  private addressChanged(): void {
+    const address = this.address;
+    if (this.ownBacks === 0 && address && address.path !== this.shownAddress?.path) {
+      this.history.replacePath(address.path);
+    }
+    if (this.ownBacks === 0) this.shownAddress = address;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Removes the closed layers on top; answers how many history entries they had. */
@@ -250,7 +344,7 @@ export class Navigator implements OverlayHistory {
     this.entries = this.layers
       .filter((layer): layer is Layer & { route: Route<unknown> } => !!layer.route && !layer.closed)
       .map(({ key, route }) => ({ key, route }));
-    for (const listener of [...this.listeners]) listener();
+    this.addressChanged();
   }
 }
 
@@ -258,22 +352,37 @@ export class Navigator implements OverlayHistory {
 export class MemoryHistory implements HistoryPort {
   /** Depths of the entries; index 0 is the first entry of the page. */
   readonly entries: number[];
+  /** The path shown for each entry, where one was given. */
+  readonly paths: (string | undefined)[];
   index: number;
+  readonly initialPath: string | undefined;
   private listener: ((depth: number) => void) | undefined;
 
   /** By default a fresh page on the home entry; a reload over open routes passes its entries. */
-  constructor(entries: readonly number[] = [0], index = entries.length - 1) {
+  constructor(entries: readonly number[] = [0], index = entries.length - 1, initialPath?: string) {
     this.entries = [...entries];
+    this.paths = entries.map(() => initialPath);
     this.index = index;
+    this.initialPath = initialPath;
   }
 
   get currentDepth(): number {
     return this.entries[this.index] ?? 0;
   }
 
-  pushEntry(depth: number): void {
+  /** The path of the entry the page is on. */
+  get currentPath(): string | undefined {
+    return this.paths[this.index];
+  }
+
+  pushEntry(depth: number, path?: string): void {
     this.entries.splice(this.index + 1, Infinity, depth);
+    this.paths.splice(this.index + 1, Infinity, path ?? this.currentPath);
     this.index += 1;
+  }
+
+  replacePath(path: string): void {
+    this.paths[this.index] = path;
   }
 
   back(steps: number): void {
@@ -298,13 +407,20 @@ export class MemoryHistory implements HistoryPort {
 /** The window's history; each entry remembers the stack depth it belongs to. */
 export class BrowserHistory implements HistoryPort {
   private static readonly KEY = 'navigatorDepth';
+  readonly initialPath = window.location.pathname;
 
   get currentDepth(): number {
     return BrowserHistory.depthOf(window.history.state);
   }
 
-  pushEntry(depth: number): void {
-    window.history.pushState({ ...(window.history.state ?? {}), [BrowserHistory.KEY]: depth }, '');
+  pushEntry(depth: number, path?: string): void {
+    const state = { ...(window.history.state ?? {}), [BrowserHistory.KEY]: depth };
+    window.history.pushState(state, '', path);
+  }
+
+  replacePath(path: string): void {
+    if (window.location.pathname === path) return;
+    window.history.replaceState(window.history.state, '', path);
   }
 
   back(steps: number): void {

@@ -22,7 +22,7 @@ export {
 export { FadingScrollBox, scrollByKey } from './fading-scroll-box';
 export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
-export { ScreenHost, useOverlayController, useScreenContext } from './screen-host';
+export { ScreenHost, useNavigator, useOverlayController, useScreenContext } from './screen-host';
 export { useFocusAfterPaint } from './use-focus-after-paint';
 export { useScreenState } from './use-screen-state';
 export * from './layout';

@@ -43,6 +43,7 @@ function LazyOverlayHost({ controller }: { controller: OverlayController }) {
 
 const ScreenContextReact = createContext<ScreenContext | null>(null);
 const OverlayControllerReact = createContext<OverlayController | null>(null);
+const NavigatorReact = createContext<Navigator | null>(null);
 
 /** The locale screen states read; one per host. */
 class CurrentLocale {
@@ -80,7 +81,9 @@ export function ScreenHost({
     <LocaleProvider locale={locale}>
       <ScreenContextReact.Provider value={context}>
         <OverlayControllerReact.Provider value={overlays}>
-          <NavigatorHost navigator={navigator}>{children}</NavigatorHost>
+          <NavigatorReact.Provider value={navigator}>
+            <NavigatorHost navigator={navigator}>{children}</NavigatorHost>
+          </NavigatorReact.Provider>
           <LazyOverlayHost controller={overlays} />
         </OverlayControllerReact.Provider>
       </ScreenContextReact.Provider>
@@ -114,6 +117,13 @@ export function useOverlayController(): OverlayController {
   const controller = useContext(OverlayControllerReact);
   if (!controller) throw new Error('useOverlayController needs a ScreenHost above it');
   return controller;
+}
+
+/** The route stack of the host above, for views that keep the address in step with a screen. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorReact);
+  if (!navigator) throw new Error('useNavigator needs a ScreenHost above it');
+  return navigator;
 }
 
 /** The screen context of the host above. */

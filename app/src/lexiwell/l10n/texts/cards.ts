@@ -1,5 +1,7 @@
 /** Texts of the cards screen; the Turkish object must have every English entry. */
 export const cardsEn = {
+  /** The screen's name in the window title, before the deck's name. */
+  cardsPageTitle: 'Cards',
   cardsPageBack: 'Back',
   cardsPageAdd: 'Create a card',
   cardsPageOptions: 'Card options',
@@ -30,6 +32,7 @@ export const cardsEn = {
 export type CardsTexts = typeof cardsEn;
 
 export const cardsTr: CardsTexts = {
+  cardsPageTitle: 'Kartlar',
   cardsPageBack: 'Geri',
   cardsPageAdd: 'Kart oluştur',
   cardsPageOptions: 'Kart seçenekleri',

@@ -22,6 +22,8 @@ import { deckCsv, deckCsvFileName } from './deck-csv';
 import { fileProblemMessage } from './deck-csv-messages';
 import { deckCsvText, DeckCsvFileRefused, readDeckCsv } from './deck-csv-reading';
 import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
+import type { AppLocation } from '../../app-router/state/app-location';
+import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 
 const MAX_TIMER = 2 ** 31 - 1;
 
@@ -29,6 +31,8 @@ export interface CardsPageInputs {
   readonly appUser: AppUser;
   readonly deck: Deck;
   readonly learnedDeck: Deck;
+  /** The editor or exercise to open again over the list (after a reload inside it). */
+  readonly restore?: AppLocation | null;
 }
 
 /**
@@ -40,6 +44,7 @@ export class CardsPageState extends CustomStateMixin {
   readonly appUser: AppUser;
   readonly deck: Deck;
   readonly learnedDeck: Deck;
+  private readonly restore: AppLocation | null;
   cards: Card[] = [];
   /** A load or a change runs. */
   loading = false;
@@ -54,16 +59,48 @@ export class CardsPageState extends CustomStateMixin {
   private readonly cardAdapter = RegistrySlots.cardAdapter();
   private readonly reviewScheduler = RegistrySlots.reviewScheduler();
 
-  constructor(context: ScreenContext, { appUser, deck, learnedDeck }: CardsPageInputs) {
+  constructor(context: ScreenContext, { appUser, deck, learnedDeck, restore }: CardsPageInputs) {
     super(context);
     this.appUser = appUser;
     this.deck = deck;
     this.learnedDeck = learnedDeck;
+    this.restore = restore ?? null;
   }
 
   override initState(): void {
     this.own(() => clearTimeout(this.dueTimer));
     this.loaded = this.load();
+    if (this.restore !== null) void this.restoreTo(this.restore);
+  }
+
+  /**
+   * Opens again what was open over the list: the editor of a new or of a listed card, or an
+   * exercise on the cards. A card that is gone, or an exercise with no cards, leaves the list.
+   */
+  private async restoreTo(location: AppLocation): Promise<void> {
+    // A failed load is reported where it is awaited; it only means nothing to open here.
+    await this.loaded.catch(() => undefined);
+    if (!this.mounted) return;
+    switch (location.screen) {
+      case 'cardCreate':
+        await this.create();
+        return;
+      case 'cardEdit': {
+        const card = this.cards.find((c) => c.id === location.cardId);
+        if (card) await this.edit(card);
+        return;
+      }
+      case 'learning':
+      case 'test':
+      case 'writing':
+        if (this.cards.length > 0) await this.startExercise(location.screen);
+        return;
+      case 'review':
+        await this.startReview();
+        return;
+      default:
+        return;
+    }
   }
 
   isDue(card: Card): boolean {
@@ -160,20 +197,30 @@ export class CardsPageState extends CustomStateMixin {
   }
 
   async create(): Promise<void> {
-    const saved = await this.push(CardCreatePage.getRoute(this.appUser, new CardData(), this.deck));
+    const saved = await this.push(
+      CardCreatePage.getRoute(this.appUser, new CardData(), this.deck).at(
+        ScreenAddresses.cardCreate(this.deck),
+      ),
+    );
     if (saved === true) await this.load();
   }
 
   async edit(card: Card): Promise<void> {
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, CardData.fromCard(card), this.deck),
+      CardCreatePage.getRoute(this.appUser, CardData.fromCard(card), this.deck).at(
+        ScreenAddresses.cardEdit(this.deck, card),
+      ),
     );
     if (saved === true) await this.load();
   }
 
   /** Starts an exercise on the cards as listed; reloads when it saved its results. */
   async startExercise(kind: ExerciseKind): Promise<void> {
-    const saved = await this.push(exerciseRoutes[kind](this.appUser, [...this.cards]));
+    const saved = await this.push(
+      exerciseRoutes[kind](this.appUser, [...this.cards]).at(
+        ScreenAddresses.exercise(kind, this.deck),
+      ),
+    );
     if (saved === true) await this.load();
   }
 
@@ -181,7 +228,9 @@ export class CardsPageState extends CustomStateMixin {
   async startReview(): Promise<void> {
     const due = this.reviewScheduler.dueCards(this.cards);
     if (due.length === 0) return;
-    const saved = await this.push(exerciseRoutes.learning(this.appUser, due));
+    const saved = await this.push(
+      exerciseRoutes.learning(this.appUser, due).at(ScreenAddresses.exercise('review', this.deck)),
+    );
     if (saved === true) await this.load();
   }
 

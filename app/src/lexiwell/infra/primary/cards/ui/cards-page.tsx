@@ -17,7 +17,8 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { HintCard } from '../../shared/ui/hint-card';
-import { CardsPageState } from '../state/cards-page-state';
+import type { AppLocation } from '../../app-router/state/app-location';
+import { CardsPageState, type CardsPageInputs } from '../state/cards-page-state';
 import type { ExerciseKind } from './card-routes';
 import { CardList } from './card-list';
 import { CardsMenu } from './cards-menu';
@@ -37,7 +38,7 @@ const REVIEW_LINE = 44;
  * One deck's cards with the add button and, once the deck has cards, the three exercises, and
  * the review of the due cards while there are any.
  */
-export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: Deck }) {
+export function CardsPage(inputs: CardsPageInputs) {
   const state = useScreenState((context) => new CardsPageState(context, inputs));
   const texts = AppLocalizations.of(state.localization);
   const edit = useCallback((card: Card) => void state.edit(card), [state]);
@@ -158,7 +159,12 @@ export function CardsPage(inputs: { appUser: AppUser; deck: Deck; learnedDeck: D
 }
 
 /** Opens the cards of `deck`; `learnedDeck` is the workspace's learned deck. */
-CardsPage.getRoute = (appUser: AppUser, deck: Deck, learnedDeck: Deck): Route<void> =>
+CardsPage.getRoute = (
+  appUser: AppUser,
+  deck: Deck,
+  learnedDeck: Deck,
+  restore: AppLocation | null = null,
+): Route<void> =>
   new Route<void>('CardsPage', () => (
-    <CardsPage appUser={appUser} deck={deck} learnedDeck={learnedDeck} />
+    <CardsPage appUser={appUser} deck={deck} learnedDeck={learnedDeck} restore={restore} />
   ));

@@ -14,6 +14,7 @@ import { RegistrySlots } from '../../shared/state/registry-slots';
 import { DeckCreatePage } from '../ui/deck-create-page';
 import { cardsRoute, wordSearchRoute } from '../ui/deck-routes';
 import type { WorkspaceChoice } from './workspace-choice';
+import type { AppLocation } from '../../app-router/state/app-location';
 
 /** The first tab of the shell: the active workspace's decks and its learned deck. */
 export class DecksPageState extends CustomStateMixin {
@@ -45,8 +46,16 @@ export class DecksPageState extends CustomStateMixin {
 
   /** Settles when the workspace list and the learned deck are in; a failure is not caught. */
   loaded: Promise<void> = Promise.resolve();
+  private markDelivered: () => void = () => undefined;
+  /** Settles when the store has delivered the deck list once. */
+  private readonly delivered = new Promise<void>((resolve) => (this.markDelivered = resolve));
 
-  constructor(context: ScreenContext, appUser: AppUser) {
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    /** The screen to open again over the decks (after a reload inside it). */
+    private readonly restore: AppLocation | null = null,
+  ) {
     super(context);
     const workspace = appUser.activeWorkspace;
     if (workspace === null) throw new Error('DecksPage needs a user with an active workspace');
@@ -58,11 +67,31 @@ export class DecksPageState extends CustomStateMixin {
     this.own(
       this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
         this.updateState(() => (this.deliveredDecks = decks));
+        this.markDelivered();
         void this.readLearnedDeckAgain();
         void this.countDue();
       }),
     );
     this.loaded = this.loadRest().then(() => this.countDue());
+    if (this.restore !== null) void this.restoreTo(this.restore);
+  }
+
+  /**
+   * Opens again the screen the page was at: the word search, or a deck of this workspace with
+   * what its cards screen had open. A deck that is gone leaves the decks on screen.
+   */
+  private async restoreTo(location: AppLocation): Promise<void> {
+    // A failed load is reported where it is awaited; it only means nothing to open here.
+    await this.loaded.catch(() => undefined);
+    await this.delivered;
+    if (!this.mounted || this.learnedDeck === null) return;
+    if (location.screen === 'search') {
+      await this.openSearch();
+      return;
+    }
+    if (!('deckId' in location)) return;
+    const deck = [...this.decks, this.learnedDeck].find((d) => d.id === location.deckId);
+    if (deck) await this.open(deck, location);
   }
 
   /** How many of the deck's cards are due for review; undefined until counted. */
@@ -154,9 +183,9 @@ export class DecksPageState extends CustomStateMixin {
   }
 
   /** The list is live, so nothing is reloaded on return; the due counts are counted again. */
-  async open(deck: Deck): Promise<void> {
+  async open(deck: Deck, restore: AppLocation | null = null): Promise<void> {
     if (this.learnedDeck === null) return;
-    await this.push(cardsRoute(this.appUser, deck, this.learnedDeck));
+    await this.push(cardsRoute(this.appUser, deck, this.learnedDeck, restore));
     await this.countDue();
   }
 

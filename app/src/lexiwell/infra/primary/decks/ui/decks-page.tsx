@@ -12,12 +12,19 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { DeckListTile } from '../../shared/ui/deck-list-tile';
 import { HintCard } from '../../shared/ui/hint-card';
+import type { AppLocation } from '../../app-router/state/app-location';
 import { DecksPageState } from '../state/decks-page-state';
 import { WorkspaceSelectorButton, WorkspaceSelectorSheet } from './workspace-selector';
 
 /** The first tab of the shell: the active workspace's decks, its learned deck and the search. */
-export function DecksPage({ appUser }: { appUser: AppUser }) {
-  const state = useScreenState((context) => new DecksPageState(context, appUser));
+export function DecksPage({
+  appUser,
+  restore = null,
+}: {
+  appUser: AppUser;
+  restore?: AppLocation | null;
+}) {
+  const state = useScreenState((context) => new DecksPageState(context, appUser, restore));
   const texts = AppLocalizations.of(state.localization);
   const openSelector = () =>
     void state.showWorkspaceSelector((close) => (

@@ -2,12 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type/date-time';
 import { AppUser } from '../../../../domain/user';
+import { Language } from '../../../../domain/workspace/language';
+import { Workspace } from '../../../../domain/workspace/workspace';
+import { locationOf } from '../../app-router/state/app-location';
 import { NavigationPageState } from './navigation-page-state';
 
-const anAppUser = (fields: { unseenNotifications?: number; remainingTokens?: number } = {}) =>
+const anAppUser = (
+  fields: { unseenNotifications?: number; remainingTokens?: number; workspaceId?: string } = {},
+) =>
   new AppUser({
     id: 'u-1',
-    activeWorkspace: null,
+    activeWorkspace:
+      fields.workspaceId === undefined
+        ? null
+        : new Workspace({
+            id: fields.workspaceId,
+            name: 'Fruit',
+            language: Language.english,
+            createdDateTime: DateTime.now(),
+          }),
     workspaceCount: 1,
     lastInAppReviewDateTime: DateTime.now(),
     schemaVersion: 1,
@@ -52,5 +65,52 @@ describe('NavigationPageState', () => {
     const state = new NavigationPageState(new ScriptedScreenContext(), anAppUser());
     state.select(5);
     expect(state.selectedDestination).toBeNull();
+  });
+});
+
+describe('NavigationPageState opened at a path', () => {
+  it.each([
+    // path, tab shown, what the decks tab opens over itself, what the settings tab opens
+    ['/w/w1/decks', 'decks', null, null],
+    ['/w/w1/quick-notes', 'quickNotes', null, null],
+    ['/generator', 'generator', null, null],
+    ['/notifications', 'notifications', null, null],
+    ['/settings', 'settings', null, null],
+    ['/settings/account', 'settings', null, 'account'],
+    ['/search', 'decks', 'search', null],
+    ['/w/w1/decks/d1/cards/c1/edit', 'decks', 'cardEdit', null],
+    ['/w/w1/decks/d1/test', 'decks', 'test', null],
+    // Another user's workspace, or one not active now: the decks, nothing over them.
+    ['/w/other/decks/d1/cards', 'decks', null, null],
+    ['/w/other/quick-notes', 'decks', null, null],
+    // A path that names no screen.
+    ['/nowhere', 'decks', null, null],
+  ])('%s shows %s', (path, tab, overDecks, overSettings) => {
+    const state = new NavigationPageState(
+      new ScriptedScreenContext(),
+      anAppUser({ workspaceId: 'w1' }),
+      locationOf(path),
+    );
+    expect([
+      state.selectedDestination,
+      state.restoreOver('decks')?.screen ?? null,
+      state.restoreOver('settings')?.screen ?? null,
+    ]).toEqual([tab, overDecks, overSettings]);
+  });
+
+  it('once the user picks a tab, going back to the first one opens nothing over it', () => {
+    const state = new NavigationPageState(
+      new ScriptedScreenContext(),
+      anAppUser({ workspaceId: 'w1' }),
+      locationOf('/w/w1/decks/d1/cards'),
+    );
+    expect(state.restoreOver('decks')).toEqual({
+      screen: 'cards',
+      workspaceId: 'w1',
+      deckId: 'd1',
+    });
+    state.select(4);
+    state.select(0);
+    expect(state.restoreOver('decks')).toBeNull();
   });
 });

@@ -1,8 +1,14 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import type { AppUser } from '../../../../domain/user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
+import {
+  tabOf,
+  workspaceOf,
+  type AppLocation,
+  type TabScreen,
+} from '../../app-router/state/app-location';
 
-export type DestinationId = 'decks' | 'quickNotes' | 'generator' | 'notifications' | 'settings';
+export type DestinationId = TabScreen;
 
 export interface Destination {
   readonly id: DestinationId;
@@ -19,15 +25,34 @@ const ORDER: readonly DestinationId[] = [
   'settings',
 ];
 
-/** The shell's selected tab; the shell is created anew for each active workspace, on tab 0. */
+/**
+ * The shell's selected tab; the shell is created anew for each active workspace, on tab 0,
+ * or on the tab of the screen the page was opened at (a reload, a bookmark).
+ */
 export class NavigationPageState extends CustomStateMixin {
   private selected = 0;
+  /** The screen to build again, until the user picks another tab. */
+  private restoring: AppLocation | null = null;
 
   constructor(
     context: ScreenContext,
     public appUser: AppUser,
+    opened: AppLocation | null = null,
   ) {
     super(context);
+    // Another user's workspace, or one not active any more, is not shown: the decks are.
+    const workspaceId = opened === null ? null : workspaceOf(opened);
+    if (opened === null || (workspaceId !== null && workspaceId !== appUser.activeWorkspace?.id))
+      return;
+    this.selected = ORDER.indexOf(tabOf(opened));
+    this.restoring = opened;
+  }
+
+  /** The screen the tab should open over itself, once: none when the tab itself was named. */
+  restoreOver(tab: DestinationId): AppLocation | null {
+    const location = this.restoring;
+    if (location === null || this.selectedDestination !== tab) return null;
+    return location.screen === tab ? null : location;
   }
 
   get _selectedIndex(): number {
@@ -63,7 +88,10 @@ export class NavigationPageState extends CustomStateMixin {
   }
 
   select(index: number): void {
-    this.updateState(() => (this.selected = index));
+    this.updateState(() => {
+      this.selected = index;
+      this.restoring = null;
+    });
   }
 
   /** A new app user keeps the selected tab; badges and the generator follow it. */

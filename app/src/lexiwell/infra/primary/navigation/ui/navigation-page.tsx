@@ -9,9 +9,26 @@ import Settings from '@mui/icons-material/Settings';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StickyNote2 from '@mui/icons-material/StickyNote2';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
-import { useEffect, useId, type ComponentType, type ReactNode } from 'react';
-import { NavigationRail, useScreenState, useWindowSizeClass } from '../../../../../my-util/ui';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { HomeEntry, Navigator } from '../../../../../my-util/navigator';
+import {
+  NavigationRail,
+  useNavigator,
+  useScreenState,
+  useWindowSizeClass,
+} from '../../../../../my-util/ui';
 import type { AppUser } from '../../../../domain/user';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import { locationOf } from '../../app-router/state/app-location';
+import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 import {
   NavigationPageState,
   type Destination,
@@ -56,17 +73,26 @@ function DestinationIcon({
 
 /** The main screen of a user with an active workspace: five tabs and a bottom bar or a rail. */
 export function NavigationPage({ appUser }: { appUser: AppUser }) {
-  const state = useScreenState((context) => new NavigationPageState(context, appUser));
+  const navigator = useNavigator();
+  // The screen the page was opened at, read once: a later shell (another workspace) starts
+  // on its first tab.
+  const [opened] = useState(() => {
+    const path = navigator.pathToRestore;
+    return path === undefined ? null : locationOf(path);
+  });
+  const state = useScreenState((context) => new NavigationPageState(context, appUser, opened));
   useEffect(() => state.onAppUserChanged(appUser), [state, appUser]);
   const sizeClass = useWindowSizeClass();
   const destinations = state.destinations;
   const selected = state.selectedDestination;
+  const workspace = state.appUser.activeWorkspace;
+  useTabAddress(navigator, selected ?? 'decks', workspace, () => state.select(0));
   const screens: Record<DestinationId, () => ReactNode> = {
-    decks: () => <DecksPage appUser={state.appUser} />,
+    decks: () => <DecksPage appUser={state.appUser} restore={state.restoreOver('decks')} />,
     quickNotes: () => <QuickNotesPage appUser={state.appUser} />,
     generator: () => <CardGeneratorPage key={state.generatorKey} appUser={state.appUser} />,
     notifications: () => <NotificationsPage appUser={state.appUser} />,
-    settings: () => <SettingsPage />,
+    settings: () => <SettingsPage restore={state.restoreOver('settings')} />,
   };
   const rail = sizeClass === 'expanded';
   return (
@@ -112,6 +138,55 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
         />
       )}
     </Box>
+  );
+}
+
+/**
+ * Keeps the address bar on the selected tab: the first tab is the home address, any other
+ * takes one history entry of its own, so that Back from it goes to the first tab first. Set
+ * while laying out, before the tabs' screens start and open pages over themselves.
+ */
+function useTabAddress(
+  navigator: Navigator,
+  tab: DestinationId,
+  workspace: Workspace | null,
+  backToFirst: () => void,
+): void {
+  const entry = useRef<HomeEntry | null>(null);
+  const back = useRef(backToFirst);
+  useEffect(() => {
+    back.current = backToFirst;
+  });
+  const workspaceId = workspace?.id;
+  const workspaceName = workspace?.name;
+  useLayoutEffect(() => {
+    if (!workspace) return;
+    navigator.setHome(ScreenAddresses.tab('decks', workspace));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address follows id and name
+  }, [navigator, workspaceId, workspaceName]);
+  useLayoutEffect(() => () => navigator.setHome(undefined), [navigator]);
+  useLayoutEffect(() => {
+    if (!workspace) return;
+    if (tab === 'decks') {
+      entry.current?.close();
+      entry.current = null;
+      return;
+    }
+    const address = ScreenAddresses.tab(tab, workspace);
+    if (entry.current) entry.current.update(address);
+    else
+      entry.current = navigator.openHomeEntry(address, () => {
+        entry.current = null;
+        back.current();
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address follows id and name
+  }, [navigator, tab, workspaceId, workspaceName]);
+  useLayoutEffect(
+    () => () => {
+      entry.current?.close();
+      entry.current = null;
+    },
+    [navigator],
   );
 }
 

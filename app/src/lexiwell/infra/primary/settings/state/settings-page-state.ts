@@ -6,6 +6,8 @@ import { AppContext } from '../../../../config/app-context';
 import { AppProperty } from '../../../../config/app-property';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AccountPage } from '../../account/ui/account-page';
+import type { AppLocation } from '../../app-router/state/app-location';
+import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 
 /** The settings list: the account page, the store rating, and what the tiles need. */
 export class SettingsPageState extends CustomStateMixin {
@@ -15,8 +17,14 @@ export class SettingsPageState extends CustomStateMixin {
   constructor(
     context: ScreenContext,
     private readonly openLink: LinkOpener = openExternalLink,
+    /** The page to open again over the tab (after a reload inside it). */
+    private readonly restore: AppLocation | null = null,
   ) {
     super(context);
+  }
+
+  override initState(): void {
+    if (this.restore?.screen === 'account') void this.openAccount();
   }
 
   get about() {
@@ -28,7 +36,7 @@ export class SettingsPageState extends CustomStateMixin {
     Promise.resolve({ appName: this.property.name, version: AppProperty.version ?? 'Unknown' });
 
   async openAccount(): Promise<void> {
-    await this.push(AccountPage.getRoute());
+    await this.push(AccountPage.getRoute().at(ScreenAddresses.account()));
   }
 
   /** The store page when the build names one; the feedback form otherwise. */

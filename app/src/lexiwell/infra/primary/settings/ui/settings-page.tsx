@@ -19,13 +19,22 @@ import { useThemeSwitcher } from '../../../../config/theme-switcher';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { SettingsPageState } from '../state/settings-page-state';
+import type { AppLocation } from '../../app-router/state/app-location';
 
 const ICON_URL = `${import.meta.env.BASE_URL}icons/lexiwell.svg`;
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
 
 /** The shell's settings tab, also opened as a page of its own from the workspace list. */
-export function SettingsPage({ asPage = false }: { asPage?: boolean }) {
-  const state = useScreenState((context) => new SettingsPageState(context));
+export function SettingsPage({
+  asPage = false,
+  restore = null,
+}: {
+  asPage?: boolean;
+  restore?: AppLocation | null;
+}) {
+  const state = useScreenState(
+    (context) => new SettingsPageState(context, undefined, restore),
+  );
   const texts = AppLocalizations.of(state.localization);
   const theme = useThemeSwitcher();
   return (
