@@ -32,9 +32,7 @@ export function SettingsPage({
   asPage?: boolean;
   restore?: AppLocation | null;
 }) {
-  const state = useScreenState(
-    (context) => new SettingsPageState(context, undefined, restore),
-  );
+  const state = useScreenState((context) => new SettingsPageState(context, undefined, restore));
   const texts = AppLocalizations.of(state.localization);
   const theme = useThemeSwitcher();
   return (
