@@ -109,7 +109,9 @@ describe('a backend behind a gateway that answers 502', () => {
     // Four screens failed in one outage, and the learner was told once.
     expect(announced.filter((text) => text.includes(CONNECTION))).toEqual([CONNECTION]);
 
-    // A reload starts from the kept backend user, on the decks of the device.
+    // A reload starts from the kept backend user, on the decks of the device (made on the
+    // decks tab: a reload keeps the tab it is made on).
+    await navTab(page, /Decks/).click();
     await page.reload();
     await deckRow(page, 'Fruit').waitFor({ timeout: 30_000 });
     await snackbar(page, CONNECTION).waitFor();

@@ -87,6 +87,16 @@ describe('offline and updates', () => {
     // Still listed after another offline start.
     await page.reload();
     await deckRow(page, 'On the train').waitFor({ timeout: 30_000 });
+    // A deep address gets the kept shell as well, and its screen is opened again.
+    await deckRow(page, 'On the train').click();
+    await heading(page, 'On the train').waitFor();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toMatch(/^\/w\/[^/]+\/decks\/[^/]+\/cards$/);
+    await page.reload();
+    await heading(page, 'On the train').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await deckRow(page, 'On the train').waitFor();
 
     // Back online, the backend user is read again.
     const read = page.waitForRequest(

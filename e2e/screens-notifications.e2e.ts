@@ -27,7 +27,9 @@ describe('the notifications screen', () => {
     expect(await notificationsTab(page).textContent()).toBe('Notifications');
     expect(await violations(page)).toEqual([]);
 
-    // The next day: the server grants the daily tokens when it next sees the user.
+    // The next day: the server grants the daily tokens when it next sees the user. The reload
+    // is made on the decks, as a reload on the notifications would read them at once.
+    await tab(page, /Decks/).click();
     await moveServerClock(DAY);
     await page.reload();
     await page.getByRole('navigation').waitFor();

@@ -9,6 +9,7 @@ import { SCREENSHOT_DIR, settle } from './support/screenshots';
 const TEXTS = {
   en: {
     workspace: 'Spanish words',
+    decks: 'Decks',
     notifications: 'Notifications',
     settings: 'Settings',
     account: 'Account',
@@ -16,6 +17,7 @@ const TEXTS = {
   },
   tr: {
     workspace: 'İspanyolca',
+    decks: 'Desteler',
     notifications: 'Bildirimler',
     settings: 'Ayarlar',
     account: 'Hesap',
@@ -51,6 +53,8 @@ describe('screenshots of the notifications, settings and account screens', () =>
     await page.reload();
     await tab(t.notifications).click();
     await page.getByRole('main').getByRole('listitem').first().waitFor();
+    // Reloaded on the decks: a reload keeps its tab, and the notifications would be read at once.
+    await tab(t.decks).click();
     await moveServerClock(2 * 24 * 60 * 60);
     await page.reload();
     await expect.poll(() => tab(t.notifications).textContent()).toMatch(/^1/);
