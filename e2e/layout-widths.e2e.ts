@@ -112,9 +112,10 @@ describe('layout from phone to desktop', () => {
         workspaceRow.getByRole('button', { name: `Workspace options: ${LONG_NAME}` }),
         !wide,
       );
-      // Screen readers get the whole name as the row's name.
+      // Screen readers get the whole name as the row's name, then its language.
       const openWorkspace = page.getByRole('button', {
-        name: new RegExp(`^(?!Workspace options).*${LONG_NAME}$`),
+        name: `${LONG_NAME}, English`,
+        exact: true,
       });
       expect(await openWorkspace.count()).toBe(1);
       const list = await box(page.getByRole('list'));

@@ -150,6 +150,8 @@ describe('hints where a screen would be empty or mute', () => {
     await button(page, 'Change workspace').click();
     await page.getByRole('button', { name: 'Create a workspace' }).first().click();
     await heading(page, 'Workspaces').waitFor();
+    // A workspace row says its name, then its language, apart.
+    await page.getByRole('button', { name: 'First, English', exact: true }).waitFor();
     await openNewWorkspace(page, 'Second');
     await heading(page, 'Second').waitFor();
 
@@ -159,7 +161,7 @@ describe('hints where a screen would be empty or mute', () => {
     const focusedName = () => page.evaluate(() => document.activeElement?.textContent ?? '');
     // Into the group: the checked radio takes the focus, whatever the others.
     const checked = group.getByRole('radio', { checked: true });
-    expect(await checked.textContent()).toContain('Second');
+    expect(await checked.getAttribute('aria-label')).toBe('Second, English');
     await checked.focus();
     // Arrows move the focus round the group without choosing; the active workspace stays.
     await page.keyboard.press('ArrowDown');

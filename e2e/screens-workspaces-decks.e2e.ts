@@ -59,7 +59,7 @@ describe('workspaces and decks', () => {
 
     // The live list shows the new row without a reload.
     await snackbar(page, 'The workspace has been saved.').waitFor();
-    const row = page.getByRole('button', { name: 'Spanish Spanish words' });
+    const row = page.getByRole('button', { name: 'Spanish words, Spanish' });
     await row.waitFor();
 
     // Into the shell: the decks tab with its hint card and the learned deck.
@@ -110,7 +110,7 @@ describe('workspaces and decks', () => {
     await sheet.getByRole('button', { name: 'Create a workspace' }).click();
     await heading(page, 'Workspaces').waitFor();
     await createWorkspace(page, 'German words', 'German');
-    await page.getByRole('button', { name: 'German German words' }).click();
+    await page.getByRole('button', { name: 'German words, German' }).click();
     await heading(page, 'German words').waitFor();
 
     // Switching from the selector starts a fresh shell on its first tab.
@@ -137,7 +137,7 @@ describe('workspaces and decks', () => {
     await signUpNewUser(page);
     for (const n of [1, 2, 3, 4, 5]) {
       await createWorkspace(page, `Workspace ${n}`, 'French');
-      await page.getByRole('button', { name: `French Workspace ${n}` }).waitFor();
+      await page.getByRole('button', { name: `Workspace ${n}, French` }).waitFor();
     }
 
     await createWorkspace(page, 'Workspace 6', 'French');

@@ -56,6 +56,7 @@ export function WorkspaceSelectorSheet({
               key={workspace.id}
               role="radio"
               aria-checked={checked}
+              aria-label={`${workspace.name}, ${workspace.language.localizedString(localization)}`}
               tabIndex={radioTabIndex(
                 index,
                 checked,

@@ -30,9 +30,14 @@ export function WorkspaceListTile({
         </IconButton>
       }
     >
-      <ListItemButton onClick={() => onActivate(workspace)} sx={{ py: 1.5 }}>
+      <ListItemButton
+        onClick={() => onActivate(workspace)}
+        // The name first, then its language, apart rather than run together with the flag's.
+        aria-label={`${workspace.name}, ${languageName}`}
+        sx={{ py: 1.5 }}
+      >
         <ListItemIcon sx={{ minWidth: 48 }}>
-          <Flag language={workspace.language} label={languageName} />
+          <Flag language={workspace.language} />
         </ListItemIcon>
         <ListItemText
           primary={workspace.name}
