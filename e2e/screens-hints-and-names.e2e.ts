@@ -115,8 +115,8 @@ describe('hints where a screen would be empty or mute', () => {
     await context.close();
   });
 
-  it('the deck picker of a wide window says so in Turkish, and cancelling leaves the card', async () => {
-    const { page, context } = await openWindow(1440, 900, { locale: 'tr-TR' });
+  it('the deck picker of a wide dark window says so in Turkish, and cancelling leaves the card', async () => {
+    const { page, context } = await openWindow(1440, 900, { locale: 'tr-TR', colorScheme: 'dark' });
     page.setDefaultTimeout(15_000);
     await signUpNewUser(page, newAccount(), 'tr');
     await openNewWorkspace(page, 'Kelimeler', 'tr');
@@ -124,13 +124,13 @@ describe('hints where a screen would be empty or mute', () => {
     await page.getByLabel('Kelime', { exact: true }).fill('pear');
     await button(page, 'Oluştur').click();
     await heading(page, 'Oluşturulan Kart Detayı').waitFor();
-    await shot(page, 'generated-detail-tr-1440');
+    await shot(page, 'generated-detail-tr-dark-1440');
     await button(page, 'Kart olarak ekle').click();
     const ask = page.getByRole('dialog', { name: 'Önce bir deste oluştur' });
     await ask
       .getByText('Kartlar destelerde tutulur ve bu çalışma alanında henüz deste yok.')
       .waitFor();
-    await shot(page, 'no-deck-tr-1440');
+    await shot(page, 'no-deck-tr-dark-1440');
     await ask.getByRole('button', { name: 'Vazgeç' }).click();
     await ask.waitFor({ state: 'detached' });
     await heading(page, 'Oluşturulan Kart Detayı').waitFor();
@@ -139,7 +139,7 @@ describe('hints where a screen would be empty or mute', () => {
     await button(page, 'Geri').click();
     await navigation(page, 'Bildirimler').click();
     await page.getByRole('main').getByRole('heading', { name: 'Henüz bildirim yok' }).waitFor();
-    await shot(page, 'notifications-empty-tr-1440');
+    await shot(page, 'notifications-empty-tr-dark-1440');
     await context.close();
   });
 
