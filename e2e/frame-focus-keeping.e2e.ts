@@ -117,6 +117,18 @@ describe('focus stays with a keyboard user', () => {
     await deckRow(page, 'Daily').click();
     await heading(page, 'Daily').waitFor();
 
+    // Edit a card from its row and save: the row has the focus again, read anew.
+    await pressUntil(page, /^BUTTON .*correct\s*apple/);
+    await page.keyboard.press('Enter');
+    await heading(page, 'Edit card').waitFor();
+    await pressUntil(page, /^(TEXTAREA|INPUT) Definition/);
+    await page.keyboard.type(' Sweet.');
+    await pressUntil(page, /^BUTTON Save$/, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await snackbar(page, 'The card has been saved.').first().waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await focusIs(page, /^BUTTON .*correct\s*apple/);
+
     // Delete the second row from its menu, by keyboard.
     const menu = button(page, 'Card options: bridge');
     await menu.focus();
@@ -132,6 +144,20 @@ describe('focus stays with a keyboard user', () => {
     await snackbar(page, 'The card has been deleted.').waitFor();
     await deletion.waitFor({ state: 'detached' });
     await focusIs(page, /^BUTTON Card options: candle$/);
+
+    // Move one to the learned deck: the next row takes the focus.
+    await button(page, 'Card options: desert').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('bottom-sheet').waitFor();
+    await pressUntil(page, /^(DIV|BUTTON) Move to the learned$/);
+    await page.keyboard.press('Enter');
+    const moving = page.getByRole('dialog', { name: 'Move card to the learned?' });
+    await moving.waitFor();
+    await pressUntil(page, /^BUTTON Move$/);
+    await page.keyboard.press('Enter');
+    await snackbar(page, 'The card has been moved to the learned.').waitFor();
+    await moving.waitFor({ state: 'detached' });
+    await focusIs(page, /^BUTTON Card options: harbor$/);
 
     // A wrong answer in writing: the field goes, the focus stays on the question's page.
     await button(page, 'Writing').click();

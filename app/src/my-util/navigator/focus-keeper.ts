@@ -275,6 +275,9 @@ function watchFocus(doc: Document): () => void {
         if (isFocusable(last) && last !== doc.activeElement) last = null;
         else if (!isFocusable(last)) settle(last);
       }
+    } else if (last !== null && doc.activeElement === last && pending === null) {
+      // The page changed around the focused control: where it stands now is what counts.
+      places.set(last, placeOf(last));
     } else if (pending !== null && standIn !== null && doc.activeElement === standIn) {
       const decision = decide(pending, places, openers);
       if (decision.kind === 'focus' && decision.final) {
