@@ -111,5 +111,12 @@ describe('addresses', () => {
       expect([path, await shows(page, /decks$/, 'Decks · English words')]).toEqual([path, decks]);
       expect(await heading(page, DECK_NAME).count()).toBe(0);
     }
+    // A screen without an address of its own keeps the path under it, and has its own title.
+    await button(page, 'Create a deck').click();
+    await editor(page, 'Create a deck').waitFor();
+    await shows(page, /decks$/, 'Create a deck');
+    await page.keyboard.press('Escape');
+    await editor(page, 'Create a deck').waitFor({ state: 'detached' });
+    await shows(page, /decks$/, 'Decks · English words');
   }, 120_000);
 });

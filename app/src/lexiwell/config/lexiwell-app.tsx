@@ -100,12 +100,12 @@ function showsGallery(): boolean {
  * application's name alone.
  */
 function useWindowTitle(navigator: Navigator, locale: SupportedLocale): void {
-  const address = useSyncExternalStore(navigator.subscribe, () => navigator.address);
+  const title = useSyncExternalStore(navigator.subscribe, () => navigator.title);
   useEffect(() => {
     const name = AppContext.appProperty.name;
-    const screen = address?.title?.(locale);
+    const screen = title?.(locale);
     document.title = screen === undefined ? name : `${screen} — ${name}`;
-  }, [address, locale]);
+  }, [title, locale]);
 }
 
 /** The router (or the gallery) in the device language. */

@@ -280,6 +280,12 @@ describe('Navigator: addresses', () => {
       '/cards',
     ]);
     expect(navigator.address?.path).toBe('/cards');
+    expect(navigator.title?.('en')).toBe('cards');
+    const titled = new Route('ExerciseResultPage', () => null, { title: () => 'results' });
+    void navigator.push(titled);
+    expect([navigator.address?.path, navigator.title?.('en')]).toEqual(['/cards', 'results']);
+    navigator.pop();
+    await settle();
     history.go(-2);
     await settle();
     expect([history.currentPath, navigator.address?.title?.('en')]).toEqual(['/cards', 'cards']);

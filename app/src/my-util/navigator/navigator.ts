@@ -119,6 +119,17 @@ export class Navigator implements OverlayHistory {
     return this.addressAt(this.layers.length);
   }
 
+  /** The name of the screen on top for the window's title, in a given locale. */
+  get title(): ((locale: string) => string) | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i -= 1) {
+      const layer = this.layers[i] as Layer;
+      if (layer.closed) continue;
+      const title = layer.route?.title ?? layer.address?.title;
+      if (title) return title;
+    }
+    return this.home?.title;
+  }
+
   /** The address shown by the history entry at `depth`. */
   private addressAt(depth: number): Address | undefined {
     for (let i = depth - 1; i >= 0; i -= 1) {

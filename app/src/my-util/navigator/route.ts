@@ -15,14 +15,21 @@ export interface Address {
 export class Route<T = unknown> {
   readonly fullscreenDialog: boolean;
   readonly address: Address | undefined;
+  /** The screen's name for the window's title: its address's, or its own without one. */
+  readonly title: ((locale: string) => string) | undefined;
 
   constructor(
     readonly name: string,
     readonly builder: () => ReactNode,
-    options: { fullscreenDialog?: boolean; address?: Address | undefined } = {},
+    options: {
+      fullscreenDialog?: boolean;
+      address?: Address | undefined;
+      title?: ((locale: string) => string) | undefined;
+    } = {},
   ) {
     this.fullscreenDialog = options.fullscreenDialog ?? false;
     this.address = options.address;
+    this.title = options.address?.title ?? options.title;
   }
 
   /** The same screen, found at `address`. */

@@ -5,8 +5,15 @@ import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { pathOf, type AppLocation, type ExerciseScreen, type TabScreen } from './app-location';
 
+/** A screen's name for the window's title, from the catalog of the locale in use. */
+export function windowTitle(
+  title: (texts: AppLocalizations) => string,
+): (locale: string) => string {
+  return (locale) => title(AppLocalizations.lookup(locale));
+}
+
 function address(location: AppLocation, title: (texts: AppLocalizations) => string): Address {
-  return { path: pathOf(location), title: (locale) => title(AppLocalizations.lookup(locale)) };
+  return { path: pathOf(location), title: windowTitle(title) };
 }
 
 /** "Cards · Fruit": the screen, then what it shows. */

@@ -9,6 +9,7 @@ import {
   useScreenState,
 } from '../../../../../my-util/ui';
 import type { GeneratedCard } from '../../../../domain/generatedcard';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { CardCreatePage } from '../../cards/ui/card-create-page';
@@ -98,6 +99,8 @@ export function GeneratedCardDetailPage({
 }
 
 GeneratedCardDetailPage.getRoute = (appUser: AppUser, generatedCard: GeneratedCard): Route<void> =>
-  new Route<void>('GeneratedCardDetailPage', () => (
-    <GeneratedCardDetailPage appUser={appUser} generatedCard={generatedCard} />
-  ));
+  new Route<void>(
+    'GeneratedCardDetailPage',
+    () => <GeneratedCardDetailPage appUser={appUser} generatedCard={generatedCard} />,
+    { title: windowTitle((t) => `${t.generatedCardDetailPageTitle} · ${generatedCard.word}`) },
+  );

@@ -5,6 +5,7 @@ import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingTextButton, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import type { CardData } from '../../../../domain/card/card-data';
 import type { Deck } from '../../../../domain/deck/deck';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CardCreatePageState, FORM_TAB, PREVIEW_TAB } from '../state/card-create-page-state';
@@ -119,5 +120,11 @@ CardCreatePage.getRoute = (appUser: AppUser, cardData: CardData, deck: Deck): Ro
   new Route<boolean>(
     'CardCreatePage',
     () => <CardCreatePage appUser={appUser} cardData={cardData} deck={deck} />,
-    { fullscreenDialog: true },
+    {
+      fullscreenDialog: true,
+      // Opened from the search or the generator, the editor is named without an address.
+      title: windowTitle((t) =>
+        cardData.card === null ? t.cardCreatePageCreateTitle : t.cardCreatePageEditTitle,
+      ),
+    },
   );

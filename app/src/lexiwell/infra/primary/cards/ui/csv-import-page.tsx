@@ -20,6 +20,7 @@ import {
   useScreenState,
 } from '../../../../../my-util/ui';
 import type { Deck } from '../../../../domain/deck/deck';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { CsvImportPageState, type CsvImportPlan } from '../state/csv-import-page-state';
@@ -149,5 +150,8 @@ CsvImportPage.getRoute = (appUser: AppUser, deck: Deck, plan: CsvImportPlan): Ro
   new Route<boolean>(
     'CsvImportPage',
     () => <CsvImportPage appUser={appUser} deck={deck} plan={plan} />,
-    { fullscreenDialog: true },
+    {
+      fullscreenDialog: true,
+      title: windowTitle((t) => `${t.deckCsvImportTitle} · ${deck.name}`),
+    },
   );

@@ -1,6 +1,7 @@
 import { Route } from '../../../../../my-util/navigator/route';
 import { useScreenState } from '../../../../../my-util/ui';
 import type { Deck } from '../../../../domain/deck/deck';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -45,5 +46,8 @@ DeckCreatePage.getRoute = (
   new Route<void>(
     'DeckCreatePage',
     () => <DeckCreatePage appUser={appUser} workspace={workspace} deck={deck ?? null} />,
-    { fullscreenDialog: true },
+    {
+      fullscreenDialog: true,
+      title: windowTitle((t) => (deck ? t.deckCreatePageEditTitle : t.deckCreatePageCreateTitle)),
+    },
   );

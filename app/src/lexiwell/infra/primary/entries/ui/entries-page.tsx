@@ -64,6 +64,8 @@ export function EntriesPage({
 }
 
 EntriesPage.getRoute = (appUser: AppUser, language: Language, word: string): Route<void> =>
-  new Route<void>('EntriesPage', () => (
-    <EntriesPage appUser={appUser} language={language} word={word} />
-  ));
+  new Route<void>(
+    'EntriesPage',
+    () => <EntriesPage appUser={appUser} language={language} word={word} />,
+    { title: () => word },
+  );

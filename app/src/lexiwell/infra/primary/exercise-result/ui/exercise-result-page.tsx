@@ -2,6 +2,7 @@ import { Box, Button, List } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
 import type { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { BackAppBar } from '../../shared/ui/back-app-bar';
@@ -84,6 +85,8 @@ export function ExerciseResultPage({
 
 /** Closes with true after a successful save; back closes it with no result. */
 ExerciseResultPage.getRoute = (appUser: AppUser, run: SaveExerciseResult): Route<boolean> =>
-  new Route<boolean>('ExerciseResultPage', () => (
-    <ExerciseResultPage appUser={appUser} run={run} />
-  ));
+  new Route<boolean>(
+    'ExerciseResultPage',
+    () => <ExerciseResultPage appUser={appUser} run={run} />,
+    { title: windowTitle((t) => t.exerciseResultPageTitle) },
+  );

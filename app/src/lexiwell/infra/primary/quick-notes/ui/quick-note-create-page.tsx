@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingTextButton, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
 import type { QuickNote } from '../../../../domain/quick-note/quick-note';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { WordTextFormField } from '../../shared/ui/word-text-form-field';
@@ -105,5 +106,10 @@ QuickNoteCreatePage.getRoute = (
         quickNoteData={quickNoteData ?? null}
       />
     ),
-    { fullscreenDialog: true },
+    {
+      fullscreenDialog: true,
+      title: windowTitle((t) =>
+        quickNote ? t.quickNoteCreatePageEditTitle : t.quickNoteCreatePageCreateTitle,
+      ),
+    },
   );

@@ -1,5 +1,6 @@
 import { Route } from '../../../../../my-util/navigator/route';
 import { useScreenState } from '../../../../../my-util/ui';
+import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -48,5 +49,10 @@ WorkspaceCreatePage.getRoute = (appUser: AppUser, workspace?: Workspace | null):
   new Route<void>(
     'WorkspaceCreatePage',
     () => <WorkspaceCreatePage appUser={appUser} workspace={workspace ?? null} />,
-    { fullscreenDialog: true },
+    {
+      fullscreenDialog: true,
+      title: windowTitle((t) =>
+        workspace ? t.workspaceCreatePageEditTitle : t.workspaceCreatePageCreateTitle,
+      ),
+    },
   );
