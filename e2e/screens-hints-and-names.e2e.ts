@@ -75,10 +75,10 @@ describe('hints where a screen would be empty or mute', () => {
 
     // One token, said in the singular.
     await page.getByRole('tab', { name: 'History', exact: true }).click();
-    await page
-      .getByRole('tabpanel', { name: 'History' })
-      .getByRole('img', { name: '1 token', exact: true })
-      .waitFor();
+    const history = page.getByRole('tabpanel', { name: 'History' });
+    // Its row says the word and its part of speech apart.
+    await history.getByRole('button', { name: 'apple, Noun', exact: true }).waitFor();
+    await history.getByRole('img', { name: '1 token', exact: true }).waitFor();
 
     await navigation(page, 'Decks').click();
     // Each part of a row's name apart, as the eye reads them.

@@ -96,6 +96,7 @@ function HistoryTile({
   optionsLabel: string;
 }) {
   const locale = useLocale();
+  const partOfSpeech = card.partOfSpeech.localizedString({ locale });
   return (
     <ListItem
       disablePadding
@@ -110,13 +111,13 @@ function HistoryTile({
       }
       sx={{ '& .MuiListItemButton-root': { pr: 12 } }}
     >
-      <ListItemButton onClick={onOpen}>
+      <ListItemButton onClick={onOpen} aria-label={`${card.word}, ${partOfSpeech}`}>
         <ListItemIcon>
           <History />
         </ListItemIcon>
         <ListItemText
           primary={card.word}
-          secondary={card.partOfSpeech.localizedString({ locale })}
+          secondary={partOfSpeech}
           slotProps={{ primary: { noWrap: true } }}
         />
       </ListItemButton>
