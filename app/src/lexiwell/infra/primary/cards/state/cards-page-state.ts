@@ -46,7 +46,7 @@ export class CardsPageState extends CustomStateMixin {
   readonly learnedDeck: Deck;
   private readonly restore: AppLocation | null;
   cards: Card[] = [];
-  /** A load or a change runs. */
+  /** The first read, or a change to the list, runs. */
   loading = false;
   /** Settles when the latest load is in. */
   loaded: Promise<void> = Promise.resolve();
@@ -112,13 +112,20 @@ export class CardsPageState extends CustomStateMixin {
    * card answered wrongly comes back while the screen stays open.
    */
   refreshDue(): void {
+    if (!this.mounted) return;
+    this.updateState(() => this.markDue());
+    this.wakeWhenNextDue();
+  }
+
+  private markDue(): void {
+    this.dueCards = this.reviewScheduler.dueCards(this.cards);
+    this.dueIds = new Set(this.dueCards);
+  }
+
+  private wakeWhenNextDue(): void {
     clearTimeout(this.dueTimer);
     if (!this.mounted) return;
     const now = this.reviewScheduler.now();
-    this.updateState(() => {
-      this.dueCards = this.reviewScheduler.dueCards(this.cards);
-      this.dueIds = new Set(this.dueCards);
-    });
     let next: number | undefined;
     for (const card of this.cards) {
       const due = card.reviewState?.due;
@@ -140,15 +147,21 @@ export class CardsPageState extends CustomStateMixin {
     return AppLocalizations.of(this.context);
   }
 
-  /** Reads the deck's cards oldest first; a failure is not caught here. */
+  /**
+   * Reads the deck's cards oldest first; a failure is not caught here. The progress shows
+   * while nothing is listed yet or a change is under way; a read after an editor or an
+   * exercise closed keeps the list on screen, so its rows, scroll place and focus stay.
+   * The cards and their due marks change in one update, so no row is drawn without its mark.
+   */
   load(): Promise<void> {
-    this.updateState(() => (this.loading = true));
+    if (this.cards.length === 0) this.updateState(() => (this.loading = true));
     const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) => {
       this.updateState(() => {
         this.cards = cards;
         this.loading = false;
+        this.markDue();
       });
-      this.refreshDue();
+      this.wakeWhenNextDue();
     });
     this.loaded = loading;
     return loading;
