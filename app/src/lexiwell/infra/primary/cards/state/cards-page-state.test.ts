@@ -314,6 +314,32 @@ describe('CardsPageState', () => {
       expect(drawn.filter((d) => d.loading || d.rows !== 2 || d.marked !== 2)).toEqual([]);
     });
 
+    it('an exercise started while the deck is read again gets the card just saved', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state, reads } = await opened(appUser, daily, learnedDeck);
+      const learning = vi.spyOn(exerciseRoutes, 'learning');
+      await addCard(appUser, daily, 'zebra');
+      // The read after the editor closed is held until the learner has tapped Learning.
+      let release: () => void = () => undefined;
+      let readStarted: () => void = () => undefined;
+      const started = new Promise<void>((resolve) => (readStarted = resolve));
+      const read = reads.getMockImplementation() ?? fixture.cardAdapter.findByDeck;
+      reads.mockImplementationOnce(async (...args) => {
+        readStarted();
+        await new Promise<void>((resolve) => (release = resolve));
+        return read.apply(fixture.cardAdapter, args);
+      });
+      context.answerPush(true);
+
+      const created = state.create();
+      await started;
+      const exercise = state.startExercise('learning');
+      release();
+      await Promise.all([created, exercise]);
+
+      expect(learning.mock.calls[0]![1].map((card) => card.word)).toEqual(['apple', 'zebra']);
+    });
+
     it('a card added meanwhile is listed last once the editor closes with true', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state } = await opened(appUser, daily, learnedDeck);

@@ -167,6 +167,14 @@ export class CardsPageState extends CustomStateMixin {
     return loading;
   }
 
+  /**
+   * Waits for a read still under way behind the list, so that an exercise started at once
+   * after a save has the card just saved. A failed read was reported where it was awaited.
+   */
+  private async settled(): Promise<void> {
+    await this.loaded.catch(() => undefined);
+  }
+
   /** The deck's cards as a CSV file, read afresh so that a change made meanwhile is in it. */
   async csvFile(): Promise<{ fileName: string; text: string }> {
     const cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
@@ -229,6 +237,7 @@ export class CardsPageState extends CustomStateMixin {
 
   /** Starts an exercise on the cards as listed; reloads when it saved its results. */
   async startExercise(kind: ExerciseKind): Promise<void> {
+    await this.settled();
     const saved = await this.push(
       exerciseRoutes[kind](this.appUser, [...this.cards]).at(
         ScreenAddresses.exercise(kind, this.deck),
@@ -239,6 +248,7 @@ export class CardsPageState extends CustomStateMixin {
 
   /** The learning exercise on the cards due now, most overdue first. */
   async startReview(): Promise<void> {
+    await this.settled();
     const due = this.reviewScheduler.dueCards(this.cards);
     if (due.length === 0) return;
     const saved = await this.push(
