@@ -25,6 +25,7 @@ import { Antonym, Example, Ipa, Synonym } from '../../src/lexiwell/domain/card/c
 import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
 import { ExerciseType } from '../../src/lexiwell/domain/card/exercise-type';
 import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
 import { CreateDeck, UpdateDeck } from '../../src/lexiwell/domain/deck/commands';
 import type { Deck } from '../../src/lexiwell/domain/deck/deck';
 import { CreateQuickNote, UpdateQuickNote } from '../../src/lexiwell/domain/quick-note/commands';
@@ -166,6 +167,7 @@ describeRules("the app's own writes", PROJECT, (environment) => {
     ] as const) {
       await app.cardService.saveExerciseResult(
         new SaveExerciseResult({
+          scheduler: new ReviewScheduler(),
           exerciseType,
           cardResults: [plain, full, imported].map((card, i) => new CardResult(card, results[i])),
         }),

@@ -13,7 +13,7 @@ import {
   InMemoryWorkspaceAdapter,
 } from './in-memory-adapters';
 import { InMemoryStore } from './in-memory-store';
-import type { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
+import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
 
 /** The vocabulary services wired to in-memory adapters over one store and one event recorder. */
 export function inMemoryDomain(
@@ -46,7 +46,9 @@ export function inMemoryDomain(
       deckService,
       eventProducer,
     ),
-    cardService: new CardService(cardAdapter, eventProducer, options.reviewScheduler),
+    cardService: new CardService(cardAdapter, eventProducer),
+    /** Reckons the schedules a saved exercise run carries. */
+    reviewScheduler: options.reviewScheduler ?? new ReviewScheduler(),
     quickNoteService: new QuickNoteService(quickNoteAdapter, eventProducer),
     searchService: new SearchService(cardAdapter, quickNoteAdapter, entryAdapter),
   };

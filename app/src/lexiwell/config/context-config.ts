@@ -151,7 +151,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const reviewScheduler = new ReviewScheduler(
       (this.sources.reviewClock ?? flavorReviewClock)(property.flavor),
     );
-    const cardService = new CardService(cardAdapter, eventProducer, reviewScheduler);
+    const cardService = new CardService(cardAdapter, eventProducer);
     const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
     const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
     const workspaceService = new WorkspaceService(

@@ -173,6 +173,7 @@ describe('CardService.saveExerciseResult', () => {
 
     await domain.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
         cardResults: [
           new CardResult(cards[0]!, true),
           new CardResult(cards[1]!),
@@ -198,6 +199,7 @@ describe('CardService.saveExerciseResult', () => {
     const domain = inMemoryDomain();
     await domain.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
         cardResults: [new CardResult(aCard())],
         exerciseType: ExerciseType.writing,
       }),
@@ -218,6 +220,7 @@ describe('CardService.saveExerciseResult', () => {
     };
     const run = domain.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
         cardResults: [first!, second!, third!].map((c) => new CardResult(c, true)),
         exerciseType: ExerciseType.learning,
       }),
@@ -250,6 +253,7 @@ describe('CardService.saveExerciseResult', () => {
         return saves === failingSave ? Promise.reject(new Error('offline')) : save(card);
       };
       const run = new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
         cardResults: [
           new CardResult(cards[0]!, true),
           new CardResult(cards[1]!, false),
@@ -290,6 +294,7 @@ describe('CardService.saveExerciseResult', () => {
     const run = (results: [Card, boolean | null][]) =>
       domain.cardService.saveExerciseResult(
         new SaveExerciseResult({
+          scheduler: domain.reviewScheduler,
           cardResults: results.map(([card, result]) => new CardResult(card, result)),
           exerciseType: ExerciseType.test,
           progress,

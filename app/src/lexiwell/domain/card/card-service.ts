@@ -11,13 +11,11 @@ import type { User } from '../user/user';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
-import { ReviewScheduler } from './review-scheduler';
 
 export class CardService {
   constructor(
     private readonly cardAdapter: CardAdapter,
     private readonly eventProducer: EventProducer,
-    private readonly reviewScheduler: ReviewScheduler = new ReviewScheduler(),
   ) {}
 
   async create(_user: User, command: CreateCard): Promise<Card> {
@@ -56,9 +54,9 @@ export class CardService {
   }
 
   /**
-   * Adds each answered result to its card and saves the cards one after the other. Called
-   * again for the same run after a failure, it goes on where the failure stopped it; a card
-   * listed twice in one run takes its first answer only.
+   * Adds each answered result and its schedule to its card and saves the cards one after the
+   * other. Called again for the same run after a failure, it goes on where the failure stopped
+   * it; a card listed twice in one run takes its first answer only.
    */
   async saveExerciseResult(command: SaveExerciseResult): Promise<void> {
     const progress = command.progress;
@@ -66,8 +64,8 @@ export class CardService {
       if (result === null || progress.isStored(card)) continue;
       if (!progress.isCounted(card)) {
         card.addExerciseResult(command.exerciseType, result);
-        // The schedule moves with the counters and is stored in the same save.
-        card.reviewState = this.reviewScheduler.next(card.reviewState, result);
+        // The schedule the results showed moves with the counters, in the same save.
+        card.reviewState = command.nextReview(card);
         progress.markCounted(card);
       }
       await this.cardAdapter.save(card);

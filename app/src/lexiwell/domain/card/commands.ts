@@ -1,4 +1,4 @@
-import { creationTime } from '../../../my-util/type';
+import { creationTime, type DateTime } from '../../../my-util/type';
 import type { Deck } from '../deck/deck';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
@@ -6,6 +6,7 @@ import type { Antonym, Example, Ipa, Synonym } from './components';
 import { ExerciseResult } from './exercise-result';
 import type { ExerciseType } from './exercise-type';
 import type { PartOfSpeech } from './part-of-speech';
+import type { ReviewScheduler } from './review-scheduler';
 import type { ReviewState } from './review-state';
 
 /** Counters a new card starts with; a card brought in from a file keeps the ones it had. */
@@ -150,19 +151,49 @@ export class ExerciseRunProgress {
   }
 }
 
-/** One run of an exercise to store, with how far storing it has got. */
-export class SaveExerciseResult {
+/** The answers of one exercise run as the exercise hands them to its results. */
+export interface ExerciseRun {
   readonly cardResults: readonly CardResult[];
   readonly exerciseType: ExerciseType;
   readonly progress: ExerciseRunProgress;
+}
+
+/**
+ * One run of an exercise to store, with each answered card's next schedule reckoned once, when
+ * the results are shown, so that saving stores what the learner saw however late it happens.
+ */
+export class SaveExerciseResult implements ExerciseRun {
+  readonly cardResults: readonly CardResult[];
+  readonly exerciseType: ExerciseType;
+  readonly progress: ExerciseRunProgress;
+  /** The moment the schedules are reckoned from. */
+  readonly reviewedAt: DateTime;
+  private readonly schedules = new Map<Card, ReviewState>();
 
   constructor(fields: {
     cardResults: readonly CardResult[];
     exerciseType: ExerciseType;
     progress?: ExerciseRunProgress;
+    scheduler: Pick<ReviewScheduler, 'now' | 'next'>;
   }) {
     this.cardResults = [...fields.cardResults];
     this.exerciseType = fields.exerciseType;
     this.progress = fields.progress ?? new ExerciseRunProgress();
+    this.reviewedAt = fields.scheduler.now();
+    for (const { card, result } of this.cardResults) {
+      // A card listed twice takes its first answer, as saving does.
+      if (result === null || this.schedules.has(card)) continue;
+      // An answer an earlier save already counted has moved the card's schedule.
+      const earlier = this.progress.isCounted(card) ? card.reviewState : null;
+      this.schedules.set(
+        card,
+        earlier ?? fields.scheduler.next(card.reviewState, result, this.reviewedAt),
+      );
+    }
+  }
+
+  /** The schedule an answered card is stored with; null for a card the run left unanswered. */
+  nextReview(card: Card): ReviewState | null {
+    return this.schedules.get(card) ?? null;
   }
 }

@@ -118,6 +118,7 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
     };
     await service.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler,
         exerciseType: ExerciseType.test,
         cardResults: [
           new CardResult(right!, true),
@@ -129,5 +130,24 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
     expect(saved).toEqual(['right:1:1', 'wrong:0:1']);
     expect(right!.reviewState!.due.isAfter(wrong!.reviewState!.due)).toBe(true);
     expect(skipped!.reviewState).toBeNull();
+  });
+
+  it('stores the schedules reckoned when the command was made, however late the save', async () => {
+    const clock = fixedClock();
+    const domain = inMemoryDomain([], { reviewScheduler: new ReviewScheduler(clock.now) });
+    const [right, wrong] = ['right', 'wrong'].map((word) => aCard({ word }));
+    const command = new SaveExerciseResult({
+      scheduler: domain.reviewScheduler,
+      exerciseType: ExerciseType.learning,
+      cardResults: [new CardResult(right!, true), new CardResult(wrong!, false)],
+    });
+    const reckoned = [right!, wrong!].map((card) => command.nextReview(card)!);
+
+    clock.advance(hours(5));
+    await domain.cardService.saveExerciseResult(command);
+
+    expect([right!.reviewState, wrong!.reviewState]).toEqual(reckoned);
+    expect(right!.reviewState!.lastReview.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
+    expect(command.reviewedAt.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
   });
 });

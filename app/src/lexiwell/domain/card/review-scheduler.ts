@@ -57,9 +57,8 @@ export class ReviewScheduler {
     return this.clock();
   }
 
-  /** The state after one answer given now; `state` null is a card never reviewed. */
-  next(state: ReviewState | null, correct: boolean): ReviewState {
-    const now = this.clock();
+  /** The state after one answer given at `now`; `state` null is a card never reviewed. */
+  next(state: ReviewState | null, correct: boolean, now: DateTime = this.clock()): ReviewState {
     const card = state === null ? createEmptyCard(now.toDate()) : toFsrs(state);
     const { card: next } = this.algorithm.next(
       card,

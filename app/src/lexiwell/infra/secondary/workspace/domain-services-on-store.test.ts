@@ -15,6 +15,7 @@ import {
 } from '../../../domain/card/commands';
 import { ExerciseType } from '../../../domain/card/exercise-type';
 import { PartOfSpeech } from '../../../domain/card/part-of-speech';
+import { ReviewScheduler } from '../../../domain/card/review-scheduler';
 import { CreateDeck } from '../../../domain/deck/commands';
 import type { Deck } from '../../../domain/deck/deck';
 import { DeckService } from '../../../domain/deck/deck-service';
@@ -154,6 +155,7 @@ describe('domain services on the store adapters', () => {
     for (const correct of [true, false, true]) {
       await services.cardService.saveExerciseResult(
         new SaveExerciseResult({
+          scheduler: new ReviewScheduler(),
           cardResults: [new CardResult(moved, correct)],
           exerciseType: ExerciseType.test,
         }),
@@ -175,6 +177,7 @@ describe('domain services on the store adapters', () => {
     const card = await createCard(from, 'apple');
     await services.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: new ReviewScheduler(),
         cardResults: [new CardResult(card, true)],
         exerciseType: ExerciseType.writing,
       }),
@@ -200,6 +203,7 @@ describe('domain services on the store adapters', () => {
     ];
     await services.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: new ReviewScheduler(),
         cardResults: [
           new CardResult(cards[0]!, true),
           new CardResult(cards[1]!),

@@ -376,6 +376,7 @@ describe('CardsPageState', () => {
       const practised = await fixture.cardAdapter.findByDeck(daily, OLDEST_FIRST);
       await fixture.cardService.saveExerciseResult(
         new SaveExerciseResult({
+          scheduler: fixture.reviewScheduler,
           cardResults: [new CardResult(practised[0]!, true)],
           exerciseType: ExerciseType.test,
         }),
@@ -411,6 +412,7 @@ describe('review of the due cards', () => {
     const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
     await fixture.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: fixture.reviewScheduler,
         cardResults: cards
           .filter((card) => card.word in answers)
           .map((card) => new CardResult(card, answers[card.word]!)),
@@ -495,6 +497,7 @@ describe('review of the due cards', () => {
       void fixture.cardService
         .saveExerciseResult(
           new SaveExerciseResult({
+            scheduler: fixture.reviewScheduler,
             cardResults: [new CardResult(cards[0]!, true)],
             exerciseType: ExerciseType.learning,
           }),

@@ -247,6 +247,7 @@ describe('due cards beside each deck', () => {
     const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST);
     await fixture.cardService.saveExerciseResult(
       new SaveExerciseResult({
+        scheduler: fixture.reviewScheduler,
         cardResults: cards.map((card) => new CardResult(card, correct)),
         exerciseType: ExerciseType.learning,
       }),

@@ -3,7 +3,11 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { DateTime, Duration } from '../../../../../my-util/type';
 import { AppContext } from '../../../../config/app-context';
 import type { Card } from '../../../../domain/card/card';
-import { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
+import {
+  CardResult,
+  ExerciseRunProgress,
+  type ExerciseRun,
+} from '../../../../domain/card/commands';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import type { Deck } from '../../../../domain/deck/deck';
@@ -59,13 +63,14 @@ function opened(
   type: ExerciseType,
   now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
 ) {
-  return openedOn(appUser, new SaveExerciseResult({ cardResults, exerciseType: type }), now);
+  const run = { cardResults, exerciseType: type, progress: new ExerciseRunProgress() };
+  return openedOn(appUser, run, now);
 }
 
 /** The results screen as an exercise opens it on completing. */
 function openedOn(
   appUser: AppUser,
-  run: SaveExerciseResult,
+  run: ExerciseRun,
   now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
 ) {
   const context = new ScriptedScreenContext();
@@ -113,14 +118,11 @@ describe('ExerciseResultPageState', () => {
   it('says so in Turkish', async () => {
     const { appUser, cards } = await deckWith('one');
     const context = new ScriptedScreenContext('tr');
-    const state = new ExerciseResultPageState(
-      context,
-      appUser,
-      new SaveExerciseResult({
-        cardResults: [new CardResult(cards[0]!, true)],
-        exerciseType: ExerciseType.test,
-      }),
-    );
+    const state = new ExerciseResultPageState(context, appUser, {
+      cardResults: [new CardResult(cards[0]!, true)],
+      exerciseType: ExerciseType.test,
+      progress: new ExerciseRunProgress(),
+    });
     states.push(state);
     await state.save();
     expect(context.snackbars).toEqual(['Sonuçlar kaydedildi.']);
@@ -210,10 +212,25 @@ describe('ExerciseResultPageState', () => {
       const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
       const byWord = (word: string) => read.find((card) => card.word === word)!;
       expect(['one', 'two'].map((w) => byWord(w).reviewState?.due.millisecondsSinceEpoch)).toEqual(
-        // Milliseconds apart at most: the save reads the clock again.
-        shown.slice(0, 2).map((ms) => expect.closeTo(ms!, -2)),
+        shown.slice(0, 2),
       );
       expect(byWord('three').reviewState).toBeNull();
+    });
+
+    it('stores the schedule it showed even when the clock moved before Save', async () => {
+      const { appUser, deck, cards } = await deckWith('one', 'two');
+      const results = [true, false].map((r, i) => new CardResult(cards[i]!, r));
+      const { state } = opened(appUser, results, ExerciseType.learning);
+      const shown = results.map((r) => state.comesBack(r)!.millisecondsSinceEpoch);
+
+      // The learner reads the results for a while before pressing Save.
+      fixture.moveReviewClock(Duration.of({ hours: 5 }));
+      await state.save();
+
+      const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      const stateOf = (word: string) => read.find((card) => card.word === word)!.reviewState!;
+      expect(['one', 'two'].map((w) => stateOf(w).due.millisecondsSinceEpoch)).toEqual(shown);
+      expect(stateOf('one').lastReview.equals(state.reviewedAt)).toBe(true);
     });
 
     it('saves each answered card once, counters and schedule in the same write', async () => {
@@ -299,10 +316,7 @@ describe('ExerciseResultPageState', () => {
       three: [1, 0],
     });
     expect(second.context.popped).toEqual([true]);
-    // A card counted before comes back when the first screen said it would (the save reads the
-    // clock again, so milliseconds apart at most).
-    for (const word of ['one', 'two']) {
-      expect(shownAgain.get(word)).toBeCloseTo(shownFirst.get(word)!, -2);
-    }
+    // A card counted before comes back when the first screen said it would.
+    for (const word of ['one', 'two']) expect(shownAgain.get(word)).toBe(shownFirst.get(word));
   });
 });

@@ -1,6 +1,10 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import { DateTime } from '../../../../../my-util/type';
-import type { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
+import {
+  SaveExerciseResult,
+  type CardResult,
+  type ExerciseRun,
+} from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -17,7 +21,7 @@ export class ExerciseResultPageState extends CustomStateMixin {
   loading = false;
   /** The moment the next reviews below are reckoned from. */
   readonly reviewedAt: DateTime;
-  private readonly nextDue: ReadonlyMap<CardResult, DateTime>;
+  private readonly command: SaveExerciseResult;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly userService = RegistrySlots.userService();
@@ -30,30 +34,23 @@ export class ExerciseResultPageState extends CustomStateMixin {
   constructor(
     context: ScreenContext,
     appUser: AppUser,
-    private readonly run: SaveExerciseResult,
+    run: ExerciseRun,
     private readonly now: () => DateTime = () => DateTime.now(),
   ) {
     super(context);
     this.appUser = appUser;
-    this.cardResults = run.cardResults;
-    this.exerciseType = run.exerciseType;
-    // The schedule has no randomness, so what is shown now is what "Save" stores.
-    const scheduler = RegistrySlots.reviewScheduler();
-    this.reviewedAt = scheduler.now();
-    const due = new Map<CardResult, DateTime>();
-    for (const cardResult of this.cardResults) {
-      const { card, result } = cardResult;
-      if (result === null) continue;
-      // An answer an earlier save already counted has moved the card's schedule.
-      const earlier = run.progress.isCounted(card) ? card.reviewState : null;
-      due.set(cardResult, earlier?.due ?? scheduler.next(card.reviewState, result).due);
-    }
-    this.nextDue = due;
+    // Reckoned once, here: "Save" stores the schedules shown, however long it comes after.
+    this.command = new SaveExerciseResult({ ...run, scheduler: RegistrySlots.reviewScheduler() });
+    this.cardResults = this.command.cardResults;
+    this.exerciseType = this.command.exerciseType;
+    this.reviewedAt = this.command.reviewedAt;
   }
 
   /** When an answered card comes back for review once the run is saved; null if unanswered. */
   comesBack(cardResult: CardResult): DateTime | null {
-    return this.nextDue.get(cardResult) ?? null;
+    return cardResult.result === null
+      ? null
+      : (this.command.nextReview(cardResult.card)?.due ?? null);
   }
 
   /**
@@ -65,7 +62,7 @@ export class ExerciseResultPageState extends CustomStateMixin {
     if (this.loading) return;
     this.updateState(() => (this.loading = true));
     try {
-      await this.cardService.saveExerciseResult(this.run);
+      await this.cardService.saveExerciseResult(this.command);
     } catch (failure) {
       this.updateState(() => (this.loading = false));
       throw failure;

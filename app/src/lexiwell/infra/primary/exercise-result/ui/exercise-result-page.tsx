@@ -1,7 +1,7 @@
 import { Box, Button, List } from '@mui/material';
 import { Route } from '../../../../../my-util/navigator/route';
 import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
-import type { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
+import type { CardResult, ExerciseRun } from '../../../../domain/card/commands';
 import { windowTitle } from '../../app-router/state/screen-addresses';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
@@ -11,13 +11,7 @@ import { ExerciseResultPageState } from '../state/exercise-result-page-state';
 import { ExerciseResultTile } from './exercise-result-tile';
 
 /** The outcome of each card of one exercise run, with "Save" to store it. */
-export function ExerciseResultPage({
-  appUser,
-  run,
-}: {
-  appUser: AppUser;
-  run: SaveExerciseResult;
-}) {
+export function ExerciseResultPage({ appUser, run }: { appUser: AppUser; run: ExerciseRun }) {
   const state = useScreenState((context) => new ExerciseResultPageState(context, appUser, run));
   const texts = useAppLocalizations();
   const comesBackOf = (cardResult: CardResult) => {
@@ -84,7 +78,7 @@ export function ExerciseResultPage({
 }
 
 /** Closes with true after a successful save; back closes it with no result. */
-ExerciseResultPage.getRoute = (appUser: AppUser, run: SaveExerciseResult): Route<boolean> =>
+ExerciseResultPage.getRoute = (appUser: AppUser, run: ExerciseRun): Route<boolean> =>
   new Route<boolean>(
     'ExerciseResultPage',
     () => <ExerciseResultPage appUser={appUser} run={run} />,

@@ -1,8 +1,8 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import {
   ExerciseRunProgress,
-  SaveExerciseResult,
   type CardResult,
+  type ExerciseRun,
 } from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
@@ -136,12 +136,12 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   }
 
   /** The answers as they stand, with what an earlier save of this exercise already stored. */
-  get run(): SaveExerciseResult {
-    return new SaveExerciseResult({
+  get run(): ExerciseRun {
+    return {
       cardResults: this.cardResults,
       exerciseType: this.exerciseType,
       progress: this.progress,
-    });
+    };
   }
 
   /** Opens the results; closes the exercise when they were saved, else keeps every answer. */

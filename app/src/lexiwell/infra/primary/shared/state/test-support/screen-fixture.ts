@@ -39,7 +39,7 @@ export function fillRegistry() {
   // The review clock runs with real time, moved ahead by what a test asks for.
   let clockOffset = Duration.zero;
   const reviewScheduler = new ReviewScheduler(() => DateTime.now().add(clockOffset));
-  const cardService = new CardService(cardAdapter, eventProducer, reviewScheduler);
+  const cardService = new CardService(cardAdapter, eventProducer);
   const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
   const entryAdapter = new ScriptedEntryAdapter();
