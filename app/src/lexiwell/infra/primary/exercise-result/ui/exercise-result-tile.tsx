@@ -5,7 +5,7 @@ import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import type { CardResult } from '../../../../domain/card/commands';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { answerMarkColor } from '../../shared/ui/answer-colors';
+import { answerMarkColor } from '../../exercise/ui/answer-colors';
 
 /** One card's outcome: its mark, its word and, when answered, when it comes back for review. */
 export function ExerciseResultTile({

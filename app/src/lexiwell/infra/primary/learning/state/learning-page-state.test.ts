@@ -3,7 +3,7 @@ import { aCard, aDeck } from '../../../../../../test-support/builders';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type';
 import { AppUser } from '../../../../domain/user/app-user';
-import { seededRandom } from '../../shared/state/test-support/seeded-random';
+import { seededRandom } from '../../exercise/state/test-support/seeded-random';
 import { LearningData } from './learning-data';
 import { LearningPageState } from './learning-page-state';
 

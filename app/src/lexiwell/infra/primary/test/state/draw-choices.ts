@@ -1,5 +1,5 @@
 import type { Card } from '../../../../domain/card/card';
-import { nextInt, shuffled, type RandomSource } from '../../shared/state/random';
+import { nextInt, shuffled, type RandomSource } from '../../exercise/state/random';
 import { MAX_CHOICES, TestQuestion } from './test-question';
 
 /**

@@ -4,7 +4,7 @@ import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scri
 import { DateTime } from '../../../../../my-util/type';
 import type { Card } from '../../../../domain/card/card';
 import { AppUser } from '../../../../domain/user/app-user';
-import { seededRandom } from '../../shared/state/test-support/seeded-random';
+import { seededRandom } from '../../exercise/state/test-support/seeded-random';
 import { TestPageState } from './test-page-state';
 
 const appUser = new AppUser({

@@ -2,8 +2,8 @@ import type { ScreenContext } from '../../../../../my-util/state';
 import type { Card } from '../../../../domain/card/card';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
-import { ExerciseState } from '../../shared/state/exercise-state';
-import type { RandomSource } from '../../shared/state/random';
+import { ExerciseState } from '../../exercise/state/exercise-state';
+import type { RandomSource } from '../../exercise/state/random';
 import { drawQuestion } from './draw-choices';
 import { TestData } from './test-data';
 

@@ -4,8 +4,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Card } from '../../../../domain/card/card';
 import { AppTheme } from '../../../../config/app-theme';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { ON_ANSWER_FILL, WRONG_COLOR } from '../../shared/ui/answer-colors';
-import { QUESTION_BORDER } from '../../shared/ui/question-box';
+import { ON_ANSWER_FILL, WRONG_COLOR } from '../../exercise/ui/answer-colors';
+import { QUESTION_BORDER } from '../../exercise/ui/question-box';
 
 /**
  * The words offered for one question, one pill per choice. Until a choice is picked each

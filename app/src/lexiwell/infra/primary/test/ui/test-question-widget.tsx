@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { Card } from '../../../../domain/card/card';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { QuestionBox } from '../../shared/ui/question-box';
+import { QuestionBox } from '../../exercise/ui/question-box';
 import { visuallyHidden } from '../../shared/ui/visually-hidden';
 import type { TestData } from '../state/test-data';
 import { MultipleChoice } from './multiple-choice';

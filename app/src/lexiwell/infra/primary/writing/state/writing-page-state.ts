@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../../../my-util/state';
 import type { Card } from '../../../../domain/card/card';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
-import { ExerciseState, type ExerciseOptions } from '../../shared/state/exercise-state';
+import { ExerciseState, type ExerciseOptions } from '../../exercise/state/exercise-state';
 import { WritingData } from './writing-data';
 
 /** Type the word for each definition. */
