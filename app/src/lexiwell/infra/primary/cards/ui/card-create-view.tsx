@@ -11,7 +11,7 @@ import {
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { CountedHelperText } from '../../shared/ui/counted-helper-text';
 import { PartOfSpeechSelector } from '../../shared/ui/part-of-speech-selector';
-import { TextFieldList } from '../../shared/ui/text-field-list';
+import { TextFieldList } from './text-field-list';
 import { WordTextFormField } from '../../shared/ui/word-text-form-field';
 import type { CardCreatePageState } from '../state/card-create-page-state';
 

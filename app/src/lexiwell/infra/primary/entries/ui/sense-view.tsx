@@ -17,7 +17,7 @@ import type { Language } from '../../../../domain/workspace/language';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { useLocale } from '../../../../../my-util/ui';
 import { PronounceButton } from '../../shared/ui/pronounce-button';
-import { RadioPicker } from '../../shared/ui/radio-picker';
+import { RadioPicker } from './radio-picker';
 import {
   ipaLabel,
   SENSE_MAX_SELECTED,

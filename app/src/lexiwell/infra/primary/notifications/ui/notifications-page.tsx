@@ -5,7 +5,7 @@ import { LoadingBuilder, ReadableColumn, useScreenState } from '../../../../../m
 import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { EmptyHint } from '../../shared/ui/empty-hint';
+import { EmptyHint } from './empty-hint';
 import { TrailingLoader } from '../../shared/ui/trailing-loader';
 import { NotificationsPageState } from '../state/notifications-page-state';
 import { NotificationListTile } from './notification-list-tile';

@@ -14,7 +14,7 @@ import { CardCreatePage } from '../../cards/ui/card-create-page';
 import { EntriesPage } from '../../entries/ui/entries-page';
 import { QuickNoteData } from '../../quick-notes/state/quick-note-data';
 import { QuickNoteCreatePage } from '../../quick-notes/ui/quick-note-create-page';
-import { CancelableOperator } from '../../shared/state/cancelable-operator';
+import { CancelableOperator } from './cancelable-operator';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { showDeckPicker } from '../../shared/ui/deck-picker';
 

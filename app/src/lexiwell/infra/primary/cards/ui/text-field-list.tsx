@@ -5,7 +5,7 @@ import type { TextEditingController } from '../../../../../my-util/state';
 import { OutlinedTextField } from '../../../../../my-util/ui';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { addEntry, canAddEntry, removeEntry } from '../state/text-field-entries';
-import { CountedHelperText } from './counted-helper-text';
+import { CountedHelperText } from '../../shared/ui/counted-helper-text';
 import { RemovableWidget } from './removable-widget';
 
 let nextKey = 0;
