@@ -7,6 +7,7 @@ const MAKER = `${SRC}(bootstrapper|paging-commons|my-[^/]+)/`;
 const DOMAIN = `${SRC}lexiwell/domain/`;
 // Tests wire real objects together, which screens themselves must not do.
 const TEST = '\\.test\\.tsx?$|/test-support/';
+const CSV_CODEC = `${SRC}lexiwell/infra/secondary/deck-csv/`;
 const npm = (names) => `(^|/)node_modules/(${names})/`;
 const SDK = npm('firebase|@firebase|ky|idb|react|react-dom|@mui|@emotion');
 
@@ -51,7 +52,12 @@ module.exports = {
       comment:
         'Screens take services and adapters from AppContext; they may import only their types.',
       from: { path: `${SRC}lexiwell/infra/primary/`, pathNot: TEST },
-      to: { path: `${SRC}lexiwell/infra/secondary/`, dependencyTypesNot: ['type-only'] },
+      to: {
+        path: `${SRC}lexiwell/infra/secondary/`,
+        // The deck CSV codec is plain functions over records: nothing to construct or inject.
+        pathNot: CSV_CODEC,
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'screens-read-only-the-registry-from-config',
@@ -91,6 +97,13 @@ module.exports = {
       severity: 'error',
       from: { path: SRC, pathNot: `${SRC}lexiwell/(config|infra/secondary)/` },
       to: { path: npm('ky') },
+    },
+    {
+      name: 'csv-library-only-in-the-deck-csv-codec',
+      severity: 'error',
+      comment: 'Tests may parse with it to check what the codec wrote.',
+      from: { path: SRC, pathNot: [CSV_CODEC, TEST] },
+      to: { path: npm('papaparse') },
     },
     {
       name: 'indexeddb-only-in-the-local-store',

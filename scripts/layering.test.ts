@@ -49,8 +49,13 @@ describe('layering rule', () => {
     'maker-libraries-know-no-lexiwell: my-util/bad-maker.ts -> ',
     'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',
     'screen-state-has-no-react: lexiwell/infra/primary/decks/state/decks-state.ts -> react',
+    'csv-library-only-in-the-deck-csv-codec: lexiwell/infra/primary/cards/state/parses-csv.ts -> papaparse',
   ])('reports %s', (expected) => {
     expect(found.some((line) => line.startsWith(expected))).toBe(true);
+  });
+
+  it('lets screens call the deck CSV codec, and only the codec use the CSV library', () => {
+    expect(found.filter((line) => line.includes('secondary/deck-csv/'))).toEqual([]);
   });
 
   it('lets the domain name store and analytics types and build analytics event values', () => {

@@ -18,9 +18,13 @@ import { requireStoredId } from '../../../../domain/rules';
 import { CardCreatePage } from '../ui/card-create-page';
 import { CsvImportPage } from '../ui/csv-import-page';
 import { csvImportPlan, type CsvImportPlan } from './csv-import-page-state';
-import { deckCsv, deckCsvFileName } from './deck-csv';
+import { deckCsv, deckCsvFileName } from '../../../secondary/deck-csv/deck-csv';
 import { fileProblemMessage } from './deck-csv-messages';
-import { deckCsvText, DeckCsvFileRefused, readDeckCsv } from './deck-csv-reading';
+import {
+  deckCsvText,
+  DeckCsvFileRefused,
+  readDeckCsv,
+} from '../../../secondary/deck-csv/deck-csv-reading';
 import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 import type { AppLocation } from '../../app-router/state/app-location';
 import { ScreenAddresses } from '../../app-router/state/screen-addresses';

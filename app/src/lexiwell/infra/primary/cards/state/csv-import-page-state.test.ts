@@ -17,7 +17,7 @@ import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 import { CsvImportPageState, type CsvImportPlan } from './csv-import-page-state';
-import { DECK_CSV_MAX_BYTES } from './deck-csv-reading';
+import { DECK_CSV_MAX_BYTES } from '../../../secondary/deck-csv/deck-csv-reading';
 import { refusalMessage } from './deck-csv-messages';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 

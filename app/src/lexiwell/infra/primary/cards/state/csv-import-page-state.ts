@@ -4,7 +4,11 @@ import type { Deck } from '../../../../domain/deck/deck';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import type { CsvCard, DeckCsvRows, RefusedRow } from './deck-csv-reading';
+import type {
+  CsvCard,
+  DeckCsvRows,
+  RefusedRow,
+} from '../../../secondary/deck-csv/deck-csv-reading';
 
 /** What an import will do: the cards it adds, in file order, and every refused row by line. */
 export interface CsvImportPlan {

@@ -1,5 +1,9 @@
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import type { DeckCsvFileProblem, RowRefusal, TextField } from './deck-csv-reading';
+import type {
+  DeckCsvFileProblem,
+  RowRefusal,
+  TextField,
+} from '../../../secondary/deck-csv/deck-csv-reading';
 
 /** Why a whole file is refused, in the interface language. */
 export function fileProblemMessage(problem: DeckCsvFileProblem, texts: AppLocalizations): string {

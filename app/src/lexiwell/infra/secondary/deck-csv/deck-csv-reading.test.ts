@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../../my-util/type';
-import { Card } from '../../../../domain/card/card';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { ExerciseResult } from '../../../../domain/card/exercise-result';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
-import { Deck } from '../../../../domain/deck/deck';
-import { Language } from '../../../../domain/workspace/language';
-import { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DateTime } from '../../../../my-util/type';
+import { Card } from '../../../domain/card/card';
+import { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
+import { ExerciseResult } from '../../../domain/card/exercise-result';
+import { PartOfSpeech } from '../../../domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '../../../domain/card/review-state';
+import { Deck } from '../../../domain/deck/deck';
+import { Language } from '../../../domain/workspace/language';
+import { Workspace } from '../../../domain/workspace/workspace';
+import { AppLocalizations } from '../../../l10n/app-localizations';
 import { deckCsv } from './deck-csv';
-import { fileProblemMessage, refusalMessage } from './deck-csv-messages';
+import { fileProblemMessage, refusalMessage } from '../../primary/cards/state/deck-csv-messages';
 import {
   DECK_CSV_MAX_BYTES,
   DECK_CSV_MAX_ROWS,

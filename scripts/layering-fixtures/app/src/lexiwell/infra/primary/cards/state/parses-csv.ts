@@ -1,0 +1,3 @@
+import Papa from 'papaparse';
+import { deckCsv } from '../../../secondary/deck-csv/deck-csv';
+export const p = [Papa, deckCsv];
