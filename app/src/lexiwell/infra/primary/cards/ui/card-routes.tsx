@@ -1,7 +1,7 @@
 import type { Card } from '../../../../domain/card/card';
 import type { AppUser } from '../../../../domain/user/app-user';
 import { LearningPage } from '../../learning/ui/learning-page';
-import { TestPage } from '../../test/ui/test-page';
+import { TestPage } from '../../multiple-choice/ui/test-page';
 import { WritingPage } from '../../writing/ui/writing-page';
 
 /** The exercises the cards screen starts; each closes with true once its results were saved. */

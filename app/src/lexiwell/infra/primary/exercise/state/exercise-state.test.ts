@@ -6,7 +6,7 @@ import type { Card } from '../../../../domain/card/card';
 import { ExerciseType } from '../../../../domain/card/exercise-type';
 import { AppUser } from '../../../../domain/user/app-user';
 import { LearningPageState } from '../../learning/state/learning-page-state';
-import { TestPageState } from '../../test/state/test-page-state';
+import { TestPageState } from '../../multiple-choice/state/test-page-state';
 import { WritingPageState } from '../../writing/state/writing-page-state';
 import type { ExerciseItem, ExerciseState } from './exercise-state';
 import { seededRandom } from './test-support/seeded-random';
