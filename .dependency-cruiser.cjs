@@ -6,7 +6,7 @@ const SRC = '(^|/)app/src/';
 const MAKER = `${SRC}(bootstrapper|paging-commons|my-[^/]+)/`;
 const DOMAIN = `${SRC}lexiwell/domain/`;
 // Tests wire real objects together, which screens themselves must not do.
-const TEST = '\\.test\\.tsx?$|/test-support/';
+const TEST = '\\.test\\.tsx?$|/testing/';
 const CSV_CODEC = `${SRC}lexiwell/infra/secondary/deck-csv/`;
 const npm = (names) => `(^|/)node_modules/(${names})/`;
 const SDK = npm('firebase|@firebase|ky|idb|react|react-dom|@mui|@emotion');

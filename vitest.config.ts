@@ -7,9 +7,9 @@ export default defineConfig({
         test: {
           name: 'app',
           root: 'app',
-          include: ['src/**/*.test.{ts,tsx}', 'test-support/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.ts'],
           environment: 'node',
-          setupFiles: ['test-support/setup.ts'],
+          setupFiles: ['testing/setup.ts'],
           // The colour library ships extensionless ESM imports that plain Node cannot resolve.
           server: { deps: { inline: ['@material/material-color-utilities'] } },
         },

@@ -9,7 +9,7 @@ import {
   LoopbackServer,
   refusedBaseUrl,
   type Answer,
-} from '../infra/secondary/rest/test-support/loopback-server';
+} from '../infra/secondary/rest/testing/loopback-server';
 import { baseOptions, DioManager } from './dio-manager';
 
 let server: LoopbackServer;

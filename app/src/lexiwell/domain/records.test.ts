@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '../../../test-support/builders';
+import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '../../../testing/builders';
 import { LengthError, RangeFailure } from '../../my-util/validator';
 import { Antonym, Example, Ipa, Synonym } from './card/components';
 import { PartOfSpeech } from './card/part-of-speech';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import { CardLimitReachedException } from '../exceptions';
 import {
   CardResult,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCard } from '../../../../test-support/builders';
+import { aCard } from '../../../../testing/builders';
 import { LengthError, RangeFailure } from '../../../my-util/validator';
 import { CardData } from './card-data';
 import { UpdateCard } from './commands';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard } from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aCard } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import { DateTime, Duration } from '../../../my-util/type';
 import { CardResult, SaveExerciseResult } from './commands';
 import { ExerciseType } from './exercise-type';

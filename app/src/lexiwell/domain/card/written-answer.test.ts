@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aWorkspace } from '../../../../test-support/builders';
+import { aCard, aDeck, aWorkspace } from '../../../../testing/builders';
 import { Language } from '../workspace/language';
 import { isWrittenAnswerRight, writtenForm } from './written-answer';
 

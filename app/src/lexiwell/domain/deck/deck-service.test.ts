@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aUser, aWorkspace } from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aCard, aDeck, aUser, aWorkspace } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import { DateTime } from '../../../my-util/type';
 import { LengthError } from '../../../my-util/validator';
 import { DeckLimitReachedException } from '../exceptions';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aQuickNote, aUser, aWorkspace } from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aQuickNote, aUser, aWorkspace } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import { LengthError } from '../../../my-util/validator';
 import { QuickNoteLimitReachedException } from '../exceptions';
 import { CreateQuickNote, UpdateQuickNote } from './commands';

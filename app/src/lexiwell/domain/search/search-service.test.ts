@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  aCard,
-  aDeck,
-  aLearnedDeck,
-  aQuickNote,
-  aWorkspace,
-} from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import type { Sort } from '../../../paging-commons';
 import { Language } from '../workspace/language';
 

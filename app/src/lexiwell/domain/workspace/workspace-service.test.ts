@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aUser, aWorkspace } from '../../../../test-support/builders';
-import { inMemoryDomain } from '../../../../test-support/in-memory/in-memory-domain';
+import { aUser, aWorkspace } from '../../../../testing/builders';
+import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
 import { LengthError } from '../../../my-util/validator';
 import { CreateDeck } from '../deck/commands';
 import { WorkspaceLimitReachedException } from '../exceptions';

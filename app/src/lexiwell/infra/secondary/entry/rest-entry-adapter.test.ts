@@ -6,7 +6,7 @@ import { PartOfSpeech } from '../../../domain/card/part-of-speech';
 import { Source } from '../../../domain/entry/source';
 import { Language } from '../../../domain/workspace/language';
 import { MessageError } from '../rest/message-error';
-import { LoopbackServer } from '../rest/test-support/loopback-server';
+import { LoopbackServer } from '../rest/testing/loopback-server';
 import { EntryClient } from './entry-client';
 import { RestEntryAdapter } from './rest-entry-adapter';
 

@@ -13,7 +13,7 @@ import { ArgumentError } from '../../../../paging-commons/argument-error';
 import { MessageError } from '../rest/message-error';
 import { NoActionError } from '../rest/no-action-error';
 import { RequestFailure } from '../rest/request-failure';
-import { LoopbackServer } from '../rest/test-support/loopback-server';
+import { LoopbackServer } from '../rest/testing/loopback-server';
 import { GeneratedCardClient } from './generated-card-client';
 import { RestGeneratedCardAdapter, toGeneratedCard } from './rest-generated-card-adapter';
 

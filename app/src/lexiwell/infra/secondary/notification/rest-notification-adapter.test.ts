@@ -4,7 +4,7 @@ import { Direction, Order, PageRequest, Sort } from '../../../../paging-commons'
 import { baseOptions, DioManager } from '../../../config/dio-manager';
 import { Notification } from '../../../domain/notification/notification';
 import { NotificationType } from '../../../domain/notification/notification-type';
-import { LoopbackServer } from '../rest/test-support/loopback-server';
+import { LoopbackServer } from '../rest/testing/loopback-server';
 import { NotificationClient } from './notification-client';
 import { RestNotificationAdapter } from './rest-notification-adapter';
 

@@ -3,7 +3,7 @@ import { Direction, Order, PageRequest, Sort } from '../../../../paging-commons'
 import { baseOptions, DioManager } from '../../../config/dio-manager';
 import { integer, object, string } from './json-reader';
 import { OrderExt, PageableExt, readSlice, SortExt } from './paging-query';
-import { LoopbackServer } from './test-support/loopback-server';
+import { LoopbackServer } from './testing/loopback-server';
 
 let server: LoopbackServer;
 beforeAll(async () => {

@@ -20,7 +20,7 @@ import { RestBackendUserAdapter } from '../user/client/rest-backend-user-adapter
 import { UserClient } from '../user/client/user-client';
 import { MessageError } from './message-error';
 import type { ResponseStatus } from './response-status';
-import { BackendProcess, signUpOnEmulator } from './test-support/backend-process';
+import { BackendProcess, signUpOnEmulator } from './testing/backend-process';
 
 const emulator = process.env.LEXIWELL_TEST_AUTH_EMULATOR ?? null;
 

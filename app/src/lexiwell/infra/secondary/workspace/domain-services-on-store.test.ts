@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollRequest } from '../../../../my-firestore-data/scrollable';
-import { aUser } from '../../../../../test-support/builders';
-import { InMemoryEntryAdapter } from '../../../../../test-support/in-memory/in-memory-adapters';
+import { aUser } from '../../../../../testing/builders';
+import { InMemoryEntryAdapter } from '../../../../../testing/in-memory/in-memory-adapters';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
 import { Direction, Order, Sort } from '../../../../paging-commons';

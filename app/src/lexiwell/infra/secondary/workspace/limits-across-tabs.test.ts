@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aUser } from '../../../../../test-support/builders';
+import { aUser } from '../../../../../testing/builders';
 import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
 import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
 import { ScrollRequest } from '../../../../my-firestore-data/scrollable';

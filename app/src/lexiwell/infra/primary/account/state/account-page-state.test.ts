@@ -17,7 +17,7 @@ import {
   RecordingEventProducer,
 } from '../../../../domain/user/testing/user-fakes';
 import { UserService } from '../../../../domain/user/user-service';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { AccountPageState } from './account-page-state';
 
 /** The authentication provider as the account screen uses it; every call is journalled. */

@@ -18,7 +18,7 @@ import { BackendUser } from '../../../../domain/user/backend-user';
 import { Deferred } from '../../../../domain/user/testing/user-fakes';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardGeneratorTabState } from './card-generator-tab-state';
 import { GeneratedCardDetailPageState } from './generated-card-detail-page-state';
 import { GeneratedCardHistoryTabState } from './generated-card-history-tab-state';

@@ -12,7 +12,7 @@ import { CreateDeck } from '../../../../domain/deck/commands';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardCreatePageState, FORM_TAB, PREVIEW_TAB } from './card-create-page-state';
 import { TextEditingController } from '../../../../../my-util/state';
 

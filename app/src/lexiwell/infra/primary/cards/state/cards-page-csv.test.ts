@@ -8,7 +8,7 @@ import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
 import { CreateDeck } from '../../../../domain/deck/commands';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
 let fixture: ScreenFixture;

@@ -15,7 +15,7 @@ import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { exerciseRoutes } from '../ui/card-routes';
 
 const LearningPageRoute = exerciseRoutes.learning;
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
 let fixture: ScreenFixture;

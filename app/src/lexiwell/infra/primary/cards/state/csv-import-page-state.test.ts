@@ -14,7 +14,7 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 import { CsvImportPageState, type CsvImportPlan } from './csv-import-page-state';
 import { DECK_CSV_MAX_BYTES } from '../../../secondary/deck-csv/deck-csv-reading';

@@ -6,7 +6,7 @@ import type { Deck } from '../../../../domain/deck/deck';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { DeckCreatePageState } from './deck-create-page-state';
 
 let fixture: ScreenFixture;

@@ -11,11 +11,7 @@ import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { Workspace } from '../../../../domain/workspace/workspace';
 import { OLDEST_FIRST as OLDEST } from '../../shared/state/oldest-first';
-import {
-  fillRegistry,
-  until,
-  type ScreenFixture,
-} from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardsPageState } from '../../cards/state/cards-page-state';
 import { DecksPageState } from './decks-page-state';
 

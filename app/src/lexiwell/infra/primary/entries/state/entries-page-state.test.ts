@@ -9,7 +9,7 @@ import { Entry, Gloss, Pronunciation, Sense } from '../../../../domain/entry/ent
 import { Source } from '../../../../domain/entry/source';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { EntriesPageState } from './entries-page-state';
 
 let fixture: ScreenFixture;

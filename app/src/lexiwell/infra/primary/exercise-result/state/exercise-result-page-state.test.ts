@@ -15,7 +15,7 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { LearningPageState } from '../../learning/state/learning-page-state';
 import { ExerciseResultPageState } from './exercise-result-page-state';
 

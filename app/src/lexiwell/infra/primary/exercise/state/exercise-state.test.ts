@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../test-support/builders';
+import { aCard, aDeck } from '../../../../../../testing/builders';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type';
 import type { Card } from '../../../../domain/card/card';
@@ -9,7 +9,7 @@ import { LearningPageState } from '../../learning/state/learning-page-state';
 import { TestPageState } from '../../multiple-choice/state/test-page-state';
 import { WritingPageState } from '../../writing/state/writing-page-state';
 import type { ExerciseItem, ExerciseState } from './exercise-state';
-import { seededRandom } from './test-support/seeded-random';
+import { seededRandom } from './testing/seeded-random';
 
 const appUser = new AppUser({
   id: 'u1',

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../test-support/builders';
+import { aCard, aDeck } from '../../../../../../testing/builders';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type';
 import type { Card } from '../../../../domain/card/card';
 import { AppUser } from '../../../../domain/user/app-user';
-import { seededRandom } from '../../exercise/state/test-support/seeded-random';
+import { seededRandom } from '../../exercise/state/testing/seeded-random';
 import { TestPageState } from './test-page-state';
 
 const appUser = new AppUser({

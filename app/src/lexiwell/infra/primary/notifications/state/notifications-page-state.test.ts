@@ -10,11 +10,7 @@ import {
   type NotificationAdapter,
 } from '../../../../domain/notification';
 import { Deferred } from '../../../../domain/user/testing/user-fakes';
-import {
-  fillRegistry,
-  until,
-  type ScreenFixture,
-} from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { NotificationsPageState } from './notifications-page-state';
 
 /** The backend's list: numbered pages over a fixed list; a test may hold or fail the next call. */

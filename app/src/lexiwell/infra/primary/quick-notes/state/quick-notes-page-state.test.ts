@@ -9,7 +9,7 @@ import type { AppUser } from '../../../../domain/user/app-user';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import type { Workspace } from '../../../../domain/workspace/workspace';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { QuickNotesPageState } from './quick-notes-page-state';
 
 let fixture: ScreenFixture;

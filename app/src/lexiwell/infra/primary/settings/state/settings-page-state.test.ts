@@ -8,11 +8,7 @@ import { AppProperty } from '../../../../config/app-property';
 import { Flavor } from '../../../../config/flavor';
 import { ThemeModePreference } from '../../../../config/theme-mode-preference';
 import { Deferred } from '../../../../domain/user/testing/user-fakes';
-import {
-  fillRegistry,
-  until,
-  type ScreenFixture,
-} from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { SettingsPageState } from './settings-page-state';
 
 let fixture: ScreenFixture;

@@ -10,7 +10,7 @@ import { Language } from '../../../../domain/workspace/language';
 import { CardCreatePageState } from '../../cards/state/card-create-page-state';
 import { DeckCreatePageState } from '../../decks/state/deck-create-page-state';
 import { WorkspaceCreatePageState } from '../../workspaces/state/workspace-create-page-state';
-import { fillRegistry, type ScreenFixture } from './test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from './testing/screen-fixture';
 
 let fixture: ScreenFixture;
 beforeEach(() => {

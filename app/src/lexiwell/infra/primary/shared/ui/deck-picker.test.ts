@@ -9,7 +9,7 @@ import { Language } from '../../../../domain/workspace/language';
 import type { CustomBottomModalRequest } from '../../../../../my-util/state';
 import type { Route } from '../../../../../my-util/navigator/route';
 import { pickableDecks } from '../state/pickable-decks';
-import { fillRegistry, type ScreenFixture } from '../state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../state/testing/screen-fixture';
 import { showDeckPicker } from './deck-picker';
 
 let fixture: ScreenFixture;

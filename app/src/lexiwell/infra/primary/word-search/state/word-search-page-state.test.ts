@@ -10,11 +10,7 @@ import type { Deck } from '../../../../domain/deck/deck';
 import { QuickNote } from '../../../../domain/quick-note/quick-note';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
-import {
-  fillRegistry,
-  until,
-  type ScreenFixture,
-} from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { WordSearchPageState } from './word-search-page-state';
 
 let fixture: ScreenFixture;

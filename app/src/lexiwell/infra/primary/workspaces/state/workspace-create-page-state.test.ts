@@ -5,7 +5,7 @@ import { CreateDeck } from '../../../../domain/deck/commands';
 import { Language } from '../../../../domain/workspace/language';
 import { newWorkspace } from '../../../secondary/workspace/store-adapters.fixture';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { WorkspaceCreatePageState } from './workspace-create-page-state';
 
 let fixture: ScreenFixture;

@@ -4,11 +4,7 @@ import { AppContext } from '../../../../config/app-context';
 import { CreateWorkspace } from '../../../../domain/workspace/commands';
 import { Language } from '../../../../domain/workspace/language';
 import type { Workspace } from '../../../../domain/workspace/workspace';
-import {
-  fillRegistry,
-  until,
-  type ScreenFixture,
-} from '../../shared/state/test-support/screen-fixture';
+import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { WorkspacesPageState } from './workspaces-page-state';
 
 let fixture: ScreenFixture;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aWorkspace } from '../../../../../../test-support/builders';
+import { aCard, aDeck, aWorkspace } from '../../../../../../testing/builders';
 import { Language } from '../../../../domain/workspace/language';
 import { WritingData } from './writing-data';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../test-support/builders';
+import { aCard, aDeck } from '../../../../../../testing/builders';
 import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
 import { DateTime } from '../../../../../my-util/type';
 import { AppUser } from '../../../../domain/user/app-user';

@@ -5,7 +5,7 @@ import { User } from '../../../../domain/user/user';
 import { MessageError } from '../../rest/message-error';
 import { NoActionError } from '../../rest/no-action-error';
 import type { ResponseStatus } from '../../rest/response-status';
-import { LoopbackServer } from '../../rest/test-support/loopback-server';
+import { LoopbackServer } from '../../rest/testing/loopback-server';
 import { RestBackendUserAdapter } from './rest-backend-user-adapter';
 import { UserClient } from './user-client';
 
