@@ -1,5 +1,5 @@
 import type { AuthProvider } from '../../my-firebase-auth';
-import { Once } from '../../my-util/once';
+import { LateInitializationError, Once } from '../../my-util/once';
 import type { EventProducer } from '../../my-firebase-analytics';
 import type { StoreReview } from '../../my-util/store-review';
 import type { Speech } from '../../my-util/speech';
@@ -22,75 +22,78 @@ import type { UserAdapter, UserService } from '../domain/user';
 import type { WorkspaceAdapter } from '../domain/workspace/workspace-adapter';
 import type { WorkspaceService } from '../domain/workspace/workspace-service';
 
-/**
- * Slot types of the registry. Each slot is written once by ContextConfig and read by the
- * screens, which see the ports, never the adapters behind them.
- */
-export interface AppContextSlots {
-  appProperty: AppProperty;
-  authProvider: AuthProvider;
-  dioManager: DioManager;
-  eventProducer: EventProducer;
-  userAdapter: UserAdapter;
-  workspaceAdapter: WorkspaceAdapter;
-  deckAdapter: DeckAdapter;
-  cardAdapter: CardAdapter;
-  quickNoteAdapter: QuickNoteAdapter;
-  entryAdapter: EntryAdapter;
-  generatedCardAdapter: GeneratedCardAdapter;
-  notificationAdapter: NotificationAdapter;
-  userService: UserService;
-  workspaceService: WorkspaceService;
-  deckService: DeckService;
-  cardService: CardService;
-  quickNoteService: QuickNoteService;
-  searchService: SearchService;
-  generatedCardService: GeneratedCardService;
-  storeReview: StoreReview;
-  speech: Speech;
-  reviewScheduler: ReviewScheduler;
-  appUpdates: AppUpdateNotifier;
-  /** The backend user kept on the device; the start-up reactions read and clear it. */
-  keptBackendUser: Pick<KeptBackendUserAdapter, 'servesKeptCopy' | 'forget'>;
+/** A slot's type, for the compiler only: the value comes when ContextConfig fills the slot. */
+interface Slot<T> {
+  readonly type?: T;
 }
 
-export const APP_CONTEXT_SLOTS = [
-  'appProperty',
-  'authProvider',
-  'dioManager',
-  'eventProducer',
-  'userAdapter',
-  'workspaceAdapter',
-  'deckAdapter',
-  'cardAdapter',
-  'quickNoteAdapter',
-  'entryAdapter',
-  'generatedCardAdapter',
-  'notificationAdapter',
-  'userService',
-  'workspaceService',
-  'deckService',
-  'cardService',
-  'quickNoteService',
-  'searchService',
-  'generatedCardService',
-  'storeReview',
-  'speech',
-  'reviewScheduler',
-  'appUpdates',
-  'keptBackendUser',
-] as const satisfies readonly (keyof AppContextSlots)[];
+const slot = <T>(): Slot<T> => ({});
+
+/**
+ * The registry's slots, with the types the screens see: the ports, never the adapters behind
+ * them. The slot list, the registry's fields and the screens' getters all come from here, so a
+ * new service is one line here and one value where ContextConfig fills the registry.
+ */
+const SLOTS = {
+  appProperty: slot<AppProperty>(),
+  authProvider: slot<AuthProvider>(),
+  dioManager: slot<DioManager>(),
+  eventProducer: slot<EventProducer>(),
+  userAdapter: slot<UserAdapter>(),
+  workspaceAdapter: slot<WorkspaceAdapter>(),
+  deckAdapter: slot<DeckAdapter>(),
+  cardAdapter: slot<CardAdapter>(),
+  quickNoteAdapter: slot<QuickNoteAdapter>(),
+  entryAdapter: slot<EntryAdapter>(),
+  generatedCardAdapter: slot<GeneratedCardAdapter>(),
+  notificationAdapter: slot<NotificationAdapter>(),
+  userService: slot<UserService>(),
+  workspaceService: slot<WorkspaceService>(),
+  deckService: slot<DeckService>(),
+  cardService: slot<CardService>(),
+  quickNoteService: slot<QuickNoteService>(),
+  searchService: slot<SearchService>(),
+  generatedCardService: slot<GeneratedCardService>(),
+  storeReview: slot<StoreReview>(),
+  speech: slot<Speech>(),
+  reviewScheduler: slot<ReviewScheduler>(),
+  appUpdates: slot<AppUpdateNotifier>(),
+  /** The backend user kept on the device; the start-up reactions read and clear it. */
+  keptBackendUser: slot<Pick<KeptBackendUserAdapter, 'servesKeptCopy' | 'forget'>>(),
+};
+
+export type AppContextSlots = {
+  [K in keyof typeof SLOTS]: (typeof SLOTS)[K] extends Slot<infer T> ? T : never;
+};
+
+export type AppContextSlot = keyof AppContextSlots;
+
+export const APP_CONTEXT_SLOTS = Object.keys(SLOTS) as readonly AppContextSlot[];
 
 type Registry = AppContextSlots & {
+  /**
+   * Writes every slot, in the order declared. A slot without a value fails naming it before
+   * anything is written; a slot written before fails as a second write does.
+   */
+  fill(values: AppContextSlots): void;
   /** Empties every slot, so that a test can fill the registry with its own objects. */
   clearForTests(): void;
 };
 
 function createRegistry(): Registry {
-  let slots = new Map<keyof AppContextSlots, Once<unknown>>();
-  const fresh = () => new Map(APP_CONTEXT_SLOTS.map((name) => [name, new Once<unknown>(name)]));
-  slots = fresh();
+  const fresh = () =>
+    new Map(APP_CONTEXT_SLOTS.map((name) => [name, new Once<unknown>(name)] as const));
+  let slots = fresh();
   const registry = {
+    fill(values: AppContextSlots) {
+      const unfilled = APP_CONTEXT_SLOTS.filter((name) => values[name] === undefined);
+      if (unfilled.length > 0) {
+        throw new LateInitializationError(`Slots left unfilled: ${unfilled.join(', ')}.`);
+      }
+      const written: AppContextSlots = registry;
+      const write = <K extends AppContextSlot>(name: K) => (written[name] = values[name]);
+      for (const name of APP_CONTEXT_SLOTS) write(name);
+    },
     clearForTests() {
       slots = fresh();
     },

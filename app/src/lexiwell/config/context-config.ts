@@ -173,29 +173,31 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
       eventProducer,
     );
 
-    AppContext.appProperty = property;
-    AppContext.authProvider = authProvider;
-    AppContext.dioManager = dioManager;
-    AppContext.eventProducer = eventProducer;
-    AppContext.userAdapter = userAdapter;
-    AppContext.workspaceAdapter = workspaceAdapter;
-    AppContext.deckAdapter = deckAdapter;
-    AppContext.cardAdapter = cardAdapter;
-    AppContext.quickNoteAdapter = quickNoteAdapter;
-    AppContext.entryAdapter = entryAdapter;
-    AppContext.generatedCardAdapter = generatedCardAdapter;
-    AppContext.notificationAdapter = notificationAdapter;
-    AppContext.userService = userService;
-    AppContext.workspaceService = workspaceService;
-    AppContext.deckService = deckService;
-    AppContext.cardService = cardService;
-    AppContext.quickNoteService = quickNoteService;
-    AppContext.searchService = searchService;
-    AppContext.generatedCardService = generatedCardService;
-    AppContext.storeReview = this.sources.storeReview();
-    AppContext.reviewScheduler = reviewScheduler;
-    AppContext.speech = (this.sources.speech ?? (() => new WebSpeech()))();
-    AppContext.keptBackendUser = backendUserAdapter;
-    AppContext.appUpdates = (this.sources.appUpdates ?? (() => AppUpdateNotifier.instance))();
+    AppContext.fill({
+      appProperty: property,
+      authProvider,
+      dioManager,
+      eventProducer,
+      userAdapter,
+      workspaceAdapter,
+      deckAdapter,
+      cardAdapter,
+      quickNoteAdapter,
+      entryAdapter,
+      generatedCardAdapter,
+      notificationAdapter,
+      userService,
+      workspaceService,
+      deckService,
+      cardService,
+      quickNoteService,
+      searchService,
+      generatedCardService,
+      storeReview: this.sources.storeReview(),
+      speech: (this.sources.speech ?? (() => new WebSpeech()))(),
+      reviewScheduler,
+      appUpdates: (this.sources.appUpdates ?? (() => AppUpdateNotifier.instance))(),
+      keptBackendUser: backendUserAdapter,
+    });
   }
 }

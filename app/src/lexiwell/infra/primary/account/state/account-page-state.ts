@@ -7,14 +7,13 @@ import {
   type SheetContent,
 } from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
-import { AppContext } from '../../../../config/app-context';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { authFailureMessage } from '../../auth/state/auth-failure';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 
 /** The signed-in account: verification e-mail, password change, deletion and sign-out. */
 export class AccountPageState extends CustomStateMixin {
-  private readonly authProvider: AuthProvider = AppContext.authProvider;
+  private readonly authProvider: AuthProvider = RegistrySlots.authProvider();
   private readonly userService = RegistrySlots.userService();
   /** The account as it was when the screen opened; a later verification shows on reopening. */
   readonly user: AuthUser;

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { EventProducer } from '../../../../../my-firebase-analytics';
 import { Level, Logger } from '../../../../../my-util/logging';
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AppOpenedEvent } from '../../../../domain/analytics-events';
 import type { AppUser, UserService } from '../../../../domain/user';
 import type { DioManager } from '../../../../config/dio-manager';
@@ -50,9 +50,10 @@ function isConnectionFailure(failure: unknown): boolean {
 /** Chooses the top-level screen from the app user and announces application-wide request failures. */
 export class AppRouterState extends CustomStateMixin {
   private readonly log = Logger.named('AppRouterState');
-  private readonly userService: UserService = AppContext.userService;
-  private readonly dioManager: Pick<DioManager, 'responseStatusChanges'> = AppContext.dioManager;
-  private readonly eventProducer: Pick<EventProducer, 'produce'> = AppContext.eventProducer;
+  private readonly userService: UserService = RegistrySlots.userService();
+  private readonly dioManager: Pick<DioManager, 'responseStatusChanges'> =
+    RegistrySlots.dioManager();
+  private readonly eventProducer: Pick<EventProducer, 'produce'> = RegistrySlots.eventProducer();
   loading = true;
   appUser: AppUser | null = null;
   /** The last failure of the app-user stream while no screen could be shown, else null. */

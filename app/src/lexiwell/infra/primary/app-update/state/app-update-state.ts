@@ -1,11 +1,11 @@
 import type { AppUpdateNotifier } from '../../../../../my-util/app-update';
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 
 /** The prompt that offers a waiting new version; the user decides when the page reloads. */
 export class AppUpdateState extends CustomStateMixin {
-  private readonly updates: AppUpdateNotifier = AppContext.appUpdates;
+  private readonly updates: AppUpdateNotifier = RegistrySlots.appUpdates();
   /** "Reload" was pressed: the page is about to load again. */
   reloading = false;
 

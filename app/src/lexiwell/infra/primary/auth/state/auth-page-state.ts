@@ -1,6 +1,6 @@
 import type { AuthProvider } from '../../../../../my-firebase-auth';
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { authFailureMessage } from './auth-failure';
 
@@ -12,7 +12,7 @@ const PAGE_OF: Record<AuthPageType, number> = { signUp: 0, login: 1 };
 /** The sign-up and login pages and the social sign-in they share. */
 export class AuthPageState extends CustomStateMixin {
   private readonly authProvider: Pick<AuthProvider, 'signInWithGoogle' | 'signInWithApple'> =
-    AppContext.authProvider;
+    RegistrySlots.authProvider();
   authPageType: AuthPageType = 'signUp';
   googleLoading = false;
   appleLoading = false;

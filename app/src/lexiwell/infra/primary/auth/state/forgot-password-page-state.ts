@@ -5,14 +5,14 @@ import {
   type ScreenContext,
 } from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { authFailureMessage } from './auth-failure';
 
 /** Asks for a password-reset e-mail, confirms it with a message bar and closes. */
 export class ForgotPasswordPageState extends CustomStateMixin {
   private readonly authProvider: Pick<AuthProvider, 'sendPasswordResetEmail'> =
-    AppContext.authProvider;
+    RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   loading = false;

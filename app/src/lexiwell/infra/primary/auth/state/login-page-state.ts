@@ -6,13 +6,13 @@ import {
   type ScreenContext,
 } from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import { authFailureMessage } from './auth-failure';
 
 /** E-mail and password sign-in. */
 export class LoginPageState extends CustomStateMixin {
   private readonly authProvider: Pick<AuthProvider, 'signInEmailAndPassword'> =
-    AppContext.authProvider;
+    RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();

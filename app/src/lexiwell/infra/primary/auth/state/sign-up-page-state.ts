@@ -5,13 +5,13 @@ import {
   type ScreenContext,
 } from '../../../../../my-util/state';
 import { FormController } from '../../../../../my-util/state/form-controller';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import type { UserService } from '../../../../domain/user';
 import { authFailureMessage } from './auth-failure';
 
 /** Creates an e-mail and password account, which signs it in. */
 export class SignUpPageState extends CustomStateMixin {
-  private readonly authProvider: Pick<AuthProvider, 'signUp'> = AppContext.authProvider;
+  private readonly authProvider: Pick<AuthProvider, 'signUp'> = RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -43,7 +43,7 @@ export class SignUpPageState extends CustomStateMixin {
    * same address again. A failing stream ends the wait: the router shows that failure.
    */
   private appUserAssembled(): Promise<void> {
-    const userService: Pick<UserService, 'appUserChanges'> = AppContext.userService;
+    const userService: Pick<UserService, 'appUserChanges'> = RegistrySlots.userService();
     return new Promise<void>((resolve) => {
       this.own(
         userService.appUserChanges.subscribe({

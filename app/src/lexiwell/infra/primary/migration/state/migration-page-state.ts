@@ -1,5 +1,5 @@
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { AppContext } from '../../../../config/app-context';
+import { RegistrySlots } from '../../shared/state/registry-slots';
 import {
   CURRENT_SCHEMA_VERSION,
   User,
@@ -14,7 +14,7 @@ import { MIGRATIONS, type Migration } from './migration';
  * stored user arrives at the new schema version, so every path ends with that record stored.
  */
 export class MigrationPageState extends CustomStateMixin {
-  private readonly userAdapter: Pick<UserAdapter, 'save'> = AppContext.userAdapter;
+  private readonly userAdapter: Pick<UserAdapter, 'save'> = RegistrySlots.userAdapter();
   displayText = '';
   /** Null shows an indeterminate bar. */
   progressValue: number | null = null;

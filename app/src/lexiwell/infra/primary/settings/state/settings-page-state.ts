@@ -2,7 +2,6 @@ import { openExternalLink, type LinkOpener } from '../../../../../my-util/link-o
 import type { PackageInfo } from '../../../../../my-util/settings/package-info';
 import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
 import type { StoreReview } from '../../../../../my-util/store-review';
-import { AppContext } from '../../../../config/app-context';
 import { AppProperty } from '../../../../config/app-property';
 import { RegistrySlots } from '../../shared/state/registry-slots';
 import { AccountPage } from '../../account/ui/account-page';
@@ -12,7 +11,7 @@ import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 /** The settings list: the account page, the store rating, and what the tiles need. */
 export class SettingsPageState extends CustomStateMixin {
   private readonly storeReview: StoreReview = RegistrySlots.storeReview();
-  private readonly property = AppContext.appProperty as AppProperty;
+  private readonly property = RegistrySlots.appProperty();
 
   constructor(
     context: ScreenContext,
