@@ -77,6 +77,15 @@ module.exports = {
       to: { path: npm('react|react-dom|@mui|@emotion') },
     },
     {
+      name: 'screen-state-imports-no-view',
+      severity: 'error',
+      comment:
+        'States open other screens through the route table, not their pages; not even a type ' +
+        'is taken from a view. What they reach further is checked by .dependency-cruiser-runtime.cjs.',
+      from: { path: `${SRC}.*/state/`, pathNot: TEST },
+      to: { path: `${SRC}.*/ui/` },
+    },
+    {
       name: 'firebase-sdk-only-in-its-adapters',
       severity: 'error',
       from: {

@@ -7,20 +7,13 @@ interface Violation {
   rule: { name: string };
 }
 
-/** Runs the layering check over files that break each rule on purpose. */
-function violations(): Violation[] {
+/** Runs the layering check with `config` over files that break each rule on purpose. */
+function violations(config: string): Violation[] {
   let out: string;
   try {
     out = execFileSync(
       'npx',
-      [
-        'depcruise',
-        'layering-fixtures',
-        '--config',
-        '../.dependency-cruiser.cjs',
-        '--output-type',
-        'json',
-      ],
+      ['depcruise', 'layering-fixtures', '--config', `../${config}`, '--output-type', 'json'],
       {
         cwd: import.meta.dirname,
         encoding: 'utf8',
@@ -33,7 +26,10 @@ function violations(): Violation[] {
 }
 
 describe('layering rule', () => {
-  const found = violations().map(
+  const found = [
+    ...violations('.dependency-cruiser.cjs'),
+    ...violations('.dependency-cruiser-runtime.cjs'),
+  ].map(
     (v) =>
       `${v.rule.name}: ${v.from.replace(/^.*app\/src\//, '')} -> ${v.to.replace(/^.*node_modules\//, '')}`,
   );
@@ -50,12 +46,19 @@ describe('layering rule', () => {
     'screens-never-construct-secondary-adapters: lexiwell/infra/primary/decks/state/decks-state.ts -> ',
     'screen-state-has-no-react: lexiwell/infra/primary/decks/state/decks-state.ts -> react',
     'csv-library-only-in-the-deck-csv-codec: lexiwell/infra/primary/cards/state/parses-csv.ts -> papaparse',
+    'screen-state-imports-no-view: lexiwell/infra/primary/words/state/view-typed-state.ts -> layering-fixtures/app/src/lexiwell/infra/primary/words/ui/word-page.ts',
+    'screen-state-reaches-no-view: lexiwell/infra/primary/words/state/words-state.ts -> react',
+    'screen-state-reaches-no-view: lexiwell/infra/primary/words/state/words-state.ts -> layering-fixtures/app/src/lexiwell/infra/primary/words/ui/word-page.ts',
   ])('reports %s', (expected) => {
     expect(found.some((line) => line.startsWith(expected))).toBe(true);
   });
 
   it('lets screens call the deck CSV codec, and only the codec use the CSV library', () => {
     expect(found.filter((line) => line.includes('secondary/deck-csv/'))).toEqual([]);
+  });
+
+  it('counts only what a state reaches at run time, not the types it names', () => {
+    expect(found.filter((line) => line.includes('typed-words-state'))).toEqual([]);
   });
 
   it('lets the domain name store and analytics types and build analytics event values', () => {

@@ -196,6 +196,12 @@ async function main() {
     await check('type check (e2e)', 'npx', ['tsc', '-p', 'e2e']);
     await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
     await check('layering', 'npx', ['depcruise', 'app/src', '--config', '.dependency-cruiser.cjs']);
+    await check('layering (run time)', 'npx', [
+      'depcruise',
+      'app/src',
+      '--config',
+      '.dependency-cruiser-runtime.cjs',
+    ]);
     await check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
   }
 

@@ -8,20 +8,27 @@ import type { AppUser } from '../../../../domain/user';
 import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
 import { AuthPage } from '../../auth/ui/auth-page';
 import { AppRouterState } from '../state/app-router-state';
+import { provideAppRoutes } from '../state/app-routes';
 import { FirstScreenHint } from './first-screen-hint';
 import { RetryScreen } from './retry-screen';
 
 // The sign-up page comes with the start-up, so a signed-out first visit is one download. The
 // other top-level screens load when first needed and are drawn as soon as they are here,
 // without a Suspense fallback that React would keep on screen for a while.
+// Screens open other screens through the route table, which comes with them.
+async function withRoutes<T>(page: Promise<T>): Promise<T> {
+  const [loaded, { pageRoutes }] = await Promise.all([page, import('./page-routes')]);
+  provideAppRoutes(pageRoutes);
+  return loaded;
+}
 const MigrationPage = new Preloaded(
-  async () => (await import('../../migration/ui/migration-page')).MigrationPage,
+  async () => (await withRoutes(import('../../migration/ui/migration-page'))).MigrationPage,
 );
 const NavigationPage = new Preloaded(
-  async () => (await import('../../navigation/ui/navigation-page')).NavigationPage,
+  async () => (await withRoutes(import('../../navigation/ui/navigation-page'))).NavigationPage,
 );
 const WorkspacesPage = new Preloaded(
-  async () => (await import('../../workspaces/ui/workspaces-page')).WorkspacesPage,
+  async () => (await withRoutes(import('../../workspaces/ui/workspaces-page'))).WorkspacesPage,
 );
 
 // While the start-up finds out who is signed in, the screen of the last visit is on its way.

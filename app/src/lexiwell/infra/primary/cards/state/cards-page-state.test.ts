@@ -12,9 +12,6 @@ import { Language } from '../../../../domain/workspace/language';
 import { Duration } from '../../../../../my-util/type';
 import type { Card } from '../../../../domain/card/card';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { exerciseRoutes } from '../ui/card-routes';
-
-const LearningPageRoute = exerciseRoutes.learning;
 import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
@@ -317,7 +314,7 @@ describe('CardsPageState', () => {
     it('an exercise started while the deck is read again gets the card just saved', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state, reads } = await opened(appUser, daily, learnedDeck);
-      const learning = vi.spyOn(exerciseRoutes, 'learning');
+      const learning = vi.spyOn(fixture.routes, 'learning');
       await addCard(appUser, daily, 'zebra');
       // The read after the editor closed is held until the learner has tapped Learning.
       let release: () => void = () => undefined;
@@ -472,7 +469,7 @@ describe('review of the due cards', () => {
     // At 12: apple overdue by 11 minutes, date by 6, cherry by 2.
     fixture.moveReviewClock(minutes(1));
     const { context, state } = await opened(appUser, daily, learnedDeck);
-    const learning = vi.spyOn(exerciseRoutes, 'learning');
+    const learning = vi.spyOn(fixture.routes, 'learning');
     context.answerPush(undefined);
 
     await state.startReview();
@@ -493,7 +490,8 @@ describe('review of the due cards', () => {
     // The review saves a vote on the first card it was given, then closes with true.
     let closed: (saved: boolean) => void = () => undefined;
     context.answerPush(new Promise<boolean>((resolve) => (closed = resolve)));
-    vi.spyOn(exerciseRoutes, 'learning').mockImplementation((user, cards) => {
+    const learningRoute = fixture.routes.learning;
+    vi.spyOn(fixture.routes, 'learning').mockImplementation((user, cards) => {
       void fixture.cardService
         .saveExerciseResult(
           new SaveExerciseResult({
@@ -503,7 +501,7 @@ describe('review of the due cards', () => {
           }),
         )
         .then(() => closed(true));
-      return LearningPageRoute(user, cards);
+      return learningRoute(user, cards);
     });
 
     await state.startReview();

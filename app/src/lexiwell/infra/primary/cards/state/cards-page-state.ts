@@ -13,10 +13,8 @@ import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { DialogOptions } from '../../shared/state/dialog-options';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
+import { appRoutes, type ExerciseKind } from '../../app-router/state/app-routes';
 import { requireStoredId } from '../../../../domain/rules';
-import { CardCreatePage } from '../ui/card-create-page';
-import { CsvImportPage } from '../ui/csv-import-page';
 import { csvImportPlan, type CsvImportPlan } from './csv-import-page-state';
 import { deckCsv, deckCsvFileName } from '../../../secondary/deck-csv/deck-csv';
 import { fileProblemMessage } from './deck-csv-messages';
@@ -25,7 +23,6 @@ import {
   DeckCsvFileRefused,
   readDeckCsv,
 } from '../../../secondary/deck-csv/deck-csv-reading';
-import { exerciseRoutes, type ExerciseKind } from '../ui/card-routes';
 import type { AppLocation } from '../../app-router/state/app-location';
 import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 
@@ -192,7 +189,7 @@ export class CardsPageState extends CustomStateMixin {
   async importCsv(file: Blob & { readonly name: string }): Promise<void> {
     const plan = await this.csvImportPlan(file);
     if (plan === undefined) return;
-    await this.push(CsvImportPage.getRoute(this.appUser, this.deck, plan));
+    await this.push(appRoutes().csvImport(this.appUser, this.deck, plan));
     await this.load();
   }
 
@@ -223,18 +220,18 @@ export class CardsPageState extends CustomStateMixin {
 
   async create(): Promise<void> {
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, new CardData(), this.deck).at(
-        ScreenAddresses.cardCreate(this.deck),
-      ),
+      appRoutes()
+        .cardCreate(this.appUser, new CardData(), this.deck)
+        .at(ScreenAddresses.cardCreate(this.deck)),
     );
     if (saved === true) await this.load();
   }
 
   async edit(card: Card): Promise<void> {
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, CardData.fromCard(card), this.deck).at(
-        ScreenAddresses.cardEdit(this.deck, card),
-      ),
+      appRoutes()
+        .cardCreate(this.appUser, CardData.fromCard(card), this.deck)
+        .at(ScreenAddresses.cardEdit(this.deck, card)),
     );
     if (saved === true) await this.load();
   }
@@ -242,11 +239,8 @@ export class CardsPageState extends CustomStateMixin {
   /** Starts an exercise on the cards as listed; reloads when it saved its results. */
   async startExercise(kind: ExerciseKind): Promise<void> {
     await this.settled();
-    const saved = await this.push(
-      exerciseRoutes[kind](this.appUser, [...this.cards]).at(
-        ScreenAddresses.exercise(kind, this.deck),
-      ),
-    );
+    const exercise = appRoutes()[kind](this.appUser, [...this.cards]);
+    const saved = await this.push(exercise.at(ScreenAddresses.exercise(kind, this.deck)));
     if (saved === true) await this.load();
   }
 
@@ -256,7 +250,7 @@ export class CardsPageState extends CustomStateMixin {
     const due = this.reviewScheduler.dueCards(this.cards);
     if (due.length === 0) return;
     const saved = await this.push(
-      exerciseRoutes.learning(this.appUser, due).at(ScreenAddresses.exercise('review', this.deck)),
+      appRoutes().learning(this.appUser, due).at(ScreenAddresses.exercise('review', this.deck)),
     );
     if (saved === true) await this.load();
   }
@@ -276,7 +270,7 @@ export class CardsPageState extends CustomStateMixin {
 
   async move(card: Card): Promise<void> {
     const workspace = this.appUser.activeWorkspace ?? this.deck.workspace;
-    const target = await showDeckPicker(this.context, this.appUser, workspace, this.deck);
+    const target = await appRoutes().pickDeck(this.context, this.appUser, workspace, this.deck);
     if (target === undefined) return;
     await this.moveTo(card, target, this.texts.cardsPageMoved);
   }

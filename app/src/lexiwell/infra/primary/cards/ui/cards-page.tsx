@@ -19,7 +19,7 @@ import { BackAppBar } from '../../shared/ui/back-app-bar';
 import { HintCard } from '../../shared/ui/hint-card';
 import type { AppLocation } from '../../app-router/state/app-location';
 import { CardsPageState, type CardsPageInputs } from '../state/cards-page-state';
-import type { ExerciseKind } from './card-routes';
+import type { ExerciseKind } from '../../app-router/state/app-routes';
 import { CardList } from './card-list';
 import { CardsMenu } from './cards-menu';
 

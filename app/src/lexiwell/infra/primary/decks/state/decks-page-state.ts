@@ -11,8 +11,7 @@ import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { DeckCreatePage } from '../ui/deck-create-page';
-import { cardsRoute, wordSearchRoute } from '../ui/deck-routes';
+import { appRoutes } from '../../app-router/state/app-routes';
 import type { WorkspaceChoice } from './workspace-choice';
 import type { AppLocation } from '../../app-router/state/app-location';
 
@@ -175,24 +174,24 @@ export class DecksPageState extends CustomStateMixin {
   }
 
   async create(): Promise<void> {
-    await this.push(DeckCreatePage.getRoute(this.appUser, this.workspace));
+    await this.push(appRoutes().deckCreate(this.appUser, this.workspace));
   }
 
   async edit(deck: Deck): Promise<void> {
-    await this.push(DeckCreatePage.getRoute(this.appUser, this.workspace, deck));
+    await this.push(appRoutes().deckCreate(this.appUser, this.workspace, deck));
   }
 
   /** The list is live, so nothing is reloaded on return; the due counts are counted again. */
   async open(deck: Deck, restore: AppLocation | null = null): Promise<void> {
     if (this.learnedDeck === null) return;
-    await this.push(cardsRoute(this.appUser, deck, this.learnedDeck, restore));
+    await this.push(appRoutes().cards(this.appUser, deck, this.learnedDeck, restore));
     await this.countDue();
   }
 
   /** The word search looks through the ordinary decks and then the learned deck. */
   async openSearch(): Promise<void> {
     if (this.learnedDeck === null) return;
-    await this.push(wordSearchRoute([...this.decks, this.learnedDeck], this.appUser));
+    await this.push(appRoutes().wordSearch([...this.decks, this.learnedDeck], this.appUser));
   }
 
   async showOptions(deck: Deck): Promise<void> {

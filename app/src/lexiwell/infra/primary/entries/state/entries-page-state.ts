@@ -4,9 +4,8 @@ import type { CardData } from '../../../../domain/card/card-data';
 import type { Entry } from '../../../../domain/entry/entry';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Language } from '../../../../domain/workspace/language';
-import { CardCreatePage } from '../../cards/ui/card-create-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
 
 export const ENTRIES_FIRST_PAGE = new PageRequest(0, 10, Sort.by(new Order('word', Direction.asc)));
 
@@ -73,8 +72,8 @@ export class EntriesPageState extends CustomStateMixin {
   async addAsCard(cardData: CardData): Promise<void> {
     const workspace = this.appUser.activeWorkspace;
     if (workspace === null) return;
-    const deck = await showDeckPicker(this.context, this.appUser, workspace);
+    const deck = await appRoutes().pickDeck(this.context, this.appUser, workspace);
     if (deck === undefined) return;
-    await this.push(CardCreatePage.getRoute(this.appUser, cardData, deck));
+    await this.push(appRoutes().cardCreate(this.appUser, cardData, deck));
   }
 }

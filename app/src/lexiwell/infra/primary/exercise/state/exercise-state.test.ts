@@ -9,6 +9,8 @@ import { LearningPageState } from '../../learning/state/learning-page-state';
 import { TestPageState } from '../../multiple-choice/state/test-page-state';
 import { WritingPageState } from '../../writing/state/writing-page-state';
 import type { ExerciseItem, ExerciseState } from './exercise-state';
+import { provideAppRoutes } from '../../app-router/state/app-routes';
+import { recordingRoutes, type RecordingRoutes } from '../../shared/state/testing/recording-routes';
 import { seededRandom } from './testing/seeded-random';
 
 const appUser = new AppUser({
@@ -83,7 +85,13 @@ function open(
   return { state, context };
 }
 
-beforeEach(() => vi.useFakeTimers());
+let routes: RecordingRoutes;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  routes = recordingRoutes();
+  provideAppRoutes(routes);
+});
 afterEach(() => {
   for (const state of opened.splice(0)) state.dispose();
   vi.useRealTimers();
@@ -169,6 +177,9 @@ describe.each(exercises)('the %s exercise', (_name, type, make, answerRight) => 
     context.answerPush(true);
     await state.complete();
     expect(context.pushed.map((route) => route.name)).toEqual(['ExerciseResultPage']);
+    expect(routes.opened.map((opened) => [opened.name, opened.args[0]])).toEqual([
+      ['exerciseResult', appUser],
+    ]);
     expect(state.cardResults.map((r) => r.result)).toEqual([null, true, null, null]);
     expect(context.popped).toEqual([true]);
     expect(state.exerciseType).toBe(type);

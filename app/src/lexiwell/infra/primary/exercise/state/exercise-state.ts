@@ -6,7 +6,7 @@ import {
 } from '../../../../domain/card/commands';
 import type { ExerciseType } from '../../../../domain/card/exercise-type';
 import type { AppUser } from '../../../../domain/user/app-user';
-import { ExerciseResultPage } from '../../exercise-result/ui/exercise-result-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 import { PageController } from './page-controller';
 import { ProgressIndicatorData } from './progress-indicator-data';
 import { shuffled, type RandomSource } from './random';
@@ -147,7 +147,7 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   /** Opens the results; closes the exercise when they were saved, else keeps every answer. */
   async complete(): Promise<void> {
     if (!this.isDirty) return;
-    const saved = await this.push(ExerciseResultPage.getRoute(this.appUser, this.run));
+    const saved = await this.push(appRoutes().exerciseResult(this.appUser, this.run));
     if (saved === true) this.pop(true);
   }
 }

@@ -11,13 +11,10 @@ import type { QuickNote } from '../../../../domain/quick-note/quick-note';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { CardGeneratorPage } from '../../card-generator/ui/card-generator-page';
-import { CardCreatePage } from '../../cards/ui/card-create-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 import { DialogOptions } from '../../shared/state/dialog-options';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
-import { QuickNoteCreatePage } from '../ui/quick-note-create-page';
 import { QuickNoteData } from './quick-note-data';
 
 /** The second tab of the shell: the active workspace's quick notes, oldest first, in parts. */
@@ -109,13 +106,13 @@ export class QuickNotesPageState extends CustomStateMixin {
 
   async create(): Promise<void> {
     const saved = await this.push(
-      QuickNoteCreatePage.getRoute(this.appUser, undefined, new QuickNoteData(this.workspace)),
+      appRoutes().quickNoteCreate(this.appUser, undefined, new QuickNoteData(this.workspace)),
     );
     if (saved === true) await this.firstLoad();
   }
 
   async edit(quickNote: QuickNote): Promise<void> {
-    const saved = await this.push(QuickNoteCreatePage.getRoute(this.appUser, quickNote));
+    const saved = await this.push(appRoutes().quickNoteCreate(this.appUser, quickNote));
     if (saved === true) await this.firstLoad();
   }
 
@@ -143,17 +140,17 @@ export class QuickNotesPageState extends CustomStateMixin {
 
   /** The card editor opens on the note's word in the chosen deck; the note goes once it is saved. */
   async convertToCard(quickNote: QuickNote): Promise<void> {
-    const deck = await showDeckPicker(this.context, this.appUser, this.workspace);
+    const deck = await appRoutes().pickDeck(this.context, this.appUser, this.workspace);
     if (deck === undefined) return;
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, new CardData({ word: quickNote.word }), deck),
+      appRoutes().cardCreate(this.appUser, new CardData({ word: quickNote.word }), deck),
     );
     if (saved === true) await this.deleteNote(quickNote);
   }
 
   /** The generator opens on the note's word; the note stays, whatever the generator does. */
   generateAsCard(quickNote: QuickNote): void {
-    void this.push(CardGeneratorPage.getRoute(this.appUser, quickNote.word));
+    void this.push(appRoutes().cardGenerator(this.appUser, quickNote.word));
   }
 
   private async deleteNote(quickNote: QuickNote): Promise<void> {

@@ -4,7 +4,7 @@ import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/sta
 import type { StoreReview } from '../../../../../my-util/store-review';
 import { AppProperty } from '../../../../config/app-property';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { AccountPage } from '../../account/ui/account-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 import type { AppLocation } from '../../app-router/state/app-location';
 import { ScreenAddresses } from '../../app-router/state/screen-addresses';
 
@@ -35,7 +35,7 @@ export class SettingsPageState extends CustomStateMixin {
     Promise.resolve({ appName: this.property.name, version: AppProperty.version ?? 'Unknown' });
 
   async openAccount(): Promise<void> {
-    await this.push(AccountPage.getRoute().at(ScreenAddresses.account()));
+    await this.push(appRoutes().account().at(ScreenAddresses.account()));
   }
 
   /** The store page when the build names one; the feedback form otherwise. */

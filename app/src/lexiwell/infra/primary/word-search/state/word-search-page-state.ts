@@ -10,13 +10,10 @@ import type { Deck } from '../../../../domain/deck/deck';
 import type { QuickNote } from '../../../../domain/quick-note/quick-note';
 import type { AppUser } from '../../../../domain/user/app-user';
 import type { Workspace } from '../../../../domain/workspace/workspace';
-import { CardCreatePage } from '../../cards/ui/card-create-page';
-import { EntriesPage } from '../../entries/ui/entries-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 import { QuickNoteData } from '../../quick-notes/state/quick-note-data';
-import { QuickNoteCreatePage } from '../../quick-notes/ui/quick-note-create-page';
 import { CancelableOperator } from './cancelable-operator';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
 
 const logger = Logger.named('WordSearchPageState');
 
@@ -129,7 +126,7 @@ export class WordSearchPageState extends CustomStateMixin {
 
   async openCard(card: Card): Promise<void> {
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, CardData.fromCard(card), card.deck),
+      appRoutes().cardCreate(this.appUser, CardData.fromCard(card), card.deck),
     );
     if (saved === true) this.search();
   }
@@ -137,27 +134,27 @@ export class WordSearchPageState extends CustomStateMixin {
   /** A new card of a picked deck whose word is the text as typed. */
   async addAsCard(): Promise<void> {
     const word = this.queryController;
-    const deck = await showDeckPicker(this.context, this.appUser, this.workspace);
+    const deck = await appRoutes().pickDeck(this.context, this.appUser, this.workspace);
     if (deck === undefined) return;
     const saved = await this.push(
-      CardCreatePage.getRoute(this.appUser, new CardData({ word }), deck),
+      appRoutes().cardCreate(this.appUser, new CardData({ word }), deck),
     );
     if (saved === true) this.search();
   }
 
   async openQuickNote(quickNote: QuickNote): Promise<void> {
-    const saved = await this.push(QuickNoteCreatePage.getRoute(this.appUser, quickNote));
+    const saved = await this.push(appRoutes().quickNoteCreate(this.appUser, quickNote));
     if (saved === true) this.search();
   }
 
   async addAsQuickNote(): Promise<void> {
     const data = new QuickNoteData(this.workspace, this.queryController);
-    const saved = await this.push(QuickNoteCreatePage.getRoute(this.appUser, null, data));
+    const saved = await this.push(appRoutes().quickNoteCreate(this.appUser, null, data));
     if (saved === true) this.search();
   }
 
   openWord(word: string): void {
-    void this.push(EntriesPage.getRoute(this.appUser, this.workspace.language, word));
+    void this.push(appRoutes().entries(this.appUser, this.workspace.language, word));
   }
 
   override dispose(): void {

@@ -8,8 +8,7 @@ import type { Workspace } from '../../../../domain/workspace/workspace';
 import { AppLocalizations } from '../../../../l10n/app-localizations';
 import { OLDEST_FIRST } from '../../shared/state/oldest-first';
 import { RegistrySlots } from '../../shared/state/registry-slots';
-import { SettingsPage } from '../../settings/ui/settings-page';
-import { WorkspaceCreatePage } from '../ui/workspace-create-page';
+import { appRoutes } from '../../app-router/state/app-routes';
 
 /** The list of the user's workspaces, shown while none is active. */
 export class WorkspacesPageState extends CustomStateMixin {
@@ -43,15 +42,15 @@ export class WorkspacesPageState extends CustomStateMixin {
   }
 
   async openSettings(): Promise<void> {
-    await this.push(SettingsPage.getRoute());
+    await this.push(appRoutes().settings());
   }
 
   async create(): Promise<void> {
-    await this.push(WorkspaceCreatePage.getRoute(this.appUser));
+    await this.push(appRoutes().workspaceCreate(this.appUser));
   }
 
   async edit(workspace: Workspace): Promise<void> {
-    await this.push(WorkspaceCreatePage.getRoute(this.appUser, workspace));
+    await this.push(appRoutes().workspaceCreate(this.appUser, workspace));
   }
 
   /** The row's menu: edit, delete, or cancel (which, like dismissal, does nothing). */

@@ -21,6 +21,8 @@ import {
 import { UserService } from '../../../../../domain/user/user-service';
 import { WorkspaceService } from '../../../../../domain/workspace/workspace-service';
 
+import { provideAppRoutes } from '../../../app-router/state/app-routes';
+import { recordingRoutes } from './recording-routes';
 import { ScriptedEntryAdapter } from './scripted-entry-adapter';
 
 const USER_ID = 'screen-user';
@@ -74,7 +76,11 @@ export function fillRegistry() {
     searchService,
     storeReview,
   });
+  const routes = recordingRoutes();
+  provideAppRoutes(routes);
   return {
+    /** The real screens, noting each one a state opens. */
+    routes,
     database,
     analytics,
     userAdapter,

@@ -1,0 +1,67 @@
+import type { Route } from '../../../../../my-util/navigator/route';
+import type { ScreenContext } from '../../../../../my-util/state/screen-context';
+import type { Card } from '../../../../domain/card/card';
+import type { CardData } from '../../../../domain/card/card-data';
+import type { ExerciseRun } from '../../../../domain/card/commands';
+import type { Deck } from '../../../../domain/deck/deck';
+import type { QuickNote } from '../../../../domain/quick-note/quick-note';
+import type { AppUser } from '../../../../domain/user/app-user';
+import type { Language } from '../../../../domain/workspace/language';
+import type { Workspace } from '../../../../domain/workspace/workspace';
+import type { CsvImportPlan } from '../../cards/state/csv-import-page-state';
+import type { QuickNoteData } from '../../quick-notes/state/quick-note-data';
+import type { AppLocation } from './app-location';
+
+/** The exercises a deck's cards can be run through. */
+export type ExerciseKind = 'learning' | 'test' | 'writing';
+
+/**
+ * The screens a screen's state opens, by name: each takes what its screen needs and gives a
+ * route closing with the screen's result (true: something was saved). States reach other
+ * screens only through this table, so they never load a page, React or MUI themselves.
+ */
+export interface AppRoutes {
+  account(): Route<void>;
+  cardCreate(appUser: AppUser, cardData: CardData, deck: Deck): Route<boolean>;
+  cardGenerator(appUser: AppUser, word?: string | null): Route<void>;
+  /** `restore` names a page the cards screen opens again over itself (after a reload). */
+  cards(appUser: AppUser, deck: Deck, learnedDeck: Deck, restore?: AppLocation | null): Route<void>;
+  csvImport(appUser: AppUser, deck: Deck, plan: CsvImportPlan): Route<boolean>;
+  deckCreate(appUser: AppUser, workspace: Workspace, deck?: Deck | null): Route<void>;
+  entries(appUser: AppUser, language: Language, word: string): Route<void>;
+  exerciseResult(appUser: AppUser, run: ExerciseRun): Route<boolean>;
+  learning(appUser: AppUser, cards: readonly Card[]): Route<boolean>;
+  quickNoteCreate(
+    appUser: AppUser,
+    quickNote?: QuickNote | null,
+    quickNoteData?: QuickNoteData | null,
+  ): Route<boolean>;
+  settings(): Route<void>;
+  test(appUser: AppUser, cards: readonly Card[]): Route<boolean>;
+  wordSearch(decks: readonly Deck[], appUser: AppUser): Route<void>;
+  workspaceCreate(appUser: AppUser, workspace?: Workspace | null): Route<void>;
+  writing(appUser: AppUser, cards: readonly Card[]): Route<boolean>;
+  /**
+   * The sheet of the workspace's ordinary decks without `excludeDeck`; completes with the deck
+   * tapped, or with nothing when cancelled or dismissed.
+   */
+  pickDeck(
+    context: ScreenContext,
+    appUser: AppUser,
+    workspace: Workspace,
+    excludeDeck?: Deck | null,
+  ): Promise<Deck | undefined>;
+}
+
+let installed: AppRoutes | undefined;
+
+/** Fills the table with the real screens; the app router does so before any screen opens. */
+export function provideAppRoutes(routes: AppRoutes): void {
+  installed = routes;
+}
+
+/** The table the app router filled. */
+export function appRoutes(): AppRoutes {
+  if (installed === undefined) throw new Error('The screens were not provided yet.');
+  return installed;
+}

@@ -1,0 +1,2 @@
+import { WordPage } from './ui/word-page';
+export const wordRoute = () => WordPage;
