@@ -47,7 +47,7 @@ export class CardsPageState extends CustomStateMixin {
   readonly learnedDeck: Deck;
   private readonly restore: AppLocation | null;
   cards: Card[] = [];
-  /** The first read, or a change to the list, runs. */
+  /** A load or a change runs. */
   loading = false;
   /** Settles when the latest load is in. */
   loaded: Promise<void> = Promise.resolve();
@@ -149,13 +149,11 @@ export class CardsPageState extends CustomStateMixin {
   }
 
   /**
-   * Reads the deck's cards oldest first; a failure is not caught here. The progress shows
-   * while nothing is listed yet or a change is under way; a read after an editor or an
-   * exercise closed keeps the list on screen, so its rows, scroll place and focus stay.
-   * The cards and their due marks change in one update, so no row is drawn without its mark.
+   * Reads the deck's cards oldest first; a failure is not caught here. The cards and their
+   * due marks change in one update, so no row is ever drawn without its mark.
    */
   load(): Promise<void> {
-    if (this.cards.length === 0) this.updateState(() => (this.loading = true));
+    this.updateState(() => (this.loading = true));
     const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) => {
       this.updateState(() => {
         this.cards = cards;

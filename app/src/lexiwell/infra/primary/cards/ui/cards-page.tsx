@@ -1,5 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import { Box, Button } from '@mui/material';
+import { Box, Button, LinearProgress } from '@mui/material';
 import { useCallback } from 'react';
 import { Route } from '../../../../../my-util/navigator/route';
 import {
@@ -45,7 +45,10 @@ export function CardsPage(inputs: CardsPageInputs) {
   const showOptions = useCallback((card: Card) => void state.showOptions(card), [state]);
   const isDue = useCallback((card: Card) => state.isDue(card), [state]);
   const compact = useWindowSizeClass() === 'compact';
-  const reviewShown = !state.loading && state.dueCards.length > 0;
+  // A read after a change keeps the rows on screen (their scroll place and focus with them);
+  // the progress takes the body's place only while nothing is listed yet.
+  const listShown = !state.loading || state.cards.length > 0;
+  const reviewShown = listShown && state.dueCards.length > 0;
   const exercises: [ExerciseKind, string][] = [
     ['learning', texts.cardsPageLearning],
     ['test', texts.cardsPageTest],
@@ -68,6 +71,7 @@ export function CardsPage(inputs: CardsPageInputs) {
       />
       <Box
         component="main"
+        aria-busy={state.loading}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -76,8 +80,14 @@ export function CardsPage(inputs: CardsPageInputs) {
           position: 'relative',
         }}
       >
+        {state.loading && listShown && (
+          <LinearProgress
+            aria-hidden
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+          />
+        )}
         <LoadingBuilder
-          loading={state.loading}
+          loading={!listShown}
           builder={() =>
             state.cards.length === 0 ? (
               <HintCard
