@@ -119,15 +119,16 @@ describeWithEmulators('the production flavor on Cloud Firestore (emulators)', ()
     const afterSave = ['apple 100% -', 'bridge 100% -', 'candle 0% due'];
     await expect.poll(() => cardRows(page)).toEqual(afterSave);
 
-    // A reload reads the same counts, scores and due marks back.
+    // A reload returns to the deck's cards with the same scores and due marks, and the decks
+    // screen behind it reads the same counts back.
     await page.reload();
-    await deckRow(page, 'Daily', '3').waitFor({ timeout: 30_000 });
+    await heading(page, 'Daily').waitFor({ timeout: 30_000 });
+    await expect.poll(() => cardRows(page)).toEqual(afterSave);
+    await button(page, 'Back').click();
+    await deckRow(page, 'Daily', '3').waitFor();
     await expect
       .poll(() => deckRow(page, 'Daily', '3').getByTestId('due-count').textContent())
       .toBe('1 due');
-    await deckRow(page, 'Daily', '3').click();
-    await heading(page, 'Daily').waitFor();
-    await expect.poll(() => cardRows(page)).toEqual(afterSave);
 
     // The documents are in Firestore, under the user's own document; the production flavor never
     // opens the local store's database.
