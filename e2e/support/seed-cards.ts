@@ -13,9 +13,10 @@ export interface SeedCard {
 
 /**
  * Writes cards straight into the app's local document store (IndexedDB, the stored card format),
- * into the deck named `deckName`, one second apart and oldest first, then reloads the page so
- * that the store indexes them as it opens. Exercises are the only way to give a card answers,
- * and a thousand cards take too long to type, so tests seed them here.
+ * into the deck named `deckName`, one second apart and oldest first, after the workspace's
+ * existing cards, then reloads the page so that the store indexes them as it opens. Exercises
+ * are the only way to give a card answers, and a thousand cards take too long to type, so tests
+ * seed them here.
  */
 export async function seedCards(
   page: Page,
@@ -44,8 +45,14 @@ export async function seedCards(
       if (!deck) throw new Error(`no deck named ${deckName}`);
       const workspacePath = deck.parent.slice(0, -'/decks'.length);
       const tx = db.transaction(['documents', 'meta'], 'readwrite');
+      // Seeded cards come after every card already in the workspace, as cards made in the app
+      // would: a second seeding within the same second must not share an instant with the first.
+      const latest = all
+        .filter((d) => d.parent === `${workspacePath}/cards`)
+        .map((d) => d.data['createdDateTime'] as { __timestamp__?: [number, number] } | undefined)
+        .reduce((max, time) => Math.max(max, time?.__timestamp__?.[0] ?? 0), 0);
       const now = Math.floor(Date.now() / 1000);
-      const first = now - cards.length;
+      const first = Math.max(now - cards.length, latest + 1);
       const letters = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
       const counter = (correctCount: number, wrongCount: number) => ({ correctCount, wrongCount });
       cards.forEach((card, index) => {
