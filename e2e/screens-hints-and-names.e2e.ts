@@ -18,11 +18,15 @@ const navigation = (page: Page, name: string) =>
 
 /** Makes a workspace of this language from the workspaces screen and opens it. */
 async function openWorkspaceIn(page: Page, name: string, language: string, tr = false) {
-  await button(page, tr ? 'Çalışma alanı oluştur' : 'Create a workspace').click();
-  await page.getByLabel(tr ? 'Çalışma Alanı Adı' : 'Workspace Name').fill(name);
-  await page.getByRole('combobox', { name: tr ? 'Dil' : 'Language' }).click();
+  const title = tr ? 'Çalışma alanı oluştur' : 'Create a workspace';
+  await button(page, title).click();
+  const editor = page.getByRole('dialog', { name: title, exact: true });
+  await editor.getByLabel(tr ? 'Çalışma Alanı Adı' : 'Workspace Name').fill(name);
+  await editor.getByRole('combobox', { name: tr ? 'Dil' : 'Language' }).click();
   await page.getByRole('option', { name: language }).click();
-  await button(page, tr ? 'Kaydet' : 'Save').click();
+  await editor.getByRole('button', { name: tr ? 'Kaydet' : 'Save', exact: true }).click();
+  // The closing editor still shows the language, which may read like the workspace's name.
+  await editor.waitFor({ state: 'detached' });
   await page.getByText(name, { exact: true }).click();
   await page.getByRole('navigation').waitFor();
 }
