@@ -1,4 +1,5 @@
-// Starts and stops the local services (emulators, server, app) for `npm start` and `npm test`.
+// Starts and stops each local service (emulators, server, app build and preview); `npm start`
+// uses them one by one, the test and measuring scripts through stack.mjs.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -91,6 +92,20 @@ export function stop(child, signal = 'SIGINT') {
   });
 }
 
+/** Waits until a started service answers; one that does not is stopped, not left behind. */
+async function answering(child, url, what, timeoutMs) {
+  try {
+    await waitForHttp(url, what, timeoutMs, child);
+  } catch (error) {
+    await stop(child);
+    // A quiet service kept its output back: its last lines say why.
+    const last = child.logs().trim().split('\n').slice(-30).join('\n');
+    if (last) error.message += `\n${last}`;
+    throw error;
+  }
+  return child;
+}
+
 /** The Firebase Auth emulator; with `dataDir`, accounts are imported at start and exported on exit. */
 export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, dataDir, quiet }) {
   await ensurePortFree(port, 'Firebase Auth emulator');
@@ -133,8 +148,7 @@ export async function startAuthEmulator({ port, hubPort, loggingPort, workDir, d
     quiet,
     env: { HOME: process.env.HOME ?? workDir },
   });
-  await waitForHttp(`http://127.0.0.1:${port}/`, 'Firebase Auth emulator', 90_000, child);
-  return child;
+  return answering(child, `http://127.0.0.1:${port}/`, 'Firebase Auth emulator', 90_000);
 }
 
 /**
@@ -177,8 +191,7 @@ export async function startFirestoreEmulator({ port, rulesPath, quiet }) {
     ],
     { name: 'firestore', quiet },
   );
-  await waitForHttp(`http://127.0.0.1:${port}/`, 'Firestore emulator', 60_000, child);
-  return child;
+  return answering(child, `http://127.0.0.1:${port}/`, 'Firestore emulator', 60_000);
 }
 
 /** The REST backend in local mode. */
@@ -196,8 +209,7 @@ export async function startServer({ port, dataDir, authEmulatorPort, appOrigin, 
       LEXIWELL_AUTH_EMULATOR_HOST: `127.0.0.1:${authEmulatorPort}`,
     },
   });
-  await waitForHttp(`http://127.0.0.1:${port}/api/health`, 'Lexiwell server', 180_000, child);
-  return child;
+  return answering(child, `http://127.0.0.1:${port}/api/health`, 'Lexiwell server', 180_000);
 }
 
 // Vite refuses a second build or preview of one project at a time; `beside` lets one run beside
@@ -266,6 +278,5 @@ export async function serveApp({
       env: { LEXIWELL_SERVER_URL: `http://127.0.0.1:${serverPort}`, LEXIWELL_APP_OUT_DIR: outDir },
     },
   );
-  await waitForHttp(`http://127.0.0.1:${port}/`, 'Lexiwell app', 60_000, child);
-  return child;
+  return answering(child, `http://127.0.0.1:${port}/`, 'Lexiwell app', 60_000);
 }

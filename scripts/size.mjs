@@ -3,18 +3,23 @@
 // signed in (the decks tab), and the production flavor signed out. Prints each file gzipped, the
 // total against the budget, and which packages and source folders the bytes come from. A report:
 // it fails only when it cannot measure.
-import { readFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 import { findChromium } from './find-chromium.mjs';
-import { ROOT, buildApp, serveApp, startAuthEmulator, startServer, stop } from './services.mjs';
+import { ROOT } from './services.mjs';
 import { formatScreen, gzipSize } from './size-report.mjs';
+import { SIZE_PORTS, movedPorts, startStack } from './stack.mjs';
+
+// The browser suites' own sign-up, so that both go through the screens alike.
+const { newAccount, openNewWorkspace, signUpNewUser } = await tsImport(
+  '../e2e/support/accounts.ts',
+  import.meta.url,
+);
 
 const BUDGET = 170 * 1024;
-// Ports of their own (moved by LEXIWELL_TEST_PORT_OFFSET), so a size run can go beside `npm test`.
-const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = { auth: 9133, hub: 4436, logging: 4471, server: 8143, app: 4153, production: 4157 };
-for (const key of Object.keys(ports)) ports[key] += offset;
+const ports = movedPorts(SIZE_PORTS);
 const outDir = path.join(ROOT, 'app', 'dist-size');
 const productionDir = path.join(ROOT, 'app', 'dist-size-production');
 // The production flavor with made-up project values: signed out it needs no network beyond the
@@ -27,7 +32,6 @@ const PRODUCTION_BUILD = {
   VITE_FIREBASE_APP_ID: '1:1:web:size',
   VITE_FIREBASE_AUTH_DOMAIN: 'size-lexiwell.firebaseapp.com',
 };
-const data = path.join(ROOT, '.test-data', 'size');
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 
 /**
@@ -84,76 +88,31 @@ function describeFiles(requests, dir) {
 }
 
 async function signUpAndOpenWorkspace(page) {
-  const unique = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const field = (label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-  await field('E-mail').fill(`size-${unique}@example.com`);
-  await field('Password').fill(`pass-${unique}`);
-  await field('Confirm password').fill(`pass-${unique}`);
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-  await page.getByRole('button', { name: 'Create a workspace' }).click();
-  const editor = page.getByRole('dialog', { name: 'Create a workspace', exact: true });
-  await editor.getByLabel('Workspace Name').fill('Size');
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await editor.waitFor({ state: 'detached' });
-  await page.getByText('Size', { exact: true }).click();
+  await signUpNewUser(page, newAccount(), 'en', appOrigin);
+  await openNewWorkspace(page, 'Size');
   await page.getByRole('heading', { name: 'Create a deck' }).waitFor({ timeout: 60_000 });
 }
 
-const services = [];
+let stack;
 let browser;
 let code = 1;
 try {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium is needed: `sudo apt-get install chromium` or CHROME_PATH.');
-  rmSync(data, { recursive: true, force: true });
-  mkdirSync(data, { recursive: true });
   console.log('Building the app and starting the server and the Auth emulator…');
-  services.push(
-    await startAuthEmulator({
-      port: ports.auth,
-      hubPort: ports.hub,
-      loggingPort: ports.logging,
-      workDir: path.join(data, 'emulator'),
-      quiet: true,
-    }),
-  );
-  const [, , server] = await Promise.all([
-    buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true, beside: true }),
-    buildApp({
-      outDir: productionDir,
-      authEmulatorPort: ports.auth,
-      quiet: true,
-      beside: true,
-      env: PRODUCTION_BUILD,
-    }),
-    startServer({
-      port: ports.server,
-      dataDir: path.join(data, 'server'),
-      authEmulatorPort: ports.auth,
-      appOrigin,
-      quiet: true,
-    }),
-  ]);
-  services.push(server);
-  services.push(
-    await serveApp({
-      port: ports.app,
-      outDir,
-      serverPort: ports.server,
-      quiet: true,
-      beside: true,
-    }),
-  );
-  services.push(
-    await serveApp({
-      port: ports.production,
-      outDir: productionDir,
-      serverPort: ports.server,
-      quiet: true,
-      beside: true,
-    }),
-  );
+  stack = await startStack({
+    ports,
+    dataDir: path.join(ROOT, '.test-data', 'size'),
+    beside: true,
+    auth: true,
+    server: true,
+    builds: [{ outDir }, { outDir: productionDir, env: PRODUCTION_BUILD }],
+    previews: [
+      { port: ports.app, outDir },
+      { port: ports.production, outDir: productionDir },
+    ],
+  });
 
   browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   // A service worker would answer a repeat visit from its own cache; this counts the network.
@@ -215,6 +174,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   await browser?.close();
-  await Promise.all(services.reverse().map((s) => stop(s)));
+  await stack?.stop();
 }
 process.exit(code);

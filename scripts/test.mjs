@@ -1,37 +1,13 @@
 // npm test: every check CI runs, with the services the suites need, ending in one summary line.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 import { findPostgresBin, startPostgresCluster } from './postgres-cluster.mjs';
-import {
-  PROJECT_ID,
-  ROOT,
-  buildApp,
-  findFirestoreEmulator,
-  serveApp,
-  startAuthEmulator,
-  startFirestoreEmulator,
-  startServer,
-  stop,
-} from './services.mjs';
+import { PROJECT_ID, ROOT, stop } from './services.mjs';
+import { TEST_PORTS, movedPorts, runStep, startStack, stopWithRun } from './stack.mjs';
 
 const TEST_DATA = path.join(ROOT, '.test-data');
-// LEXIWELL_TEST_PORT_OFFSET moves every port, so that several checkouts can test side by side.
-// Checkouts use offsets in steps of 100, so no two base ports may lie a multiple of 100 apart
-// (a logging port of 4510 clashed with the hub of the checkout one step up).
-const offset = Number(process.env.LEXIWELL_TEST_PORT_OFFSET ?? 0);
-const ports = {
-  auth: 9199,
-  hub: 4410,
-  logging: 4460,
-  server: 8181,
-  app: 4181,
-  firestore: 8335,
-  // The production flavor on the emulators.
-  cloudApp: 4252,
-};
-for (const key of Object.keys(ports)) ports[key] += offset;
+const ports = movedPorts(TEST_PORTS);
 // `npm test -- unit` runs only the unit suites; other words filter test files, e.g.
 // `npm test -- browser screens` runs the browser files whose names contain "screens".
 const STEPS = new Set(['static', 'unit', 'browser']);
@@ -71,31 +47,13 @@ let failed = 0;
 let skipped = 0;
 const failures = [];
 const notes = [];
-const services = [];
 // How long each Vitest step and its files took, printed at the end.
 const timings = [];
-// The step running now (a check or a Vitest run), so that a stopped run stops it too.
-const steps = new Set();
-
-function run(command, args, env = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-      detached: process.platform !== 'win32',
-    });
-    steps.add(child);
-    child.on('exit', (code) => {
-      steps.delete(child);
-      resolve(code ?? 1);
-    });
-  });
-}
+let stack;
 
 async function check(name, command, args) {
   console.log(`\n▶ ${name}`);
-  const code = await run(command, args);
+  const code = await runStep(command, args);
   if (code === 0) passed += 1;
   else {
     failed += 1;
@@ -109,7 +67,7 @@ async function vitest(name, args, env = {}) {
   const report = path.join(TEST_DATA, `${name}.json`);
   rmSync(report, { force: true });
   const started = Date.now();
-  const code = await run(
+  const code = await runStep(
     'npx',
     [
       'vitest',
@@ -144,20 +102,6 @@ async function vitest(name, args, env = {}) {
   return result;
 }
 
-/**
- * The Firestore emulator with the project's rules, unless FIRESTORE_EMULATOR_HOST names one
- * already; undefined when none is installed.
- */
-async function firestoreEmulator() {
-  if (process.env.FIRESTORE_EMULATOR_HOST) return undefined;
-  if (findFirestoreEmulator().gcloud === undefined) return undefined;
-  return startFirestoreEmulator({
-    port: ports.firestore,
-    rulesPath: path.join(ROOT, 'firestore.rules'),
-    quiet: true,
-  });
-}
-
 /** The server suite (its test/ folder) once more, on a throwaway PostgreSQL cluster. */
 async function postgresSuite(sqliteReport, env) {
   const bin = findPostgresBin();
@@ -175,7 +119,7 @@ async function postgresSuite(sqliteReport, env) {
   console.log(`\n▶ starting a throwaway PostgreSQL cluster (${bin})`);
   const dir = path.join(TEST_DATA, 'postgres');
   const cluster = await startPostgresCluster({ bin, dir });
-  services.push(cluster.child);
+  stopWithRun(cluster.child);
   try {
     await vitest('server-postgres', ['--project', 'server-postgres'], {
       ...env,
@@ -183,7 +127,6 @@ async function postgresSuite(sqliteReport, env) {
     });
   } finally {
     await stop(cluster.child);
-    services.splice(services.indexOf(cluster.child), 1);
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -210,29 +153,9 @@ async function main() {
   let firestoreMissing;
   if (needsServices) {
     console.log('\n▶ starting the Auth and Firestore emulators');
-    rmSync(path.join(TEST_DATA, 'emulator'), { recursive: true, force: true });
-    // Side by side, so that the Firestore emulator's cold start adds no time of its own.
-    const auth = startAuthEmulator({
-      port: ports.auth,
-      hubPort: ports.hub,
-      loggingPort: ports.logging,
-      workDir: path.join(TEST_DATA, 'emulator'),
-      quiet: true,
-    });
-    const firestore = firestoreEmulator();
-    const [authStarted, firestoreStarted] = await Promise.allSettled([auth, firestore]);
-    for (const started of [authStarted, firestoreStarted]) {
-      if (started.status === 'fulfilled' && started.value) services.push(started.value);
-    }
-    if (authStarted.status === 'rejected') throw authStarted.reason;
-    if (firestoreStarted.status === 'rejected') throw firestoreStarted.reason;
-    if (firestoreStarted.value) {
-      emulatorEnv.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${ports.firestore}`;
-    } else if (process.env.FIRESTORE_EMULATOR_HOST) {
-      emulatorEnv.FIRESTORE_EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
-    } else {
-      firestoreMissing = findFirestoreEmulator().missing;
-    }
+    stack = await startStack({ ports, dataDir: TEST_DATA, auth: true, firestore: true });
+    if (stack.firestore.host) emulatorEnv.FIRESTORE_EMULATOR_HOST = stack.firestore.host;
+    else firestoreMissing = stack.firestore.missing;
   }
 
   if (wants('unit')) {
@@ -265,57 +188,20 @@ async function main() {
       const wantsCloud =
         picked('production-firestore.e2e.ts') &&
         emulatorEnv.FIRESTORE_EMULATOR_HOST === `127.0.0.1:${ports.firestore}`;
-      rmSync(path.join(TEST_DATA, 'server'), { recursive: true, force: true });
       const appOrigin = `http://127.0.0.1:${ports.app}`;
-      // Settled both ways, so that a failed build never leaves the started server running.
-      const [built, server] = await Promise.allSettled([
-        buildApp({ outDir, authEmulatorPort: ports.auth, quiet: true })
-          .then(
-            () =>
-              wantsProduction &&
-              buildApp({
-                outDir: productionDir,
-                authEmulatorPort: ports.auth,
-                quiet: true,
-                env: PRODUCTION_TEST_BUILD,
-              }),
-          )
-          .then(
-            () =>
-              wantsCloud &&
-              buildApp({
-                outDir: cloudDir,
-                authEmulatorPort: ports.auth,
-                quiet: true,
-                env: emulatorProductionBuild(),
-              }),
-          ),
-        startServer({
-          port: ports.server,
-          dataDir: path.join(TEST_DATA, 'server'),
-          authEmulatorPort: ports.auth,
-          appOrigin,
-          quiet: true,
-        }),
-      ]);
-      if (server.status === 'fulfilled') services.push(server.value);
-      if (built.status === 'rejected') throw built.reason;
-      if (server.status === 'rejected') throw server.reason;
-      services.push(
-        await serveApp({ port: ports.app, outDir, serverPort: ports.server, quiet: true }),
-      );
       const cloudOrigin = `http://127.0.0.1:${ports.cloudApp}`;
-      if (wantsCloud) {
-        services.push(
-          await serveApp({
-            port: ports.cloudApp,
-            outDir: cloudDir,
-            serverPort: ports.server,
-            quiet: true,
-            beside: true,
-          }),
-        );
-      }
+      await stack.start({
+        server: true,
+        builds: [
+          { outDir },
+          ...(wantsProduction ? [{ outDir: productionDir, env: PRODUCTION_TEST_BUILD }] : []),
+          ...(wantsCloud ? [{ outDir: cloudDir, env: emulatorProductionBuild() }] : []),
+        ],
+        previews: [
+          { port: ports.app, outDir },
+          ...(wantsCloud ? [{ port: ports.cloudApp, outDir: cloudDir, beside: true }] : []),
+        ],
+      });
       await vitest('browser', ['--config', 'e2e/vitest.config.ts'], {
         ...emulatorEnv,
         CHROME_PATH: chromium,
@@ -362,21 +248,13 @@ function printTimings() {
   }
 }
 
-// A run stopped from outside (Ctrl-C, a time-out) still stops the services it started.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    const stopping = [...steps].map((s) => stop(s, 'SIGTERM'));
-    void Promise.all([...stopping, ...services.map((s) => stop(s))]).then(() => process.exit(130));
-  });
-}
-
 try {
   await main();
 } catch (error) {
   failed += 1;
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
-  await Promise.all(services.reverse().map((s) => stop(s)));
+  await stack?.stop();
 }
 printTimings();
 for (const note of notes) console.log(note);
