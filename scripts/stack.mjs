@@ -50,6 +50,7 @@ export function movedPorts(base, offset = Number(process.env.LEXIWELL_TEST_PORT_
 // Every process started here and still running, with the signal that stops it.
 const running = new Map();
 let watchingSignals = false;
+let stopping = false;
 
 /** Stops `child` (its whole process group) when the run is stopped by SIGINT or SIGTERM. */
 export function stopWithRun(child, signal = 'SIGINT') {
@@ -57,11 +58,15 @@ export function stopWithRun(child, signal = 'SIGINT') {
     watchingSignals = true;
     for (const name of ['SIGINT', 'SIGTERM']) {
       process.on(name, () => {
-        const stopping = [...running].map(([c, s]) => stop(c, s));
-        void Promise.all(stopping).then(() => process.exit(130));
+        stopping = true;
+        const stopped = [...running].map(([c, s]) => stop(c, s));
+        void Promise.all(stopped).then(() => process.exit(130));
       });
     }
   }
+  // One started while the run stops (the step after the one stopped, a service coming up) would
+  // outlive it.
+  if (stopping) void stop(child, signal);
   running.set(child, signal);
   child.once('exit', () => running.delete(child));
   return child;
@@ -72,6 +77,8 @@ export function stopWithRun(child, signal = 'SIGINT') {
  * a process group of its own, which a stopped run ends (so the browser it started ends too).
  */
 export function runStep(command, args, env = {}) {
+  // A stopped run starts no further step; it exits once the running ones have stopped.
+  if (stopping) return new Promise(() => {});
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: ROOT,
