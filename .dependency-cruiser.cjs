@@ -8,11 +8,48 @@ const DOMAIN = `${SRC}lexiwell/domain/`;
 // Tests wire real objects together, which screens themselves must not do.
 const TEST = '\\.test\\.tsx?$|/testing/';
 const CSV_CODEC = `${SRC}lexiwell/infra/secondary/deck-csv/`;
+// A library is one of the maker's, or one piece of my-util (my-util/state, my-util/ui, …).
+const LIBRARY = `${SRC}(bootstrapper|paging-commons|my-firestore-data|my-firebase-[^/]+|my-util/[^/]+)/`;
+// Besides its index files, the files a library offers on their own, each kept out of an index
+// for a reason.
+const OWN_ENTRIES = [
+  // React: the navigator's index stays free of it, so that screen state can name routes.
+  'my-util/navigator/navigator-host\\.tsx$',
+  // Read by the start-up before any screen, so the components behind the ui index stay out of
+  // the first chunk.
+  'my-util/ui/(first-screen|preloaded)\\.ts$',
+  // Used by a few screens: through the ui index every form screen's chunk would carry them.
+  'my-util/ui/(outlined-select-field|pull-to-refresh)\\.tsx$',
+  // The settings tiles (React); the settings index keeps the plain pieces for screen state.
+  'my-util/settings/[^/]+\\.tsx$',
+  // Each loads an SDK or the service worker, for the start-up of one flavor only.
+  'my-util/app-update/service-worker\\.ts$',
+  'my-firebase-analytics/firebase-analytics-client\\.ts$',
+  // Loaded on demand by the production start-up only, so the crash service's SDK stays out of
+  // every other chunk.
+  'my-firebase-crashlytics/sentry/sentry-crash-reporter\\.ts$',
+  // Plain event values, which the domain builds: the index brings the producers along.
+  'my-firebase-analytics/analytics-event\\.ts$',
+].map((entry) => `${SRC}${entry}`);
 const npm = (names) => `(^|/)node_modules/(${names})/`;
 const SDK = npm('firebase|@firebase|ky|idb|react|react-dom|@mui|@emotion');
 
 module.exports = {
   forbidden: [
+    {
+      name: 'libraries-only-through-their-entries',
+      severity: 'error',
+      comment:
+        'Outside code imports a library through an index.ts (`@my-util/state`, ' +
+        '`@my-util/state/testing`, `@my-firestore-data/local`) or one of its OWN_ENTRIES, so ' +
+        'that the library can move its files without its users noticing.',
+      // The group is the library, or the top folder, that the importing file lives in.
+      from: { path: '(?:^|/)app/src/((?:my-util/)?[^/]+)' },
+      to: {
+        path: LIBRARY,
+        pathNot: [`${SRC}$1/`, '/index\\.tsx?$', ...OWN_ENTRIES],
+      },
+    },
     {
       name: 'maker-libraries-know-no-lexiwell',
       severity: 'error',
@@ -128,6 +165,10 @@ module.exports = {
     },
   ],
   options: {
+    // Resolves the names the app imports its libraries and layers by (`@my-util/state`,
+    // `@lexiwell/domain/...`). Only the names: the compiler options of the other tsconfig files
+    // would change how the runtime check transpiles the files. Run from the repository's root.
+    tsConfig: { fileName: `${__dirname}/tsconfig.names.json` },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.generated\\.ts$' },
     tsPreCompilationDeps: true,

@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { importNames } from './app/import-names.ts';
 
 export default defineConfig({
   test: {
     projects: [
       {
+        resolve: { alias: importNames },
         test: {
           name: 'app',
           root: 'app',
@@ -35,6 +37,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias: importNames },
         test: {
           name: 'tools',
           root: 'scripts',

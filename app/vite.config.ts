@@ -6,6 +6,7 @@ import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
 import { cacheHeaders } from './cache-policy';
 import { firstScreenPreload } from './first-screen-preload';
+import { importNames } from './import-names';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
@@ -77,6 +78,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: importNames },
   define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(buildVersion()) },
   build: {
     outDir,

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthEmulator } from '../app/src/my-firebase-auth/testing/auth-emulator';
+import { AuthEmulator } from '@my-firebase-auth/testing';
 import { AUTH_EMULATOR_URL, closeBrowser, openPhone } from './support/browser';
 import { routeOutsideTraffic } from './support/google-stand-in';
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { AuthEmulator } from '../app/src/my-firebase-auth/testing/auth-emulator';
+import { AuthEmulator } from '@my-firebase-auth/testing';
 import {
   field,
   newAccount,

@@ -1,28 +1,24 @@
 // The app's own REST clients against the real server that `npm test` starts.
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Duration } from '../app/src/my-util/type/duration';
-import { DateTime } from '../app/src/my-util/type/date-time';
-import { Direction, Order, PageRequest, Sort } from '../app/src/paging-commons';
-import { baseOptions, DioManager } from '../app/src/lexiwell/config/dio-manager';
-import { PartOfSpeech } from '../app/src/lexiwell/domain/card/part-of-speech';
-import { Source } from '../app/src/lexiwell/domain/entry/source';
-import { User } from '../app/src/lexiwell/domain/user/user';
-import { Language } from '../app/src/lexiwell/domain/workspace/language';
-import { EntryClient, RestEntryAdapter } from '../app/src/lexiwell/infra/secondary/entry';
+import { Duration, DateTime } from '@my-util/type';
+import { Direction, Order, PageRequest, Sort } from '@paging-commons';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Source } from '@lexiwell/domain/entry/source';
+import { User } from '@lexiwell/domain/user/user';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { EntryClient, RestEntryAdapter } from '@lexiwell/infra/secondary/entry';
 import {
   GeneratedCardClient,
   RestGeneratedCardAdapter,
-} from '../app/src/lexiwell/infra/secondary/generatedcard';
+} from '@lexiwell/infra/secondary/generatedcard';
 import {
   NotificationClient,
   RestNotificationAdapter,
-} from '../app/src/lexiwell/infra/secondary/notification';
-import { MessageError } from '../app/src/lexiwell/infra/secondary/rest/message-error';
-import {
-  RestBackendUserAdapter,
-  UserClient,
-} from '../app/src/lexiwell/infra/secondary/user/client';
+} from '@lexiwell/infra/secondary/notification';
+import { MessageError } from '@lexiwell/infra/secondary/rest/message-error';
+import { RestBackendUserAdapter, UserClient } from '@lexiwell/infra/secondary/user/client';
 
 const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:8181';
 const emulatorUrl = process.env.E2E_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9199';

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { importNames } from '../app/import-names';
 
 export default defineConfig({
+  resolve: { alias: importNames },
   test: {
     name: 'browser',
     root: 'e2e',

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 interface Violation {
@@ -13,9 +14,10 @@ function violations(config: string): Violation[] {
   try {
     out = execFileSync(
       'npx',
-      ['depcruise', 'layering-fixtures', '--config', `../${config}`, '--output-type', 'json'],
+      ['depcruise', 'scripts/layering-fixtures', '--config', config, '--output-type', 'json'],
       {
-        cwd: import.meta.dirname,
+        // The names in tsconfig.names.json resolve from the repository's root.
+        cwd: path.join(import.meta.dirname, '..'),
         encoding: 'utf8',
       },
     );
@@ -31,7 +33,7 @@ describe('layering rule', () => {
     ...violations('.dependency-cruiser-runtime.cjs'),
   ].map(
     (v) =>
-      `${v.rule.name}: ${v.from.replace(/^.*app\/src\//, '')} -> ${v.to.replace(/^.*node_modules\//, '')}`,
+      `${v.rule.name}: ${v.from.replace(/^.*app\/src\//, '')} -> ${v.to.replace(/^.*node_modules\//, '').replace(/^scripts\//, '')}`,
   );
 
   it.each([
@@ -49,6 +51,8 @@ describe('layering rule', () => {
     'screen-state-imports-no-view: lexiwell/infra/primary/words/state/view-typed-state.ts -> layering-fixtures/app/src/lexiwell/infra/primary/words/ui/word-page.ts',
     'screen-state-reaches-no-view: lexiwell/infra/primary/words/state/words-state.ts -> react',
     'screen-state-reaches-no-view: lexiwell/infra/primary/words/state/words-state.ts -> layering-fixtures/app/src/lexiwell/infra/primary/words/ui/word-page.ts',
+    'libraries-only-through-their-entries: lexiwell/infra/primary/decks/ui/deep-imports.ts -> layering-fixtures/app/src/my-util/state/custom-state.ts',
+    'libraries-only-through-their-entries: lexiwell/infra/primary/decks/ui/deep-imports.ts -> app/src/my-util/state/custom-state-mixin.ts',
   ])('reports %s', (expected) => {
     expect(found.some((line) => line.startsWith(expected))).toBe(true);
   });
@@ -63,5 +67,10 @@ describe('layering rule', () => {
 
   it('lets the domain name store and analytics types and build analytics event values', () => {
     expect(found.filter((line) => line.includes('names-store-types'))).toEqual([]);
+  });
+
+  it('lets code import a library through its index, by name or by path', () => {
+    expect(found.filter((line) => line.includes('imports-through-entries'))).toEqual([]);
+    expect(found.filter((line) => line.includes('my-util/state/index.ts'))).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { openDB } from 'idb';
-import { CollectionReference } from '../src/my-firestore-data/document-database';
-import { LocalDocumentDatabase } from '../src/my-firestore-data/local/local-document-database';
-import { Timestamp } from '../src/my-firestore-data/timestamp';
+import { CollectionReference, Timestamp } from '@my-firestore-data';
+import { LocalDocumentDatabase } from '@my-firestore-data/local';
 import firestoreIndexes from '../../firestore.indexes.json';
 
 // The store benchmark's data and queries, shared by its Node run (fake-indexeddb) and its

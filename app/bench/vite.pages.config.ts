@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { importNames } from '../import-names';
 
 // Pages made only for the browser benchmark, built apart from the app and served on their own
 // origin, so the app's own service worker and storage never touch them.
@@ -7,6 +8,7 @@ const root = path.join(import.meta.dirname, 'pages');
 
 export default defineConfig({
   root,
+  resolve: { alias: importNames },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
     outDir:

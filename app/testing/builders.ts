@@ -1,11 +1,11 @@
-import { Card, type CardFields } from '../src/lexiwell/domain/card/card';
-import { PartOfSpeech } from '../src/lexiwell/domain/card/part-of-speech';
-import { Deck, type DeckFields } from '../src/lexiwell/domain/deck/deck';
-import { QuickNote, type QuickNoteFields } from '../src/lexiwell/domain/quick-note/quick-note';
-import { User, type UserFields } from '../src/lexiwell/domain/user/user';
-import { Language } from '../src/lexiwell/domain/workspace/language';
-import { Workspace, type WorkspaceFields } from '../src/lexiwell/domain/workspace/workspace';
-import { DateTime } from '../src/my-util/type';
+import { Card, type CardFields } from '@lexiwell/domain/card/card';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Deck, type DeckFields } from '@lexiwell/domain/deck/deck';
+import { QuickNote, type QuickNoteFields } from '@lexiwell/domain/quick-note/quick-note';
+import { User, type UserFields } from '@lexiwell/domain/user/user';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace, type WorkspaceFields } from '@lexiwell/domain/workspace/workspace';
+import { DateTime } from '@my-util/type';
 
 const CREATED = DateTime.local(2025, 3, 14, 9, 26, 53, 589, 793);
 let lastId = 0;

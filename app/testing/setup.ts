@@ -1,7 +1,7 @@
 // Node has no IndexedDB; the local document store runs on this in-memory implementation in tests.
 import 'fake-indexeddb/auto';
-import { MyFirebaseAuthLocalizations } from '../src/my-firebase-auth/l10n';
-import { MyUtilLocalizations } from '../src/my-util/l10n';
+import { MyFirebaseAuthLocalizations } from '@my-firebase-auth/l10n';
+import { MyUtilLocalizations } from '@my-util/l10n';
 
 // Catalog languages the app never picks load on demand; tests read them all synchronously.
 await Promise.all(

@@ -1,14 +1,14 @@
 // The store's queries and the review schedule, measured inside Chromium. The benchmark seeds
 // once, then asks for samples; each sample is the mean of a batch long enough for the
 // browser's coarse clock.
-import { Card } from '../../src/lexiwell/domain/card/card';
-import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
-import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
-import type { ReviewState } from '../../src/lexiwell/domain/card/review-state';
-import { Deck } from '../../src/lexiwell/domain/deck/deck';
-import { Language } from '../../src/lexiwell/domain/workspace/language';
-import { Workspace } from '../../src/lexiwell/domain/workspace/workspace';
-import { DateTime, Duration } from '../../src/my-util/type';
+import { Card } from '@lexiwell/domain/card/card';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import type { ReviewState } from '@lexiwell/domain/card/review-state';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { DateTime, Duration } from '@my-util/type';
 import { CARDS, storeFixture, type Floor, type StoreFixture } from '../store-fixture';
 
 /** A batch runs for at least this long, so the clock's 0.1 ms steps stay small beside it. */

@@ -1,4 +1,4 @@
-import { Logger } from '../my-util/logging';
+import { Logger } from '@my-util/logging';
 import type { AnalyticsClient } from './analytics-client';
 import type { AnalyticsEvent } from './analytics-event';
 import { TrackEventFailure } from './analytics-failure';

@@ -1,4 +1,4 @@
-import type { LocalizationContext } from '../my-util/localizable-exception';
+import type { LocalizationContext } from '@my-util/localizable-exception';
 import { MyFirebaseAuthLocalizations } from './l10n/my-firebase-auth-localizations';
 import type { MyFirebaseAuthLocalizationsEntries } from './l10n/my-firebase-auth-localizations-entries';
 

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../my-util/logging';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
 import {
   AccountExistsWithDifferentCredentialException,
   AuthException,

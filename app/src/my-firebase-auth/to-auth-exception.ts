@@ -1,5 +1,5 @@
 import { FirebaseError } from 'firebase/app';
-import { Logger } from '../my-util/logging';
+import { Logger } from '@my-util/logging';
 import {
   AccountExistsWithDifferentCredentialException,
   AuthException,

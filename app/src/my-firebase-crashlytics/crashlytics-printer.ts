@@ -1,4 +1,4 @@
-import { Level, type LogRecord } from '../my-util/logging';
+import { Level, type LogRecord } from '@my-util/logging';
 import type { CrashReporter } from './crash-reporter';
 
 /** Forwards log records to the crash-report service; only SEVERE records are fatal. */

@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { Sort } from '../paging-commons';
+import type { Sort } from '@paging-commons';
 import {
   type CollectionReference,
   type DocumentDatabase,

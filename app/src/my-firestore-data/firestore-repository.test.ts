@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { Direction, Order, Sort } from '../paging-commons';
+import { Direction, Order, Sort } from '@paging-commons';
 import {
   CollectionReference,
   type DocumentData,

@@ -1,5 +1,5 @@
 import { defer, type Observable } from 'rxjs';
-import type { Sort } from '../paging-commons';
+import type { Sort } from '@paging-commons';
 import {
   CollectionReference,
   type DocumentDatabase,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Direction, Order, Sort } from '../paging-commons';
+import { Direction, Order, Sort } from '@paging-commons';
 import { PartImpl } from './part';
 import { SCROLL_SIZE, ScrollRequest } from './scrollable';
 

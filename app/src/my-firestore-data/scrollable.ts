@@ -1,4 +1,4 @@
-import type { Sort } from '../paging-commons';
+import type { Sort } from '@paging-commons';
 
 /** Store reads go in parts of this many documents. */
 export const SCROLL_SIZE = 15;

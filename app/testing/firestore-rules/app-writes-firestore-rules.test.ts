@@ -1,41 +1,38 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore, terminate } from 'firebase/firestore';
 import { afterEach, expect, it } from 'vitest';
-import { EventProducer, LocalAnalyticsRecorder } from '../../src/my-firebase-analytics';
-import type { AuthProvider } from '../../src/my-firebase-auth';
-import { FirestoreDocumentDatabase } from '../../src/my-firestore-data/firestore/firestore-document-database';
-import { ScrollRequest } from '../../src/my-firestore-data/scrollable';
-import { AppUpdateNotifier } from '../../src/my-util/app-update';
-import { WebSpeech } from '../../src/my-util/speech';
-import { WebStoreReview } from '../../src/my-util/store-review';
-import { UserIdStorage } from '../../src/my-util/user-id-storage';
-import { Direction, Order, Sort } from '../../src/paging-commons';
-import { AppContext } from '../../src/lexiwell/config/app-context';
-import { AppProperty } from '../../src/lexiwell/config/app-property';
-import { ContextConfig } from '../../src/lexiwell/config/context-config';
-import { baseOptions, DioManager } from '../../src/lexiwell/config/dio-manager';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import type { AuthProvider } from '@my-firebase-auth';
+import { FirestoreDocumentDatabase } from '@my-firestore-data/firestore';
+import { ScrollRequest } from '@my-firestore-data';
+import { AppUpdateNotifier } from '@my-util/app-update';
+import { WebSpeech } from '@my-util/speech';
+import { WebStoreReview } from '@my-util/store-review';
+import { UserIdStorage } from '@my-util/user-id-storage';
+import { Direction, Order, Sort } from '@paging-commons';
+import { AppContext } from '@lexiwell/config/app-context';
+import { AppProperty } from '@lexiwell/config/app-property';
+import { ContextConfig } from '@lexiwell/config/context-config';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
 import {
   CardResult,
   CreateCard,
   MoveCard,
   SaveExerciseResult,
   UpdateCard,
-} from '../../src/lexiwell/domain/card/commands';
-import { Antonym, Example, Ipa, Synonym } from '../../src/lexiwell/domain/card/components';
-import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
-import { ExerciseType } from '../../src/lexiwell/domain/card/exercise-type';
-import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
-import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
-import { CreateDeck, UpdateDeck } from '../../src/lexiwell/domain/deck/commands';
-import type { Deck } from '../../src/lexiwell/domain/deck/deck';
-import { CreateQuickNote, UpdateQuickNote } from '../../src/lexiwell/domain/quick-note/commands';
-import { UserService } from '../../src/lexiwell/domain/user';
-import {
-  FakeUserAuth,
-  ScriptedBackendUserAdapter,
-} from '../../src/lexiwell/domain/user/testing/user-fakes';
-import { CreateWorkspace, UpdateWorkspace } from '../../src/lexiwell/domain/workspace/commands';
-import { Language } from '../../src/lexiwell/domain/workspace/language';
+} from '@lexiwell/domain/card/commands';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { CreateDeck, UpdateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { CreateQuickNote, UpdateQuickNote } from '@lexiwell/domain/quick-note/commands';
+import { UserService } from '@lexiwell/domain/user';
+import { FakeUserAuth, ScriptedBackendUserAdapter } from '@lexiwell/domain/user/testing/user-fakes';
+import { CreateWorkspace, UpdateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
 import { describeRules, firestoreEmulator } from './rules-test-environment';
 import { OWNER, STRANGER, text } from './valid-documents';
 

@@ -8,21 +8,20 @@ import {
   merge,
   type Observable,
 } from 'rxjs';
-import { Card } from '../../src/lexiwell/domain/card/card';
-import type { CardAdapter } from '../../src/lexiwell/domain/card/card-adapter';
-import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
-import { Deck } from '../../src/lexiwell/domain/deck/deck';
-import type { DeckAdapter } from '../../src/lexiwell/domain/deck/deck-adapter';
-import type { Entry } from '../../src/lexiwell/domain/entry/entry';
-import type { EntryAdapter } from '../../src/lexiwell/domain/entry/entry-adapter';
-import { QuickNote } from '../../src/lexiwell/domain/quick-note/quick-note';
-import type { QuickNoteAdapter } from '../../src/lexiwell/domain/quick-note/quick-note-adapter';
-import type { Language } from '../../src/lexiwell/domain/workspace/language';
-import { Workspace } from '../../src/lexiwell/domain/workspace/workspace';
-import type { WorkspaceAdapter } from '../../src/lexiwell/domain/workspace/workspace-adapter';
-import { PartImpl, type Part } from '../../src/my-firestore-data/part';
-import type { DateTime } from '../../src/my-util/type';
-import type { ScrollRequest } from '../../src/my-firestore-data/scrollable';
+import { Card } from '@lexiwell/domain/card/card';
+import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import type { DeckAdapter } from '@lexiwell/domain/deck/deck-adapter';
+import type { Entry } from '@lexiwell/domain/entry/entry';
+import type { EntryAdapter } from '@lexiwell/domain/entry/entry-adapter';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
+import { PartImpl, type Part, type ScrollRequest } from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
 import {
   Direction,
   SliceImpl,
@@ -30,7 +29,7 @@ import {
   type Pageable,
   type Slice,
   type Sort,
-} from '../../src/paging-commons';
+} from '@paging-commons';
 import type { InMemoryStore } from './in-memory-store';
 
 function idOf(record: { readonly id: string | null }, what: string): string {

@@ -1,10 +1,9 @@
-import { CardService } from '../../src/lexiwell/domain/card/card-service';
-import { DeckService } from '../../src/lexiwell/domain/deck/deck-service';
-import { QuickNoteService } from '../../src/lexiwell/domain/quick-note/quick-note-service';
-import { SearchService } from '../../src/lexiwell/domain/search/search-service';
-import { WorkspaceService } from '../../src/lexiwell/domain/workspace/workspace-service';
-import { EventProducer } from '../../src/my-firebase-analytics/event-producer';
-import { LocalAnalyticsRecorder } from '../../src/my-firebase-analytics/local-analytics-recorder';
+import { CardService } from '@lexiwell/domain/card/card-service';
+import { DeckService } from '@lexiwell/domain/deck/deck-service';
+import { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
+import { SearchService } from '@lexiwell/domain/search/search-service';
+import { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
 import {
   InMemoryCardAdapter,
   InMemoryDeckAdapter,
@@ -13,7 +12,7 @@ import {
   InMemoryWorkspaceAdapter,
 } from './in-memory-adapters';
 import { InMemoryStore } from './in-memory-store';
-import { ReviewScheduler } from '../../src/lexiwell/domain/card/review-scheduler';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 
 /** The vocabulary services wired to in-memory adapters over one store and one event recorder. */
 export function inMemoryDomain(

@@ -1,9 +1,9 @@
-import type { Antonym, Example, Ipa, Synonym } from '../../src/lexiwell/domain/card/components';
-import { ExerciseResult } from '../../src/lexiwell/domain/card/exercise-result';
-import { PartOfSpeech } from '../../src/lexiwell/domain/card/part-of-speech';
-import type { ReviewState } from '../../src/lexiwell/domain/card/review-state';
-import { Language } from '../../src/lexiwell/domain/workspace/language';
-import { DateTime } from '../../src/my-util/type';
+import type { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { ReviewState } from '@lexiwell/domain/card/review-state';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { DateTime } from '@my-util/type';
 
 export interface WorkspaceRow {
   id: string;

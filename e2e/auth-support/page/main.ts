@@ -1,8 +1,8 @@
 // A bare page over the authentication provider, so that the browser suite can drive the real
 // SDK against the Auth emulator before the sign-in screens exist. Never part of the app.
 import { initializeApp } from 'firebase/app';
-import { isAuthException, type AuthUser } from '../../../app/src/my-firebase-auth';
-import { FirebaseAuthProvider } from '../../../app/src/my-firebase-auth/firebase';
+import { isAuthException, type AuthUser } from '@my-firebase-auth';
+import { FirebaseAuthProvider } from '@my-firebase-auth/firebase';
 
 const query = new URLSearchParams(location.search);
 const app = initializeApp({

@@ -1,26 +1,26 @@
-import type { AuthProvider } from '../../my-firebase-auth';
-import { LateInitializationError, Once } from '../../my-util/once';
-import type { EventProducer } from '../../my-firebase-analytics';
-import type { StoreReview } from '../../my-util/store-review';
-import type { Speech } from '../../my-util/speech';
-import type { AppUpdateNotifier } from '../../my-util/app-update';
+import type { AuthProvider } from '@my-firebase-auth';
+import { LateInitializationError, Once } from '@my-util/once';
+import type { EventProducer } from '@my-firebase-analytics';
+import type { StoreReview } from '@my-util/store-review';
+import type { Speech } from '@my-util/speech';
+import type { AppUpdateNotifier } from '@my-util/app-update';
 import type { AppProperty } from './app-property';
 import type { DioManager } from './dio-manager';
-import type { KeptBackendUserAdapter } from '../infra/secondary/user/client/kept-backend-user-adapter';
-import type { CardAdapter } from '../domain/card/card-adapter';
-import type { DeckAdapter } from '../domain/deck/deck-adapter';
-import type { CardService } from '../domain/card/card-service';
-import type { ReviewScheduler } from '../domain/card/review-scheduler';
-import type { DeckService } from '../domain/deck/deck-service';
-import type { EntryAdapter } from '../domain/entry';
-import type { GeneratedCardAdapter, GeneratedCardService } from '../domain/generatedcard';
-import type { NotificationAdapter } from '../domain/notification';
-import type { QuickNoteService } from '../domain/quick-note/quick-note-service';
-import type { SearchService } from '../domain/search/search-service';
-import type { QuickNoteAdapter } from '../domain/quick-note/quick-note-adapter';
-import type { UserAdapter, UserService } from '../domain/user';
-import type { WorkspaceAdapter } from '../domain/workspace/workspace-adapter';
-import type { WorkspaceService } from '../domain/workspace/workspace-service';
+import type { KeptBackendUserAdapter } from '@lexiwell/infra/secondary/user/client/kept-backend-user-adapter';
+import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
+import type { DeckAdapter } from '@lexiwell/domain/deck/deck-adapter';
+import type { CardService } from '@lexiwell/domain/card/card-service';
+import type { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import type { DeckService } from '@lexiwell/domain/deck/deck-service';
+import type { EntryAdapter } from '@lexiwell/domain/entry';
+import type { GeneratedCardAdapter, GeneratedCardService } from '@lexiwell/domain/generatedcard';
+import type { NotificationAdapter } from '@lexiwell/domain/notification';
+import type { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
+import type { SearchService } from '@lexiwell/domain/search/search-service';
+import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import type { UserAdapter, UserService } from '@lexiwell/domain/user';
+import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
+import type { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
 
 /** A slot's type, for the compiler only: the value comes when ContextConfig fills the slot. */
 interface Slot<T> {

@@ -1,7 +1,7 @@
 import { Hct, argbFromHex } from '@material/material-color-utilities';
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { answerMarkColor } from '../infra/primary/exercise/ui/answer-colors';
+import { answerMarkColor } from '@lexiwell/infra/primary/exercise/ui/answer-colors';
 import { AppTheme } from './app-theme';
 
 const THEMES = [

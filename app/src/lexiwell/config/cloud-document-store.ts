@@ -4,7 +4,7 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
 } from 'firebase/firestore';
-import { FirestoreDocumentDatabase } from '../../my-firestore-data/firestore/firestore-document-database';
+import { FirestoreDocumentDatabase } from '@my-firestore-data/firestore';
 import { defaultApp } from './firebase-config';
 import { firestoreEmulatorHost } from './firebase-options';
 import { Flavor } from './flavor';

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventProducer, LocalAnalyticsRecorder } from '../../my-firebase-analytics';
-import type { AuthProvider } from '../../my-firebase-auth';
-import {
-  CollectionReference,
-  type DocumentDatabase,
-} from '../../my-firestore-data/document-database';
-import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
-import { AppUpdateNotifier } from '../../my-util/app-update';
-import { WebSpeech } from '../../my-util/speech';
-import { WebStoreReview } from '../../my-util/store-review';
-import { UserIdStorage } from '../../my-util/user-id-storage';
-import { FakeUserAuth } from '../domain/user/testing/user-fakes';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import type { AuthProvider } from '@my-firebase-auth';
+import { CollectionReference, type DocumentDatabase } from '@my-firestore-data';
+import { LocalDocumentDatabase } from '@my-firestore-data/local';
+import { AppUpdateNotifier } from '@my-util/app-update';
+import { WebSpeech } from '@my-util/speech';
+import { WebStoreReview } from '@my-util/store-review';
+import { UserIdStorage } from '@my-util/user-id-storage';
+import { FakeUserAuth } from '@lexiwell/domain/user/testing/user-fakes';
 import { APP_CONTEXT_SLOTS, AppContext } from './app-context';
 import { AppProperty } from './app-property';
 import { ContextConfig, type ContextSources } from './context-config';

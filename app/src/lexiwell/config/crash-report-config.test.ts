@@ -3,7 +3,7 @@ import {
   DeferredCrashReporter,
   DiscardingCrashReporter,
   LocalCrashReporter,
-} from '../../my-firebase-crashlytics';
+} from '@my-firebase-crashlytics';
 import { crashReporterFor } from './crash-report-config';
 import { Flavor } from './flavor';
 

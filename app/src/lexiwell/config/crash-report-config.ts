@@ -3,7 +3,7 @@ import {
   DiscardingCrashReporter,
   LocalCrashReporter,
   type CrashReporter,
-} from '../../my-firebase-crashlytics';
+} from '@my-firebase-crashlytics';
 import { Flavor } from './flavor';
 
 /**
@@ -20,7 +20,7 @@ export function crashReporterFor(
   if (dsn === undefined || dsn === '') return new DiscardingCrashReporter();
   return new DeferredCrashReporter(async () => {
     const { SentryCrashReporter } =
-      await import('../../my-firebase-crashlytics/sentry/sentry-crash-reporter');
+      await import('@my-firebase-crashlytics/sentry/sentry-crash-reporter');
     return new SentryCrashReporter({ dsn, environment: flavor });
   });
 }

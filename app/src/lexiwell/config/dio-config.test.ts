@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { LoopbackServer } from '../infra/secondary/rest/testing/loopback-server';
+import { LoopbackServer } from '@lexiwell/infra/secondary/rest/testing/loopback-server';
 import { AboutProperty } from './about-property';
 import { AppProperty } from './app-property';
 import { DioConfig } from './dio-config';

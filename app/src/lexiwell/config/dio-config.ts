@@ -1,4 +1,4 @@
-import type { Bootstrapable } from '../../bootstrapper';
+import type { Bootstrapable } from '@bootstrapper';
 import type { AppProperty } from './app-property';
 import { baseOptions, DioManager } from './dio-manager';
 

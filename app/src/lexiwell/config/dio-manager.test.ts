@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { isLocalizableException } from '../../my-util/localizable-exception';
-import { MessageError } from '../infra/secondary/rest/message-error';
-import { isNoActionError, NoActionError } from '../infra/secondary/rest/no-action-error';
-import { ERR_CANCELED, RequestFailure } from '../infra/secondary/rest/request-failure';
-import type { ResponseStatus } from '../infra/secondary/rest/response-status';
-import { isUnreachableBackend } from '../infra/secondary/rest/failure-classifier';
+import { isLocalizableException } from '@my-util/localizable-exception';
+import { MessageError } from '@lexiwell/infra/secondary/rest/message-error';
+import { isNoActionError, NoActionError } from '@lexiwell/infra/secondary/rest/no-action-error';
+import { ERR_CANCELED, RequestFailure } from '@lexiwell/infra/secondary/rest/request-failure';
+import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
+import { isUnreachableBackend } from '@lexiwell/infra/secondary/rest/failure-classifier';
 import {
   LoopbackServer,
   refusedBaseUrl,
   type Answer,
-} from '../infra/secondary/rest/testing/loopback-server';
+} from '@lexiwell/infra/secondary/rest/testing/loopback-server';
 import { baseOptions, DioManager } from './dio-manager';
 
 let server: LoopbackServer;

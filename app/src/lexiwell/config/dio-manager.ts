@@ -1,9 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
-import { Level, Logger } from '../../my-util/logging';
-import { classifyFailure } from '../infra/secondary/rest/failure-classifier';
-import { HttpClient, type HttpClientOptions } from '../infra/secondary/rest/http-client';
-import { RequestFailure } from '../infra/secondary/rest/request-failure';
-import { ResponseStatus } from '../infra/secondary/rest/response-status';
+import { Level, Logger } from '@my-util/logging';
+import { classifyFailure } from '@lexiwell/infra/secondary/rest/failure-classifier';
+import { HttpClient, type HttpClientOptions } from '@lexiwell/infra/secondary/rest/http-client';
+import { RequestFailure } from '@lexiwell/infra/secondary/rest/request-failure';
+import { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
 
 let instance: DioManager | undefined;
 

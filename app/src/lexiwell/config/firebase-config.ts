@@ -1,8 +1,8 @@
 import { initializeApp, getApp, getApps, type FirebaseApp } from 'firebase/app';
-import type { Bootstrapable } from '../../bootstrapper';
-import { FirebaseAuthProvider } from '../../my-firebase-auth/firebase';
-import { FirebaseAnalyticsClient } from '../../my-firebase-analytics/firebase-analytics-client';
-import { useAnalyticsClient } from '../../my-firebase-analytics';
+import type { Bootstrapable } from '@bootstrapper';
+import { FirebaseAuthProvider } from '@my-firebase-auth/firebase';
+import { FirebaseAnalyticsClient } from '@my-firebase-analytics/firebase-analytics-client';
+import { useAnalyticsClient } from '@my-firebase-analytics';
 import type { AppProperty } from './app-property';
 import { authEmulatorUrl, currentPlatformOptions } from './firebase-options';
 import { Flavor } from './flavor';

@@ -1,13 +1,13 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { analyticsClient } from '../../my-firebase-analytics';
-import { LocaleNotifier } from '../../my-util/locale-notifier';
-import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '../../my-util/navigator';
+import { analyticsClient } from '@my-firebase-analytics';
+import { LocaleNotifier } from '@my-util/locale-notifier';
+import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '@my-util/navigator';
 // Straight from its module: the toolkit's index also carries the form fields, which the
 // start-up does not need.
-import { ScreenHost } from '../../my-util/ui/screen-host';
-import { AppRouter } from '../infra/primary/app-router/ui/app-router';
-import { AppUpdatePrompt } from '../infra/primary/app-update/ui/app-update-prompt';
+import { ScreenHost } from '@my-util/ui';
+import { AppRouter } from '@lexiwell/infra/primary/app-router/ui/app-router';
+import { AppUpdatePrompt } from '@lexiwell/infra/primary/app-update/ui/app-update-prompt';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
@@ -86,7 +86,7 @@ const themeChange = (
 );
 
 const GalleryPage = lazy(async () => ({
-  default: (await import('../infra/primary/gallery/ui/gallery-page')).GalleryPage,
+  default: (await import('@lexiwell/infra/primary/gallery/ui/gallery-page')).GalleryPage,
 }));
 
 /** The toolkit gallery, reachable at /#/gallery in the local flavor only. */

@@ -1,5 +1,5 @@
-import { LocalDocumentDatabase } from '../../my-firestore-data/local/local-document-database';
-import { AppUpdateNotifier } from '../../my-util/app-update';
+import { LocalDocumentDatabase } from '@my-firestore-data/local';
+import { AppUpdateNotifier } from '@my-util/app-update';
 import firestoreIndexes from '../../../../firestore.indexes.json';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalCrashReporter } from '../../my-firebase-crashlytics';
-import { Level, Logger } from '../../my-util/logging';
+import { LocalCrashReporter } from '@my-firebase-crashlytics';
+import { Level, Logger } from '@my-util/logging';
 import { AppProperty } from './app-property';
 import { LogConfig } from './log-config';
 

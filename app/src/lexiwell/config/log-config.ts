@@ -1,10 +1,6 @@
-import type { Bootstrapable } from '../../bootstrapper';
-import {
-  CrashlyticsPrinter,
-  crashReporter,
-  type CrashReporter,
-} from '../../my-firebase-crashlytics';
-import { Level, Logger } from '../../my-util/logging';
+import type { Bootstrapable } from '@bootstrapper';
+import { CrashlyticsPrinter, crashReporter, type CrashReporter } from '@my-firebase-crashlytics';
+import { Level, Logger } from '@my-util/logging';
 import type { AppProperty } from './app-property';
 
 /** Group 1: root level WARNING, records to the crash-report service, uncaught errors as fatal reports. */

@@ -1,6 +1,6 @@
-import { Bootstrapper } from '../../bootstrapper';
-import { DeferredCrashReporter, useCrashReporter } from '../../my-firebase-crashlytics';
-import { Logger } from '../../my-util/logging';
+import { Bootstrapper } from '@bootstrapper';
+import { DeferredCrashReporter, useCrashReporter } from '@my-firebase-crashlytics';
+import { Logger } from '@my-util/logging';
 import type { AppProperty } from './app-property';
 import { ContextConfig } from './context-config';
 import { afterFirstPaint, crashReporterFor } from './crash-report-config';

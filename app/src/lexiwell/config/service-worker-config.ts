@@ -1,7 +1,7 @@
-import { AppUpdateNotifier } from '../../my-util/app-update';
-import { registerServiceWorker } from '../../my-util/app-update/service-worker';
-import { Level, Logger } from '../../my-util/logging';
-import { FirstScreen } from '../../my-util/ui/first-screen';
+import { AppUpdateNotifier } from '@my-util/app-update';
+import { registerServiceWorker } from '@my-util/app-update/service-worker';
+import { Level, Logger } from '@my-util/logging';
+import { FirstScreen } from '@my-util/ui/first-screen';
 
 /**
  * Built apps keep themselves for offline use once the first screen is drawn (not its loading

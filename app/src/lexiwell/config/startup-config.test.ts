@@ -1,19 +1,18 @@
 import { BehaviorSubject, defer, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthProvider } from '../../my-firebase-auth';
-import { LocalAnalyticsRecorder } from '../../my-firebase-analytics';
-import { LocalCrashReporter } from '../../my-firebase-crashlytics';
-import { LocaleNotifier } from '../../my-util/locale-notifier';
-import { defaultLocale, setDefaultLocale } from '../../my-util/type/date-time-format';
-import { UserIdStorage } from '../../my-util/user-id-storage';
-import type { User } from '../domain/user';
-import { UserService } from '../domain/user';
+import type { AuthProvider } from '@my-firebase-auth';
+import { LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { LocalCrashReporter } from '@my-firebase-crashlytics';
+import { LocaleNotifier } from '@my-util/locale-notifier';
+import { defaultLocale, setDefaultLocale } from '@my-util/type';
+import { UserIdStorage } from '@my-util/user-id-storage';
+import { type User, UserService } from '@lexiwell/domain/user';
 import {
   FakeUserAuth,
   InMemoryUserAdapter,
   RecordingEventProducer,
   ScriptedBackendUserAdapter,
-} from '../domain/user/testing/user-fakes';
+} from '@lexiwell/domain/user/testing/user-fakes';
 import { AppContext } from './app-context';
 import { AppProperty } from './app-property';
 import { baseOptions, DioManager } from './dio-manager';

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
-import type { Bootstrapable } from '../../bootstrapper';
-import { analyticsClient, type AnalyticsClient } from '../../my-firebase-analytics';
-import { crashReporter, type CrashReporter } from '../../my-firebase-crashlytics';
-import { LocaleNotifier } from '../../my-util/locale-notifier';
-import { Level, Logger } from '../../my-util/logging';
-import { Once } from '../../my-util/once';
-import { setDefaultLocale } from '../../my-util/type/date-time-format';
-import { UserIdStorage } from '../../my-util/user-id-storage';
+import type { Bootstrapable } from '@bootstrapper';
+import { analyticsClient, type AnalyticsClient } from '@my-firebase-analytics';
+import { crashReporter, type CrashReporter } from '@my-firebase-crashlytics';
+import { LocaleNotifier } from '@my-util/locale-notifier';
+import { Level, Logger } from '@my-util/logging';
+import { Once } from '@my-util/once';
+import { setDefaultLocale } from '@my-util/type';
+import { UserIdStorage } from '@my-util/user-id-storage';
 import { AppContext } from './app-context';
 import type { AppProperty } from './app-property';
 

@@ -1,4 +1,4 @@
-import { AnalyticsEvent } from '../../my-firebase-analytics/analytics-event';
+import { AnalyticsEvent } from '@my-firebase-analytics/analytics-event';
 
 export class AppOpenedEvent extends AnalyticsEvent {
   static readonly instance = new AppOpenedEvent();

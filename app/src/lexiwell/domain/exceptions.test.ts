@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLocalizableException } from '../../my-util/localizable-exception';
+import { isLocalizableException } from '@my-util/localizable-exception';
 import * as events from './analytics-events';
 import {
   CardLimitReachedException,
@@ -7,7 +7,7 @@ import {
   QuickNoteLimitReachedException,
   WorkspaceLimitReachedException,
 } from './exceptions';
-import { Language } from './workspace/language';
+import { Language } from '@lexiwell/domain/workspace/language';
 
 describe('limit failures', () => {
   it.each([

@@ -1,7 +1,4 @@
-import type {
-  LocalizableException,
-  LocalizationContext,
-} from '../../my-util/localizable-exception';
+import type { LocalizableException, LocalizationContext } from '@my-util/localizable-exception';
 import { localize, type EnTr } from './localized';
 
 abstract class LimitReachedException extends Error implements LocalizableException {

@@ -1,4 +1,4 @@
-import { languageCodeOf, type LocalizationContext } from '../../my-util/localizable-exception';
+import { languageCodeOf, type LocalizationContext } from '@my-util/localizable-exception';
 
 /** An English and a Turkish text; Turkish for a Turkish interface, English for every other. */
 export interface EnTr {

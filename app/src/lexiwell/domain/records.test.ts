@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '../../../testing/builders';
-import { LengthError, RangeFailure } from '../../my-util/validator';
-import { Antonym, Example, Ipa, Synonym } from './card/components';
-import { PartOfSpeech } from './card/part-of-speech';
-import { Language } from './workspace/language';
+import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '@testing/builders';
+import { LengthError, RangeFailure } from '@my-util/validator';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Language } from '@lexiwell/domain/workspace/language';
 
 /** Runs `act` and returns what it threw. */
 function failureOf(act: () => unknown): unknown {

@@ -5,7 +5,7 @@ import {
   maxLengthIterable,
   notEmpty,
   validate,
-} from '../../my-util/validator';
+} from '@my-util/validator';
 
 /** Trims the text and accepts it when 1 to `max` UTF-16 code units remain. */
 export function requireText(value: string, max: number, fieldName: string): string {

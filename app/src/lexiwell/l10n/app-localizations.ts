@@ -1,4 +1,4 @@
-import { catalog, type Catalog, type LocalizedCatalog } from '../../my-util/l10n';
+import { catalog, type Catalog, type LocalizedCatalog } from '@my-util/l10n';
 import { accountEn, accountTr, type AccountTexts } from './texts/account';
 import { appRouterEn, appRouterTr, type AppRouterTexts } from './texts/app-router';
 import { authEn, authTr, type AuthTexts } from './texts/auth';

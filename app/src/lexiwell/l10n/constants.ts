@@ -1,4 +1,4 @@
-import { dateTimeFormat, type DateTimeFormat } from '../../my-util/type';
+import { dateTimeFormat, type DateTimeFormat } from '@my-util/type';
 
 /** Values shared by several screens. */
 export const Constants = {

@@ -1,4 +1,4 @@
-import { useLocale } from '../../my-util/ui/locale';
+import { useLocale } from '@my-util/ui';
 import { AppLocalizations } from './app-localizations';
 
 /** The application catalog of the current locale, for views. */

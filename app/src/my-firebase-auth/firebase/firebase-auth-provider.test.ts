@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { initializeApp } from 'firebase/app';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../my-util/logging';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
 import {
   AuthException,
   EmailAlreadyInUseException,

@@ -24,7 +24,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { Observable, concatMap, from, map, of } from 'rxjs';
-import { Logger } from '../../my-util/logging';
+import { Logger } from '@my-util/logging';
 import { UnauthenticatedException } from '../auth-exception';
 import type { AuthProvider } from '../auth-provider';
 import type { Reauthentication } from '../reauthentication';

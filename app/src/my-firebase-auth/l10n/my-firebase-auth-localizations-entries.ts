@@ -1,4 +1,4 @@
-import type { LocalizedCatalog } from '../../my-util/l10n';
+import type { LocalizedCatalog } from '@my-util/l10n';
 
 /** Texts of the authentication failures. */
 export interface MyFirebaseAuthLocalizationsEntries extends LocalizedCatalog {

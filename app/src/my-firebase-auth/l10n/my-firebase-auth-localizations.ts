@@ -1,4 +1,4 @@
-import { catalog, type Catalog } from '../../my-util/l10n';
+import { catalog, type Catalog } from '@my-util/l10n';
 import { myFirebaseAuthLocalizationsEn } from './my-firebase-auth-localizations-en';
 import type { MyFirebaseAuthLocalizationsEntries } from './my-firebase-auth-localizations-entries';
 import { myFirebaseAuthLocalizationsTr } from './my-firebase-auth-localizations-tr';

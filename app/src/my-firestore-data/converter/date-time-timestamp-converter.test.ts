@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../my-util/type';
+import { DateTime } from '@my-util/type';
 import { Timestamp } from '../timestamp';
 import { DateTimeTimestampConverter } from './date-time-timestamp-converter';
 

@@ -1,4 +1,4 @@
-import { DateTime } from '../../my-util/type';
+import { DateTime } from '@my-util/type';
 import { Timestamp } from '../timestamp';
 
 const US_PER_SECOND = 1_000_000;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openDB } from 'idb';
-import { Level, Logger, type LogRecord } from '../../my-util/logging';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
 import { CollectionReference, type DocumentData, type Query } from '../document-database';
 import type { IndexDeclarations } from '../index-declarations';
 import { Timestamp } from '../timestamp';

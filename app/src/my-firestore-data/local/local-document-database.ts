@@ -9,7 +9,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../document-database';
-import { Logger } from '../../my-util/logging';
+import { Logger } from '@my-util/logging';
 import { generateDocumentId } from '../document-id';
 import type { IndexDeclarations } from '../index-declarations';
 import type { IndexKey } from './index-key';

@@ -1,4 +1,4 @@
-import type { LocalizationContext } from '../localizable-exception';
+import type { LocalizationContext } from '@my-util/localizable-exception';
 
 /** What every catalog object carries besides its entries. */
 export interface LocalizedCatalog {

@@ -1,5 +1,5 @@
-import type { AnalyticsClient } from '../../my-firebase-analytics/analytics-client';
-import { Logger } from '../logging';
+import type { AnalyticsClient } from '@my-firebase-analytics';
+import { Logger } from '@my-util/logging';
 import type { NavigatorObserver } from './navigator';
 import type { Route } from './route';
 

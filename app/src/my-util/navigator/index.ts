@@ -1,3 +1,4 @@
+export { afterNextPaint } from './after-paint';
 export { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 export {
   BrowserHistory,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalAnalyticsRecorder } from '../../my-firebase-analytics/local-analytics-recorder';
+import { LocalAnalyticsRecorder } from '@my-firebase-analytics';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { MemoryHistory, Navigator } from './navigator';
 import { Route } from './route';

@@ -13,8 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { useMyUtilLocalizations } from '../ui/locale';
-import { useScreenState } from '../ui/use-screen-state';
+import { useMyUtilLocalizations, useScreenState } from '@my-util/ui';
 import { LicencesView } from './licences-view';
 import { LinkText } from './link-text';
 import type { PackageInfoReader } from './package-info';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useMyUtilLocalizations } from '../ui/locale';
+import { useMyUtilLocalizations } from '@my-util/ui';
 import { fetchThirdPartyLicences, type ThirdPartyLicence } from './third-party-licence';
 
 type Loaded =

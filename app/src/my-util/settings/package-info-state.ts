@@ -1,5 +1,4 @@
-import { CustomStateMixin } from '../state/custom-state-mixin';
-import type { ScreenContext } from '../state/screen-context';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
 import { UNKNOWN, type PackageInfo, type PackageInfoReader } from './package-info';
 
 /** Asks for the package information once, when created, and redraws when it arrives. */

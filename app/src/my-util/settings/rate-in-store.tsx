@@ -1,6 +1,6 @@
 import StarBorder from '@mui/icons-material/StarBorder';
 import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useMyUtilLocalizations } from '../ui/locale';
+import { useMyUtilLocalizations } from '@my-util/ui';
 
 /** "Rate in Store": asks the store-review service to open the application's store page. */
 export function RateInStore({ onTap }: { onTap: () => void }) {

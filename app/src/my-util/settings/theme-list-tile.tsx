@@ -3,8 +3,8 @@ import DarkMode from '@mui/icons-material/DarkMode';
 import LightMode from '@mui/icons-material/LightMode';
 import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ComponentType } from 'react';
-import type { MyUtilLocalizations } from '../l10n/my-util-localizations';
-import { useMyUtilLocalizations } from '../ui/locale';
+import type { MyUtilLocalizations } from '@my-util/l10n';
+import { useMyUtilLocalizations } from '@my-util/ui';
 import { nextThemeMode, type ThemeMode } from './theme-mode';
 
 const ICONS: Record<ThemeMode, ComponentType> = {

@@ -1,5 +1,5 @@
 import { ListItem, ListItemText } from '@mui/material';
-import { useScreenState } from '../ui/use-screen-state';
+import { useScreenState } from '@my-util/ui';
 import type { PackageInfoReader } from './package-info';
 import { PackageInfoState } from './package-info-state';
 

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { LocalizationContext } from '../localizable-exception';
-import { Route } from '../navigator/route';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import { Route } from '@my-util/navigator';
 import { CustomStateMixin } from './custom-state-mixin';
 import { CommonDialogOptions, DialogOption } from './dialog-option';
 import { showBottomModal, showCustomBottomModal } from './dialogs';

@@ -1,6 +1,5 @@
-import type { LocalizationContext } from '../localizable-exception';
-import { isLocalizableException } from '../localizable-exception';
-import type { Route } from '../navigator/route';
+import { type LocalizationContext, isLocalizableException } from '@my-util/localizable-exception';
+import type { Route } from '@my-util/navigator';
 import { CommonDialogOptions, type DialogOption } from './dialog-option';
 import type { ScreenContext } from './screen-context';
 

@@ -1,5 +1,5 @@
-import { MyUtilLocalizations } from '../l10n/my-util-localizations';
-import type { LocalizationContext } from '../localizable-exception';
+import { MyUtilLocalizations } from '@my-util/l10n';
+import type { LocalizationContext } from '@my-util/localizable-exception';
 
 /** One choice in a dialog or sheet; two options made alike are equal. */
 export class DialogOption {

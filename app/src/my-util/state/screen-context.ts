@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { LocalizationContext } from '../localizable-exception';
-import type { Route } from '../navigator/route';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import type { Route } from '@my-util/navigator';
 import type { DialogOption } from './dialog-option';
 
 export interface AlertDialogRequest {

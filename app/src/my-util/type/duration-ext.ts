@@ -1,6 +1,5 @@
-import { canonicalLanguageCode } from '../l10n/catalog-lookup';
-import { MyUtilLocalizations } from '../l10n/my-util-localizations';
-import type { LocalizationContext } from '../localizable-exception';
+import { canonicalLanguageCode, MyUtilLocalizations } from '@my-util/l10n';
+import type { LocalizationContext } from '@my-util/localizable-exception';
 import type { Duration } from './duration';
 
 /** "+03:00", "-05:30", "-00:30"; zero is "+00:00". */

@@ -10,9 +10,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { FormController } from '../state/form-controller';
-import type { TextEditingController } from '../state/text-editing-controller';
-import { EmailValidator, EqualsValidator, LengthValidator } from '../validator/form-validators';
+import type { FormController, TextEditingController } from '@my-util/state';
+import { EmailValidator, EqualsValidator, LengthValidator } from '@my-util/validator';
 import { useLocale, useMyUtilLocalizations } from './locale';
 import { OutlinedTextField } from './outlined-text-field';
 

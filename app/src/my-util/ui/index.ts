@@ -19,7 +19,7 @@ export {
   LoadingTextButton,
   type LoadingButtonProps,
 } from './loading-buttons';
-export { FadingScrollBox, scrollByKey } from './fading-scroll-box';
+export { FADING_SCROLL_BOX, FadingScrollBox, scrollByKey } from './fading-scroll-box';
 export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
 export { ScreenHost, useNavigator, useOverlayController, useScreenContext } from './screen-host';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { MyUtilLocalizations } from '../l10n/my-util-localizations';
+import { MyUtilLocalizations } from '@my-util/l10n';
 
 const LocaleContext = createContext<string>('en');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory, Navigator } from '../navigator/navigator';
-import { DialogOption } from '../state/dialog-option';
+import { MemoryHistory, Navigator } from '@my-util/navigator';
+import { DialogOption } from '@my-util/state';
 import { OverlayController } from './overlay-controller';
 
 const ok = new DialogOption('ok', 'OK');

@@ -1,10 +1,10 @@
-import type { OverlayHistory } from '../navigator/navigator';
-import type { DialogOption } from '../state/dialog-option';
+import type { OverlayHistory } from '@my-util/navigator';
 import type {
+  DialogOption,
   AlertDialogRequest,
   BottomModalRequest,
   CustomBottomModalRequest,
-} from '../state/screen-context';
+} from '@my-util/state';
 
 export type Overlay =
   | {

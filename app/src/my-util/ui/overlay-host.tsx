@@ -27,7 +27,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { DialogOption } from '../state/dialog-option';
+import type { DialogOption } from '@my-util/state';
 import { useMyUtilLocalizations } from './locale';
 import type { Overlay, OverlayController, StandingSnackBar } from './overlay-controller';
 

@@ -1,7 +1,7 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, Paper, type SxProps, type Theme } from '@mui/material';
 import { useRef, useState, type ElementType, type ReactNode, type TouchEvent } from 'react';
-import { HapticFeedback } from '../haptic-feedback';
+import { HapticFeedback } from '@my-util/haptic-feedback';
 
 /** How far a finger pulls the list's top down before letting go refreshes it. */
 const PULL_THRESHOLD = 72;

@@ -8,9 +8,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Navigator } from '../navigator/navigator';
-import { NavigatorHost } from '../navigator/navigator-host';
-import type { ScreenContext } from '../state/screen-context';
+import type { Navigator } from '@my-util/navigator';
+import { NavigatorHost } from '@my-util/navigator/navigator-host';
+import type { ScreenContext } from '@my-util/state';
 import { FirstScreen } from './first-screen';
 import { LocaleProvider } from './locale';
 import { OverlayController } from './overlay-controller';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { afterNextPaint } from '../navigator/after-paint';
+import { afterNextPaint } from '@my-util/navigator';
 
 /**
  * A ref for a field that takes the focus when its screen opens, like `autoFocus`, but once the

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { CustomStateMixin } from '../state/custom-state-mixin';
-import type { ScreenContext } from '../state/screen-context';
+import type { CustomStateMixin, ScreenContext } from '@my-util/state';
 import { useLocale } from './locale';
 import { useScreenContext } from './screen-host';
 

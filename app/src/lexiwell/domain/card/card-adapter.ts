@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { DateTime } from '../../../my-util/type';
-import type { Order, Sort } from '../../../paging-commons';
-import type { Deck } from '../deck/deck';
-import type { Workspace } from '../workspace/workspace';
+import type { DateTime } from '@my-util/type';
+import type { Order, Sort } from '@paging-commons';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { Card } from './card';
 
 /** Store access for the cards of a workspace, which share one collection across its decks. */

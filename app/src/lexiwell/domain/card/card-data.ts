@@ -1,4 +1,4 @@
-import { cutToLength } from '../../../my-util/type';
+import { cutToLength } from '@my-util/type';
 import type { Card } from './card';
 import { CARD_LIST_MAX_LENGTH, CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from './card';
 import { contentOf, type CardContent } from './card-content';

@@ -1,4 +1,4 @@
-import { WorkspaceParentId } from '../workspace/workspace-parent-id';
+import { WorkspaceParentId } from '@lexiwell/domain/workspace/workspace-parent-id';
 
 /** Locates the one collection that holds the cards of all decks of a workspace. */
 export class CardParentId extends WorkspaceParentId {

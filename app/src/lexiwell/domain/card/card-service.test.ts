@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import { CardLimitReachedException } from '../exceptions';
+import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import { CardLimitReachedException } from '@lexiwell/domain/exceptions';
 import {
   CardResult,
   CreateCard,
@@ -13,7 +13,7 @@ import {
 import { Example, Synonym } from './components';
 import { ExerciseType } from './exercise-type';
 import { PartOfSpeech } from './part-of-speech';
-import type { Deck } from '../deck/deck';
+import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { Card } from './card';
 
 const content = (word = '  Big APPLE ') => ({

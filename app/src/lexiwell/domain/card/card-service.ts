@@ -1,13 +1,13 @@
-import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import type { EventProducer } from '@my-firebase-analytics';
 import {
   CardDeletedEvent,
   CardMovedEvent,
   CardSavedEvent,
   ResultsSavedEvent,
-} from '../analytics-events';
-import { CardLimitReachedException } from '../exceptions';
-import { requireStoredId } from '../rules';
-import type { User } from '../user/user';
+} from '@lexiwell/domain/analytics-events';
+import { CardLimitReachedException } from '@lexiwell/domain/exceptions';
+import { requireStoredId } from '@lexiwell/domain/rules';
+import type { User } from '@lexiwell/domain/user/user';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard } from '../../../../testing/builders';
-import { LengthError, RangeFailure } from '../../../my-util/validator';
+import { aCard } from '@testing/builders';
+import { LengthError, RangeFailure } from '@my-util/validator';
 import { CardData } from './card-data';
 import { UpdateCard } from './commands';
 import { Antonym, Example, Ipa, Synonym } from './components';

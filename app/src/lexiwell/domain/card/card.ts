@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../my-util/type';
-import type { Deck } from '../deck/deck';
-import { requireAtMost, requireText, requireWord, sameId } from '../rules';
+import type { DateTime } from '@my-util/type';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { requireAtMost, requireText, requireWord, sameId } from '@lexiwell/domain/rules';
 import type { Antonym, Example, Ipa, Synonym } from './components';
 import { ExerciseResult } from './exercise-result';
 import { ExerciseType } from './exercise-type';

@@ -1,5 +1,5 @@
-import { creationTime, type DateTime } from '../../../my-util/type';
-import type { Deck } from '../deck/deck';
+import { creationTime, type DateTime } from '@my-util/type';
+import type { Deck } from '@lexiwell/domain/deck/deck';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';

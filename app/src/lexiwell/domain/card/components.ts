@@ -1,4 +1,4 @@
-import { requireText } from '../rules';
+import { requireText } from '@lexiwell/domain/rules';
 
 export const SENTENCE_MAX_LENGTH = 256;
 export const IPA_TEXT_MAX_LENGTH = 128;

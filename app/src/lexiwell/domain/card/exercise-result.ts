@@ -1,4 +1,4 @@
-import { RangeFailure } from '../../../my-util/validator';
+import { RangeFailure } from '@my-util/validator';
 
 function counter(value: number, fieldName: string): number {
   if (!Number.isSafeInteger(value) || value < 0) {

@@ -1,5 +1,5 @@
-import type { LocalizationContext } from '../../../my-util/localizable-exception';
-import { localize, type EnTr } from '../localized';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import { localize, type EnTr } from '@lexiwell/domain/localized';
 
 export type PartOfSpeechName =
   | 'noun'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aCard } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import { DateTime, Duration } from '../../../my-util/type';
+import { aCard } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import { DateTime, Duration } from '@my-util/type';
 import { CardResult, SaveExerciseResult } from './commands';
 import { ExerciseType } from './exercise-type';
 import { ReviewScheduler } from './review-scheduler';

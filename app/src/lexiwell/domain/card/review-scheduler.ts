@@ -1,5 +1,5 @@
 import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type FSRS } from 'ts-fsrs';
-import { DateTime } from '../../../my-util/type';
+import { DateTime } from '@my-util/type';
 import type { Card } from './card';
 import { ReviewPhase, ReviewState } from './review-state';
 

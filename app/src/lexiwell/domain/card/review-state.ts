@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../my-util/type';
+import type { DateTime } from '@my-util/type';
 
 /** Where a card stands in its review schedule. */
 export enum ReviewPhase {

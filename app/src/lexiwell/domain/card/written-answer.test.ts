@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aWorkspace } from '../../../../testing/builders';
-import { Language } from '../workspace/language';
+import { aCard, aDeck, aWorkspace } from '@testing/builders';
+import { Language } from '@lexiwell/domain/workspace/language';
 import { isWrittenAnswerRight, writtenForm } from './written-answer';
 
 /** The word as a card stores it (trimmed and lowered by the card itself). */

@@ -1,4 +1,4 @@
-import { Language } from '../workspace/language';
+import { Language } from '@lexiwell/domain/workspace/language';
 
 /** Case rules by locale tag; null is the locale-independent Unicode default. */
 export type CaseLocale = string | null;

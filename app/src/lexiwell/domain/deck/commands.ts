@@ -1,4 +1,4 @@
-import type { Workspace } from '../workspace/workspace';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { Deck } from './deck';
 
 /** Also names the learned deck to make when a workspace has none yet. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Order } from '../../../paging-commons';
-import type { Workspace } from '../workspace/workspace';
+import type { Order } from '@paging-commons';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { Deck } from './deck';
 
 /** Store access for a workspace's decks; every read counts the deck's cards. */

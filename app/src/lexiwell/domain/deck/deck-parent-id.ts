@@ -1,4 +1,4 @@
-import { WorkspaceParentId } from '../workspace/workspace-parent-id';
+import { WorkspaceParentId } from '@lexiwell/domain/workspace/workspace-parent-id';
 
 /** Locates the collection that holds a workspace's decks. */
 export class DeckParentId extends WorkspaceParentId {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aUser, aWorkspace } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import { DateTime } from '../../../my-util/type';
-import { LengthError } from '../../../my-util/validator';
-import { DeckLimitReachedException } from '../exceptions';
+import { aCard, aDeck, aUser, aWorkspace } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import { DateTime } from '@my-util/type';
+import { LengthError } from '@my-util/validator';
+import { DeckLimitReachedException } from '@lexiwell/domain/exceptions';
 import { CreateDeck, UpdateDeck } from './commands';
 
 describe('DeckService.create', () => {

@@ -1,10 +1,10 @@
-import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { creationTime, type DateTime } from '../../../my-util/type';
-import { DeckDeletedEvent, DeckSavedEvent } from '../analytics-events';
-import type { CardAdapter } from '../card/card-adapter';
-import { DeckLimitReachedException } from '../exceptions';
-import { requireStoredId } from '../rules';
-import type { User } from '../user/user';
+import type { EventProducer } from '@my-firebase-analytics';
+import { creationTime, type DateTime } from '@my-util/type';
+import { DeckDeletedEvent, DeckSavedEvent } from '@lexiwell/domain/analytics-events';
+import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
+import { DeckLimitReachedException } from '@lexiwell/domain/exceptions';
+import { requireStoredId } from '@lexiwell/domain/rules';
+import type { User } from '@lexiwell/domain/user/user';
 import type { CreateDeck, UpdateDeck } from './commands';
 import { Deck } from './deck';
 import type { DeckAdapter } from './deck-adapter';

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../my-util/type';
-import { requireText, sameId } from '../rules';
-import type { Workspace } from '../workspace/workspace';
+import type { DateTime } from '@my-util/type';
+import { requireText, sameId } from '@lexiwell/domain/rules';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 export const DECK_NAME_MAX_LENGTH = 32;
 export const DECK_CARD_LIMIT = 100;

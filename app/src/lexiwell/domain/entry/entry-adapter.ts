@@ -1,5 +1,5 @@
-import type { Pageable, Slice } from '../../../paging-commons';
-import type { Language } from '../workspace/language';
+import type { Pageable, Slice } from '@paging-commons';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import type { Entry } from './entry';
 
 /** The online dictionary of the backend. */

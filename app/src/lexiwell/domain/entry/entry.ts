@@ -1,5 +1,5 @@
-import type { PartOfSpeech } from '../card/part-of-speech';
-import { Antonym, type Example, type Ipa, Synonym } from '../card/components';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Antonym, type Example, type Ipa, Synonym } from '@lexiwell/domain/card/components';
 import { RelationType } from './relation-type';
 import type { Source } from './source';
 

@@ -1,4 +1,4 @@
-import type { LocalizationContext } from '../../../my-util/localizable-exception';
+import type { LocalizationContext } from '@my-util/localizable-exception';
 
 export type SourceName = 'wiktionary' | 'gpt' | 'wordnet';
 

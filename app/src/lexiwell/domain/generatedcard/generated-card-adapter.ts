@@ -1,6 +1,6 @@
-import type { Pageable, Slice } from '../../../paging-commons';
-import type { PartOfSpeech } from '../card/part-of-speech';
-import type { Language } from '../workspace/language';
+import type { Pageable, Slice } from '@paging-commons';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import type { GeneratedCard } from './generated-card';
 
 /** The backend's card generator and its per-workspace history. */

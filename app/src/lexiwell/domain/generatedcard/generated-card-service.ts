@@ -1,10 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
-import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { GeneratedCardGeneratedEvent } from '../analytics-events';
-import { isAnnouncedFailure } from '../exceptions';
-import type { PartOfSpeech } from '../card/part-of-speech';
-import type { UserService } from '../user/user-service';
-import type { Language } from '../workspace/language';
+import type { EventProducer } from '@my-firebase-analytics';
+import { GeneratedCardGeneratedEvent } from '@lexiwell/domain/analytics-events';
+import { isAnnouncedFailure } from '@lexiwell/domain/exceptions';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { UserService } from '@lexiwell/domain/user/user-service';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import type { GeneratedCard } from './generated-card';
 import type { GeneratedCardAdapter } from './generated-card-adapter';
 

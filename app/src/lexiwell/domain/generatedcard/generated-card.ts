@@ -1,7 +1,7 @@
-import type { DateTime } from '../../../my-util/type/date-time';
-import type { Antonym, Example, Ipa, Synonym } from '../card/components';
-import type { PartOfSpeech } from '../card/part-of-speech';
-import type { Source } from '../entry/source';
+import type { DateTime } from '@my-util/type';
+import type { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Source } from '@lexiwell/domain/entry/source';
 
 export interface GeneratedCardFields {
   id: string;

@@ -1,4 +1,4 @@
-import type { Pageable, Slice } from '../../../paging-commons';
+import type { Pageable, Slice } from '@paging-commons';
 import type { Notification } from './notification';
 
 /** The user's notifications, newest first as the request sorts them; read only. */

@@ -1,5 +1,4 @@
-import { DateTime } from '../../../my-util/type/date-time';
-import type { Duration } from '../../../my-util/type/duration';
+import { DateTime, type Duration } from '@my-util/type';
 import type { NotificationType } from './notification-type';
 
 export interface NotificationFields {

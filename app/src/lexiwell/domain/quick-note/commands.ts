@@ -1,4 +1,4 @@
-import type { Workspace } from '../workspace/workspace';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { QuickNote } from './quick-note';
 
 export class CreateQuickNote {

@@ -1,7 +1,6 @@
-import type { Part } from '../../../my-firestore-data/part';
-import type { ScrollRequest } from '../../../my-firestore-data/scrollable';
-import type { Sort } from '../../../paging-commons';
-import type { Workspace } from '../workspace/workspace';
+import type { Part, ScrollRequest } from '@my-firestore-data';
+import type { Sort } from '@paging-commons';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { QuickNote } from './quick-note';
 
 /** Store access for a workspace's quick notes; each note is bound to the given workspace object. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aQuickNote, aUser, aWorkspace } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import { LengthError } from '../../../my-util/validator';
-import { QuickNoteLimitReachedException } from '../exceptions';
+import { aQuickNote, aUser, aWorkspace } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import { LengthError } from '@my-util/validator';
+import { QuickNoteLimitReachedException } from '@lexiwell/domain/exceptions';
 import { CreateQuickNote, UpdateQuickNote } from './commands';
 
 describe('QuickNoteService', () => {

@@ -1,9 +1,9 @@
-import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
-import { creationTime } from '../../../my-util/type';
-import { QuickNoteDeletedEvent, QuickNoteSavedEvent } from '../analytics-events';
-import { QuickNoteLimitReachedException } from '../exceptions';
-import { requireStoredId } from '../rules';
-import type { User } from '../user/user';
+import type { EventProducer } from '@my-firebase-analytics';
+import { creationTime } from '@my-util/type';
+import { QuickNoteDeletedEvent, QuickNoteSavedEvent } from '@lexiwell/domain/analytics-events';
+import { QuickNoteLimitReachedException } from '@lexiwell/domain/exceptions';
+import { requireStoredId } from '@lexiwell/domain/rules';
+import type { User } from '@lexiwell/domain/user/user';
 import type { CreateQuickNote, UpdateQuickNote } from './commands';
 import { QuickNote } from './quick-note';
 import type { QuickNoteAdapter } from './quick-note-adapter';

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../my-util/type';
-import { requireWord, sameId } from '../rules';
-import type { Workspace } from '../workspace/workspace';
+import type { DateTime } from '@my-util/type';
+import { requireWord, sameId } from '@lexiwell/domain/rules';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 export const QUICK_NOTE_WORD_MAX_LENGTH = 128;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import type { Sort } from '../../../paging-commons';
-import { Language } from '../workspace/language';
+import { aCard, aDeck, aLearnedDeck, aQuickNote, aWorkspace } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import type { Sort } from '@paging-commons';
+import { Language } from '@lexiwell/domain/workspace/language';
 
 async function stocked() {
   const domain = inMemoryDomain(['apple', 'applesauce', 'apply']);

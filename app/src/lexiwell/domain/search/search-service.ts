@@ -1,12 +1,12 @@
-import { Direction, Order, Sort } from '../../../paging-commons';
-import type { Card } from '../card/card';
-import type { CardAdapter } from '../card/card-adapter';
-import type { Deck } from '../deck/deck';
-import type { EntryAdapter } from '../entry/entry-adapter';
-import type { QuickNote } from '../quick-note/quick-note';
-import type { QuickNoteAdapter } from '../quick-note/quick-note-adapter';
-import type { Language } from '../workspace/language';
-import type { Workspace } from '../workspace/workspace';
+import { Direction, Order, Sort } from '@paging-commons';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { EntryAdapter } from '@lexiwell/domain/entry/entry-adapter';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 const BY_WORD = Sort.by(new Order('word', Direction.asc));
 

@@ -1,4 +1,4 @@
-import type { Duration } from '../../../my-util/type/duration';
+import type { Duration } from '@my-util/type';
 import type { BackendUser } from './backend-user';
 import type { User } from './user';
 

@@ -1,4 +1,4 @@
-import type { Duration } from '../../../my-util/type/duration';
+import type { Duration } from '@my-util/type';
 
 export interface BackendUserFields {
   remainingTokens: number;

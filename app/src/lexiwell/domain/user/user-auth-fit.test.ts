@@ -1,5 +1,5 @@
 import { describe, expectTypeOf, it } from 'vitest';
-import type { AuthProvider } from '../../../my-firebase-auth/auth-provider';
+import type { AuthProvider } from '@my-firebase-auth';
 import type { UserAuth } from './user-auth';
 
 describe('UserAuth', () => {

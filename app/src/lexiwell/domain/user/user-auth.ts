@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Reauthentication } from '../../../my-firebase-auth/reauthentication';
+import type { Reauthentication } from '@my-firebase-auth';
 
 /** The signed-in account as far as the user service needs it; `AuthUser` is one. */
 export interface SignedInAccount {

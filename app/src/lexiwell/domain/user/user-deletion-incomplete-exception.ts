@@ -1,8 +1,5 @@
-import type {
-  LocalizableException,
-  LocalizationContext,
-} from '../../../my-util/localizable-exception';
-import { localize } from '../localized';
+import type { LocalizableException, LocalizationContext } from '@my-util/localizable-exception';
+import { localize } from '@lexiwell/domain/localized';
 
 /**
  * Deleting the account stopped before the account itself was deleted. The account still works

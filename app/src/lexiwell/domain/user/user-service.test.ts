@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../my-util/logging';
-import { DateTime } from '../../../my-util/type/date-time';
-import { Duration } from '../../../my-util/type/duration';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
+import { DateTime, Duration } from '@my-util/type';
 import type { AppUser } from './app-user';
 import { BackendUser } from './backend-user';
 import {
@@ -12,9 +11,9 @@ import {
   ScriptedBackendUserAdapter,
 } from './testing/user-fakes';
 import { User } from './user';
-import { WorkspaceSelectedEvent } from '../analytics-events';
-import { Language } from '../workspace/language';
-import { Workspace } from '../workspace/workspace';
+import { WorkspaceSelectedEvent } from '@lexiwell/domain/analytics-events';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
 import { UserService } from './user-service';
 

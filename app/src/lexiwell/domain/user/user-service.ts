@@ -1,22 +1,22 @@
 import { Observable, Subject, combineLatest, map, of, switchMap } from 'rxjs';
-import { Level, Logger } from '../../../my-util/logging';
-import { DateTime } from '../../../my-util/type/date-time';
+import { Level, Logger } from '@my-util/logging';
+import { DateTime } from '@my-util/type';
 import { AppUser } from './app-user';
 import type { BackendUser } from './backend-user';
 import type { BackendUserAdapter } from './backend-user-adapter';
 import { User } from './user';
 import type { UserAdapter } from './user-adapter';
 import type { UserAuth } from './user-auth';
-import type { EventProducer } from '../../../my-firebase-analytics/event-producer';
+import type { EventProducer } from '@my-firebase-analytics';
 import {
   InAppReviewShowedEvent,
   UserDeletedEvent,
   WorkspaceSelectedEvent,
-} from '../analytics-events';
-import type { Workspace } from '../workspace/workspace';
-import type { Reauthentication } from '../../../my-firebase-auth/reauthentication';
+} from '@lexiwell/domain/analytics-events';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { Reauthentication } from '@my-firebase-auth';
 import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
-import { isAnnouncedFailure } from '../exceptions';
+import { isAnnouncedFailure } from '@lexiwell/domain/exceptions';
 
 /** Users created by this version of the application have this data layout. */
 export const CURRENT_SCHEMA_VERSION = 1;

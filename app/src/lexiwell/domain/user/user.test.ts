@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../my-util/type/date-time';
-import { Duration } from '../../../my-util/type/duration';
+import { DateTime, Duration } from '@my-util/type';
 import { AppUser } from './app-user';
 import { BackendUser } from './backend-user';
 import { User, type UserFields } from './user';
-import { Language } from '../workspace/language';
-import { Workspace } from '../workspace/workspace';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 const created = DateTime.local(2025, 3, 1, 8, 30);
 

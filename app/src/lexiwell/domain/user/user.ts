@@ -1,6 +1,5 @@
-import { Duration } from '../../../my-util/type/duration';
-import type { DateTime } from '../../../my-util/type/date-time';
-import type { Workspace } from '../workspace/workspace';
+import { Duration, type DateTime } from '@my-util/type';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 /** The store review prompt is offered again only after this much time. */
 export const IN_APP_REVIEW_INTERVAL = Duration.of({ days: 30 });

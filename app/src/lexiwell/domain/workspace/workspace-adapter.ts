@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Order } from '../../../paging-commons';
+import type { Order } from '@paging-commons';
 import type { Workspace } from './workspace';
 
 /** Store access for the signed-in user's workspaces; every read fills in both counts. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { aUser, aWorkspace } from '../../../../testing/builders';
-import { inMemoryDomain } from '../../../../testing/in-memory/in-memory-domain';
-import { LengthError } from '../../../my-util/validator';
-import { CreateDeck } from '../deck/commands';
-import { WorkspaceLimitReachedException } from '../exceptions';
+import { aUser, aWorkspace } from '@testing/builders';
+import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
+import { LengthError } from '@my-util/validator';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { WorkspaceLimitReachedException } from '@lexiwell/domain/exceptions';
 import { CreateWorkspace, UpdateWorkspace } from './commands';
 import { Language } from './language';
 import { LearnedDeckNotFoundError } from './workspace-service';

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../my-util/type';
-import { requireText, sameId } from '../rules';
+import type { DateTime } from '@my-util/type';
+import { requireText, sameId } from '@lexiwell/domain/rules';
 import type { Language } from './language';
 
 export const WORKSPACE_NAME_MAX_LENGTH = 32;

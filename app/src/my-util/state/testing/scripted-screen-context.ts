@@ -1,4 +1,4 @@
-import type { Route } from '../../navigator/route';
+import type { Route } from '@my-util/navigator';
 import { tapElementShowing } from './element-tap';
 import type { DialogOption } from '../dialog-option';
 import type {

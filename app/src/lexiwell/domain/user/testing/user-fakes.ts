@@ -1,15 +1,14 @@
 import type { Observable } from 'rxjs';
 import { BehaviorSubject, filter, map } from 'rxjs';
-import type { Duration } from '../../../../my-util/type/duration';
+import type { Duration } from '@my-util/type';
 import type { BackendUser } from '../backend-user';
 import type { BackendUserAdapter } from '../backend-user-adapter';
 import { User } from '../user';
 import type { UserAdapter } from '../user-adapter';
-import type { AuthUser } from '../../../../my-firebase-auth/auth-user';
+import type { AuthUser, Reauthentication } from '@my-firebase-auth';
 import type { UserAuth } from '../user-auth';
-import type { Reauthentication } from '../../../../my-firebase-auth/reauthentication';
-import type { AnalyticsEvent } from '../../../../my-firebase-analytics/analytics-event';
-import type { EventProducer } from '../../../../my-firebase-analytics/event-producer';
+import type { AnalyticsEvent } from '@my-firebase-analytics/analytics-event';
+import type { EventProducer } from '@my-firebase-analytics';
 
 /** A promise the test settles by hand. */
 export class Deferred<T> {

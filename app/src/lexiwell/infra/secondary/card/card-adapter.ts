@@ -1,16 +1,22 @@
 import { Subject, filter, map, type Observable } from 'rxjs';
-import { Where } from '../../../../my-firestore-data/where';
-import { Duration, type DateTime } from '../../../../my-util/type';
-import type { UserIdStorage } from '../../../../my-util/user-id-storage';
-import { Sort, type Order } from '../../../../paging-commons';
-import type { Card } from '../../../domain/card/card';
-import type { CardAdapter as CardPort } from '../../../domain/card/card-adapter';
-import { CardParentId } from '../../../domain/card/card-parent-id';
-import type { Deck } from '../../../domain/deck/deck';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { timestampOf } from '../converter/document-fields';
-import { currentUserId, requiredId } from '../user/firestore/current-user-id';
-import { prefixWhere, PREFIX_SEARCH_LIMIT } from '../workspace/prefix-search';
+import { Where } from '@my-firestore-data';
+import { Duration, type DateTime } from '@my-util/type';
+import type { UserIdStorage } from '@my-util/user-id-storage';
+import { Sort, type Order } from '@paging-commons';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { CardAdapter as CardPort } from '@lexiwell/domain/card/card-adapter';
+import { CardParentId } from '@lexiwell/domain/card/card-parent-id';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { timestampOf } from '@lexiwell/infra/secondary/converter/document-fields';
+import {
+  currentUserId,
+  requiredId,
+} from '@lexiwell/infra/secondary/user/firestore/current-user-id';
+import {
+  prefixWhere,
+  PREFIX_SEARCH_LIMIT,
+} from '@lexiwell/infra/secondary/workspace/prefix-search';
 import { CardDocument } from './card-document';
 import type { CardRepository } from './card-repository';
 

@@ -1,7 +1,10 @@
-import type { DocumentData } from '../../../../my-firestore-data/document-database';
-import { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
-import { ExerciseResult } from '../../../domain/card/exercise-result';
-import { requiredInteger, requiredString } from '../converter/document-fields';
+import type { DocumentData } from '@my-firestore-data';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import {
+  requiredInteger,
+  requiredString,
+} from '@lexiwell/infra/secondary/converter/document-fields';
 
 /** The maps stored inside a card document. */
 export const ExampleComponent = {

@@ -1,13 +1,12 @@
-import type { Document } from '../../../../my-firestore-data/document';
-import type { DocumentData } from '../../../../my-firestore-data/document-database';
-import type { DateTime } from '../../../../my-util/type';
-import { Card } from '../../../domain/card/card';
-import { contentOf, type CardContent } from '../../../domain/card/card-content';
-import type { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
-import type { ExerciseResult } from '../../../domain/card/exercise-result';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import type { Deck } from '../../../domain/deck/deck';
-import { memberByName } from '../converter/enumeration';
+import type { Document, DocumentData } from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
+import { Card } from '@lexiwell/domain/card/card';
+import { contentOf, type CardContent } from '@lexiwell/domain/card/card-content';
+import type { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import type { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { memberByName } from '@lexiwell/infra/secondary/converter/enumeration';
 import {
   listOfMaps,
   nullableMap,
@@ -15,8 +14,8 @@ import {
   requiredMap,
   requiredString,
   timestampOf,
-} from '../converter/document-fields';
-import type { ReviewState } from '../../../domain/card/review-state';
+} from '@lexiwell/infra/secondary/converter/document-fields';
+import type { ReviewState } from '@lexiwell/domain/card/review-state';
 import { ReviewStateComponent } from './review-state-component';
 import {
   AntonymComponent,

@@ -1,10 +1,10 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../my-firestore-data/document-database';
-import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
-import type { CardParentId } from '../../../domain/card/card-parent-id';
-import { workspaceDocRef } from '../workspace/workspace-doc-ref';
+import {
+  type DocumentDatabase,
+  type DocumentReference,
+  FirestoreRepository,
+} from '@my-firestore-data';
+import type { CardParentId } from '@lexiwell/domain/card/card-parent-id';
+import { workspaceDocRef } from '@lexiwell/infra/secondary/workspace/workspace-doc-ref';
 import { CardDocument } from './card-document';
 
 /** The cards of all decks of a workspace, in one collection …/{workspaceId}/"cards". */

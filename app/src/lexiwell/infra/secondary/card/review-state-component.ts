@@ -1,5 +1,5 @@
-import type { DocumentData } from '../../../../my-firestore-data/document-database';
-import { ReviewPhase, ReviewState } from '../../../domain/card/review-state';
+import type { DocumentData } from '@my-firestore-data';
+import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
 import {
   DocumentFormatError,
   requiredDateTime,
@@ -7,7 +7,7 @@ import {
   requiredNumber,
   requiredString,
   timestampOf,
-} from '../converter/document-fields';
+} from '@lexiwell/infra/secondary/converter/document-fields';
 
 const PHASES = Object.values(ReviewPhase) as string[];
 

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CollectionReference } from '../../../../my-firestore-data/document-database';
-import { Level, Logger, type LogRecord } from '../../../../my-util/logging';
-import { DateTime, Duration } from '../../../../my-util/type';
-import { Direction, Order } from '../../../../paging-commons';
-import { Card } from '../../../domain/card/card';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { ReviewScheduler } from '../../../domain/card/review-scheduler';
-import { Deck } from '../../../domain/deck/deck';
+import { CollectionReference } from '@my-firestore-data';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
+import { DateTime, Duration } from '@my-util/type';
+import { Direction, Order } from '@paging-commons';
+import { Card } from '@lexiwell/domain/card/card';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { Deck } from '@lexiwell/domain/deck/deck';
 import {
   newWorkspace,
   nextDateTime,
   storeAdapters,
   type StoreAdapters,
-} from '../workspace/store-adapters.fixture';
+} from '@lexiwell/infra/secondary/workspace/store-adapters.fixture';
 import { CardDocument } from './card-document';
 
 let store: StoreAdapters;

@@ -1,7 +1,10 @@
-import { DateTimeTimestampConverter } from '../../../../my-firestore-data/converter/date-time-timestamp-converter';
-import type { DocumentData, DocumentValue } from '../../../../my-firestore-data/document-database';
-import { Timestamp } from '../../../../my-firestore-data/timestamp';
-import type { DateTime } from '../../../../my-util/type';
+import {
+  DateTimeTimestampConverter,
+  type DocumentData,
+  type DocumentValue,
+  Timestamp,
+} from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
 
 /** A stored map that cannot be read into its document type. */
 export class DocumentFormatError extends TypeError {

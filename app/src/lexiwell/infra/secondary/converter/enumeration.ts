@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../../paging-commons/argument-error';
+import { ArgumentError } from '@paging-commons';
 
 /** The shape every enumeration of the domain shares: members with a name, listed in `values`. */
 export interface Enumeration<E extends { readonly name: string }> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError } from '../../../../paging-commons/argument-error';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { RelationType } from '../../../domain/entry/relation-type';
-import { Source } from '../../../domain/entry/source';
-import { NotificationType } from '../../../domain/notification/notification-type';
-import { Language } from '../../../domain/workspace/language';
+import { ArgumentError } from '@paging-commons';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { RelationType } from '@lexiwell/domain/entry/relation-type';
+import { Source } from '@lexiwell/domain/entry/source';
+import { NotificationType } from '@lexiwell/domain/notification/notification-type';
+import { Language } from '@lexiwell/domain/workspace/language';
 import {
   LanguageScreamingSnakeConverter,
   NotificationTypeScreamingSnakeConverter,

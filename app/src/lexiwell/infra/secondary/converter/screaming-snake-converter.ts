@@ -1,10 +1,9 @@
-import { Language } from '../../../domain/workspace/language';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { RelationType } from '../../../domain/entry/relation-type';
-import { Source } from '../../../domain/entry/source';
-import { NotificationType } from '../../../domain/notification/notification-type';
-import { toCamelCase, toScreamingSnakeCase } from '../../../../my-util/type';
-import type { JsonConverter } from '../../../../my-util/type/json-converters';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { RelationType } from '@lexiwell/domain/entry/relation-type';
+import { Source } from '@lexiwell/domain/entry/source';
+import { NotificationType } from '@lexiwell/domain/notification/notification-type';
+import { toCamelCase, toScreamingSnakeCase, type JsonConverter } from '@my-util/type';
 import { memberByName, type Enumeration } from './enumeration';
 
 /** Enumerations travel to and from the backend in upper snake case ("PROPER_NOUN"). */

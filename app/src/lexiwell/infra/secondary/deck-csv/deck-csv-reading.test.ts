@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../my-util/type';
-import { Card } from '../../../domain/card/card';
-import { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
-import { ExerciseResult } from '../../../domain/card/exercise-result';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { ReviewPhase, ReviewState } from '../../../domain/card/review-state';
-import { Deck } from '../../../domain/deck/deck';
-import { Language } from '../../../domain/workspace/language';
-import { Workspace } from '../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../l10n/app-localizations';
+import { DateTime } from '@my-util/type';
+import { Card } from '@lexiwell/domain/card/card';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { deckCsv } from './deck-csv';
-import { fileProblemMessage, refusalMessage } from '../../primary/cards/state/deck-csv-messages';
+import {
+  fileProblemMessage,
+  refusalMessage,
+} from '@lexiwell/infra/primary/cards/state/deck-csv-messages';
 import {
   DECK_CSV_MAX_BYTES,
   DECK_CSV_MAX_ROWS,

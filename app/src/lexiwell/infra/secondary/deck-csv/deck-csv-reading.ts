@@ -1,12 +1,12 @@
 import Papa from 'papaparse';
-import { hasVisibleText, toCamelCase, toLocalDateTime } from '../../../../my-util/type';
+import { hasVisibleText, toCamelCase, toLocalDateTime } from '@my-util/type';
 import {
   CARD_LIST_MAX_LENGTH,
   CARD_WORD_MAX_LENGTH,
   DEFINITION_MAX_LENGTH,
-} from '../../../domain/card/card';
-import type { CardContent } from '../../../domain/card/card-content';
-import type { StartingCounters } from '../../../domain/card/commands';
+} from '@lexiwell/domain/card/card';
+import type { CardContent } from '@lexiwell/domain/card/card-content';
+import type { StartingCounters } from '@lexiwell/domain/card/commands';
 import {
   Antonym,
   Example,
@@ -15,11 +15,11 @@ import {
   RELATED_WORD_MAX_LENGTH,
   SENTENCE_MAX_LENGTH,
   Synonym,
-} from '../../../domain/card/components';
-import { ExerciseResult } from '../../../domain/card/exercise-result';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { ReviewPhase, ReviewState } from '../../../domain/card/review-state';
-import { requireText, requireWord } from '../../../domain/rules';
+} from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
+import { requireText, requireWord } from '@lexiwell/domain/rules';
 import { DECK_CSV_COLUMNS, FORMULA_START, REVIEW_COLUMNS } from './deck-csv';
 
 /** The largest file read; a deck of 100 full cards stays well below it. */

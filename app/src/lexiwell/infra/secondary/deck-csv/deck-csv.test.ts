@@ -1,14 +1,14 @@
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../my-util/type';
-import { Card } from '../../../domain/card/card';
-import { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
-import { ExerciseResult } from '../../../domain/card/exercise-result';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { ReviewPhase, ReviewState } from '../../../domain/card/review-state';
-import { Deck } from '../../../domain/deck/deck';
-import { Language } from '../../../domain/workspace/language';
-import { Workspace } from '../../../domain/workspace/workspace';
+import { DateTime } from '@my-util/type';
+import { Card } from '@lexiwell/domain/card/card';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { BYTE_ORDER_MARK, DECK_CSV_COLUMNS, deckCsv, deckCsvFileName } from './deck-csv';
 
 const workspace = new Workspace({

@@ -1,9 +1,9 @@
 import Papa from 'papaparse';
-import { toScreamingSnakeCase, toUtcIso8601String } from '../../../../my-util/type';
-import type { Card } from '../../../domain/card/card';
-import type { ExerciseResult } from '../../../domain/card/exercise-result';
-import type { ReviewState } from '../../../domain/card/review-state';
-import type { Deck } from '../../../domain/deck/deck';
+import { toScreamingSnakeCase, toUtcIso8601String } from '@my-util/type';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
+import type { ReviewState } from '@lexiwell/domain/card/review-state';
+import type { Deck } from '@lexiwell/domain/deck/deck';
 
 /**
  * The review schedule of a card, one column per value; all blank for a card never reviewed.

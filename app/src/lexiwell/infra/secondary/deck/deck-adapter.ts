@@ -1,12 +1,15 @@
 import { combineLatest, defer, map, startWith, type Observable } from 'rxjs';
-import type { UserIdStorage } from '../../../../my-util/user-id-storage';
-import { Sort, type Order } from '../../../../paging-commons';
-import type { CardAdapter } from '../../../domain/card/card-adapter';
-import type { Deck } from '../../../domain/deck/deck';
-import type { DeckAdapter as DeckPort } from '../../../domain/deck/deck-adapter';
-import { DeckParentId } from '../../../domain/deck/deck-parent-id';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { currentUserId, requiredId } from '../user/firestore/current-user-id';
+import type { UserIdStorage } from '@my-util/user-id-storage';
+import { Sort, type Order } from '@paging-commons';
+import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { DeckAdapter as DeckPort } from '@lexiwell/domain/deck/deck-adapter';
+import { DeckParentId } from '@lexiwell/domain/deck/deck-parent-id';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  currentUserId,
+  requiredId,
+} from '@lexiwell/infra/secondary/user/firestore/current-user-id';
 import { DeckDocument } from './deck-document';
 import type { DeckRepository } from './deck-repository';
 import { buildLatest } from './build-latest';

@@ -1,10 +1,10 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../my-firestore-data/document-database';
-import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
-import type { DeckParentId } from '../../../domain/deck/deck-parent-id';
-import { workspaceDocRef } from '../workspace/workspace-doc-ref';
+import {
+  type DocumentDatabase,
+  type DocumentReference,
+  FirestoreRepository,
+} from '@my-firestore-data';
+import type { DeckParentId } from '@lexiwell/domain/deck/deck-parent-id';
+import { workspaceDocRef } from '@lexiwell/infra/secondary/workspace/workspace-doc-ref';
 import { DeckDocument } from './deck-document';
 
 /** Decks in …/"workspaces"/{workspaceId}/"decks", the learned deck among them. */

@@ -1,9 +1,9 @@
-import type { HttpClient } from '../rest/http-client';
-import type { Pageable, Slice } from '../../../../paging-commons';
-import type { Language } from '../../../domain/workspace/language';
-import { LanguageScreamingSnakeConverter } from '../converter/screaming-snake-converter';
-import { list, readBody } from '../rest/json-reader';
-import { PageableExt, readSlice } from '../rest/paging-query';
+import type { HttpClient } from '@lexiwell/infra/secondary/rest/http-client';
+import type { Pageable, Slice } from '@paging-commons';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { LanguageScreamingSnakeConverter } from '@lexiwell/infra/secondary/converter/screaming-snake-converter';
+import { list, readBody } from '@lexiwell/infra/secondary/rest/json-reader';
+import { PageableExt, readSlice } from '@lexiwell/infra/secondary/rest/paging-query';
 import {
   entryResponse,
   wordSearchResponse,

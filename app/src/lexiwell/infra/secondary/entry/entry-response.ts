@@ -3,9 +3,15 @@ import {
   PartOfSpeechScreamingSnakeConverter,
   RelationTypeScreamingSnakeConverter,
   SourceScreamingSnakeConverter,
-} from '../converter/screaming-snake-converter';
-import { list, nullable, object, string, type Read } from '../rest/json-reader';
-import { wireEnum } from '../rest/wire-enum';
+} from '@lexiwell/infra/secondary/converter/screaming-snake-converter';
+import {
+  list,
+  nullable,
+  object,
+  string,
+  type Read,
+} from '@lexiwell/infra/secondary/rest/json-reader';
+import { wireEnum } from '@lexiwell/infra/secondary/rest/wire-enum';
 
 export const ipaResponse = object({ text: string, note: nullable(string) });
 export const audioResponse = object({ resource: string, note: nullable(string) });

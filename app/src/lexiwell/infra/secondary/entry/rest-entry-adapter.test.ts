@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LengthError } from '../../../../my-util/validator';
-import { Direction, Order, PageRequest, Sort } from '../../../../paging-commons';
-import { baseOptions, DioManager } from '../../../config/dio-manager';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { Source } from '../../../domain/entry/source';
-import { Language } from '../../../domain/workspace/language';
-import { MessageError } from '../rest/message-error';
-import { LoopbackServer } from '../rest/testing/loopback-server';
+import { LengthError } from '@my-util/validator';
+import { Direction, Order, PageRequest, Sort } from '@paging-commons';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Source } from '@lexiwell/domain/entry/source';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { MessageError } from '@lexiwell/infra/secondary/rest/message-error';
+import { LoopbackServer } from '@lexiwell/infra/secondary/rest/testing/loopback-server';
 import { EntryClient } from './entry-client';
 import { RestEntryAdapter } from './rest-entry-adapter';
 

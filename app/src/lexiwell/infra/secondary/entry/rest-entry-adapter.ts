@@ -1,8 +1,8 @@
-import type { Pageable, Slice } from '../../../../paging-commons';
-import { Example, Ipa } from '../../../domain/card/components';
-import { Entry, Gloss, Pronunciation, Relation, Sense } from '../../../domain/entry/entry';
-import type { EntryAdapter } from '../../../domain/entry/entry-adapter';
-import type { Language } from '../../../domain/workspace/language';
+import type { Pageable, Slice } from '@paging-commons';
+import { Example, Ipa } from '@lexiwell/domain/card/components';
+import { Entry, Gloss, Pronunciation, Relation, Sense } from '@lexiwell/domain/entry/entry';
+import type { EntryAdapter } from '@lexiwell/domain/entry/entry-adapter';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import type { EntryClient } from './entry-client';
 import type { EntryResponse, SenseResponse } from './entry-response';
 

@@ -1,9 +1,9 @@
-import type { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import type { Language } from '../../../domain/workspace/language';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import {
   LanguageScreamingSnakeConverter,
   PartOfSpeechScreamingSnakeConverter,
-} from '../converter/screaming-snake-converter';
+} from '@lexiwell/infra/secondary/converter/screaming-snake-converter';
 
 /** Asks for a card; "partOfSpeech" is sent as null when none was chosen. */
 export class GenerateCardRequest {

@@ -1,7 +1,7 @@
-import type { HttpClient } from '../rest/http-client';
-import type { Pageable, Slice } from '../../../../paging-commons';
-import { readBody } from '../rest/json-reader';
-import { PageableExt, readSlice } from '../rest/paging-query';
+import type { HttpClient } from '@lexiwell/infra/secondary/rest/http-client';
+import type { Pageable, Slice } from '@paging-commons';
+import { readBody } from '@lexiwell/infra/secondary/rest/json-reader';
+import { PageableExt, readSlice } from '@lexiwell/infra/secondary/rest/paging-query';
 import type { GenerateCardRequest } from './generate-card-request';
 import { generatedCardResponse, type GeneratedCardResponse } from './generated-card-response';
 

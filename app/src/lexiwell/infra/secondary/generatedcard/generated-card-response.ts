@@ -1,11 +1,18 @@
-import { DateTimeStringConverter } from '../../../../my-util/type';
+import { DateTimeStringConverter } from '@my-util/type';
 import {
   LanguageScreamingSnakeConverter,
   PartOfSpeechScreamingSnakeConverter,
   SourceScreamingSnakeConverter,
-} from '../converter/screaming-snake-converter';
-import { integer, list, map, object, string, type Read } from '../rest/json-reader';
-import { wireEnum } from '../rest/wire-enum';
+} from '@lexiwell/infra/secondary/converter/screaming-snake-converter';
+import {
+  integer,
+  list,
+  map,
+  object,
+  string,
+  type Read,
+} from '@lexiwell/infra/secondary/rest/json-reader';
+import { wireEnum } from '@lexiwell/infra/secondary/rest/wire-enum';
 
 export const generatedCardResponse = object({
   id: string,

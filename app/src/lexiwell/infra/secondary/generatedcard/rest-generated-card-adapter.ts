@@ -1,9 +1,9 @@
-import type { Pageable, Slice } from '../../../../paging-commons';
-import { Antonym, Example, Ipa, Synonym } from '../../../domain/card/components';
-import type { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { GeneratedCard } from '../../../domain/generatedcard/generated-card';
-import type { GeneratedCardAdapter } from '../../../domain/generatedcard/generated-card-adapter';
-import type { Language } from '../../../domain/workspace/language';
+import type { Pageable, Slice } from '@paging-commons';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { GeneratedCard } from '@lexiwell/domain/generatedcard/generated-card';
+import type { GeneratedCardAdapter } from '@lexiwell/domain/generatedcard/generated-card-adapter';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import type { GeneratedCardClient } from './generated-card-client';
 import { GenerateCardRequest } from './generate-card-request';
 import type { GeneratedCardResponse } from './generated-card-response';

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../rest/http-client';
-import type { Pageable, Slice } from '../../../../paging-commons';
-import { PageableExt, readSlice } from '../rest/paging-query';
+import type { HttpClient } from '@lexiwell/infra/secondary/rest/http-client';
+import type { Pageable, Slice } from '@paging-commons';
+import { PageableExt, readSlice } from '@lexiwell/infra/secondary/rest/paging-query';
 import { notificationResponse, type NotificationResponse } from './notification-response';
 
 /** The notification list; reading it marks nothing as seen. */

@@ -1,7 +1,15 @@
-import { DateTimeStringConverter } from '../../../../my-util/type';
-import { NotificationTypeScreamingSnakeConverter } from '../converter/screaming-snake-converter';
-import { anyObject, boolean, map, nullable, object, string, type Read } from '../rest/json-reader';
-import { wireEnum } from '../rest/wire-enum';
+import { DateTimeStringConverter } from '@my-util/type';
+import { NotificationTypeScreamingSnakeConverter } from '@lexiwell/infra/secondary/converter/screaming-snake-converter';
+import {
+  anyObject,
+  boolean,
+  map,
+  nullable,
+  object,
+  string,
+  type Read,
+} from '@lexiwell/infra/secondary/rest/json-reader';
+import { wireEnum } from '@lexiwell/infra/secondary/rest/wire-enum';
 
 export const notificationResponse = object({
   id: string,

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DateTime, Duration } from '../../../../my-util/type';
-import { Direction, Order, PageRequest, Sort } from '../../../../paging-commons';
-import { baseOptions, DioManager } from '../../../config/dio-manager';
-import { Notification } from '../../../domain/notification/notification';
-import { NotificationType } from '../../../domain/notification/notification-type';
-import { LoopbackServer } from '../rest/testing/loopback-server';
+import { DateTime, Duration } from '@my-util/type';
+import { Direction, Order, PageRequest, Sort } from '@paging-commons';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
+import { Notification } from '@lexiwell/domain/notification/notification';
+import { NotificationType } from '@lexiwell/domain/notification/notification-type';
+import { LoopbackServer } from '@lexiwell/infra/secondary/rest/testing/loopback-server';
 import { NotificationClient } from './notification-client';
 import { RestNotificationAdapter } from './rest-notification-adapter';
 

@@ -1,6 +1,6 @@
-import type { Pageable, Slice } from '../../../../paging-commons';
-import { Notification } from '../../../domain/notification/notification';
-import type { NotificationAdapter } from '../../../domain/notification/notification-adapter';
+import type { Pageable, Slice } from '@paging-commons';
+import { Notification } from '@lexiwell/domain/notification/notification';
+import type { NotificationAdapter } from '@lexiwell/domain/notification/notification-adapter';
 import type { NotificationClient } from './notification-client';
 import type { NotificationResponse } from './notification-response';
 

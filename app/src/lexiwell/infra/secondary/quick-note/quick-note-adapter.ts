@@ -1,13 +1,18 @@
-import type { Part } from '../../../../my-firestore-data/part';
-import type { ScrollRequest } from '../../../../my-firestore-data/scrollable';
-import type { UserIdStorage } from '../../../../my-util/user-id-storage';
-import type { Sort } from '../../../../paging-commons';
-import type { QuickNote } from '../../../domain/quick-note/quick-note';
-import type { QuickNoteAdapter as QuickNotePort } from '../../../domain/quick-note/quick-note-adapter';
-import { QuickNoteParentId } from '../../../domain/quick-note/quick-note-parent-id';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { currentUserId, requiredId } from '../user/firestore/current-user-id';
-import { prefixWhere, PREFIX_SEARCH_LIMIT } from '../workspace/prefix-search';
+import type { Part, ScrollRequest } from '@my-firestore-data';
+import type { UserIdStorage } from '@my-util/user-id-storage';
+import type { Sort } from '@paging-commons';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { QuickNoteAdapter as QuickNotePort } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import { QuickNoteParentId } from '@lexiwell/domain/quick-note/quick-note-parent-id';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  currentUserId,
+  requiredId,
+} from '@lexiwell/infra/secondary/user/firestore/current-user-id';
+import {
+  prefixWhere,
+  PREFIX_SEARCH_LIMIT,
+} from '@lexiwell/infra/secondary/workspace/prefix-search';
 import { QuickNoteDocument } from './quick-note-document';
 import type { QuickNoteRepository } from './quick-note-repository';
 

@@ -1,9 +1,12 @@
-import type { Document } from '../../../../my-firestore-data/document';
-import type { DocumentData } from '../../../../my-firestore-data/document-database';
-import type { DateTime } from '../../../../my-util/type';
-import { QuickNote } from '../../../domain/quick-note/quick-note';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { requiredDateTime, requiredString, timestampOf } from '../converter/document-fields';
+import type { Document, DocumentData } from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  requiredDateTime,
+  requiredString,
+  timestampOf,
+} from '@lexiwell/infra/secondary/converter/document-fields';
 
 export interface QuickNoteDocumentFields {
   readonly id: string | null;

@@ -1,10 +1,10 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../my-firestore-data/document-database';
-import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
-import type { QuickNoteParentId } from '../../../domain/quick-note/quick-note-parent-id';
-import { workspaceDocRef } from '../workspace/workspace-doc-ref';
+import {
+  type DocumentDatabase,
+  type DocumentReference,
+  FirestoreRepository,
+} from '@my-firestore-data';
+import type { QuickNoteParentId } from '@lexiwell/domain/quick-note/quick-note-parent-id';
+import { workspaceDocRef } from '@lexiwell/infra/secondary/workspace/workspace-doc-ref';
 import { QuickNoteDocument } from './quick-note-document';
 
 /** Quick notes in …/"workspaces"/{workspaceId}/"quickNotes". */

@@ -3,7 +3,7 @@ import {
   languageCodeOf,
   type LocalizableException,
   type LocalizationContext,
-} from '../../../../my-util/localizable-exception';
+} from '@my-util/localizable-exception';
 import type { ErrorResponse } from './error-response';
 import { ReplacedFailure } from './replaced-failure';
 

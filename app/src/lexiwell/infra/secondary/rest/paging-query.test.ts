@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Direction, Order, PageRequest, Sort } from '../../../../paging-commons';
-import { baseOptions, DioManager } from '../../../config/dio-manager';
+import { Direction, Order, PageRequest, Sort } from '@paging-commons';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
 import { integer, object, string } from './json-reader';
 import { OrderExt, PageableExt, readSlice, SortExt } from './paging-query';
 import { LoopbackServer } from './testing/loopback-server';

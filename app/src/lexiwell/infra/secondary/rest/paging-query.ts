@@ -1,5 +1,4 @@
-import type { Order, Pageable, Sort } from '../../../../paging-commons';
-import { SliceImpl, type Slice } from '../../../../paging-commons';
+import { type Order, type Pageable, type Sort, SliceImpl, type Slice } from '@paging-commons';
 import { boolean, list, object, readBody, type Read } from './json-reader';
 
 /** "createdDate,desc": the property, a comma and the direction's name. */

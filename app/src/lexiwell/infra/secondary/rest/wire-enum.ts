@@ -1,5 +1,5 @@
-import { ArgumentError } from '../../../../paging-commons/argument-error';
-import type { JsonConverter } from '../../../../my-util/type/json-converters';
+import { ArgumentError } from '@paging-commons';
+import type { JsonConverter } from '@my-util/type';
 import { mismatch, type Read } from './json-reader';
 
 /**

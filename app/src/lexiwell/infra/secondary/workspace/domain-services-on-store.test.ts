@@ -1,32 +1,31 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollRequest } from '../../../../my-firestore-data/scrollable';
-import { aUser } from '../../../../../testing/builders';
-import { InMemoryEntryAdapter } from '../../../../../testing/in-memory/in-memory-adapters';
-import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
-import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
-import { Direction, Order, Sort } from '../../../../paging-commons';
-import { CardService } from '../../../domain/card/card-service';
+import { ScrollRequest } from '@my-firestore-data';
+import { aUser } from '@testing/builders';
+import { InMemoryEntryAdapter } from '@testing/in-memory/in-memory-adapters';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { Direction, Order, Sort } from '@paging-commons';
+import { CardService } from '@lexiwell/domain/card/card-service';
 import {
   CardResult,
   CreateCard,
   MoveCard,
   SaveExerciseResult,
-} from '../../../domain/card/commands';
-import { ExerciseType } from '../../../domain/card/exercise-type';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { ReviewScheduler } from '../../../domain/card/review-scheduler';
-import { CreateDeck } from '../../../domain/deck/commands';
-import type { Deck } from '../../../domain/deck/deck';
-import { DeckService } from '../../../domain/deck/deck-service';
-import { DeckLimitReachedException } from '../../../domain/exceptions';
-import { CreateQuickNote } from '../../../domain/quick-note/commands';
-import { QuickNoteService } from '../../../domain/quick-note/quick-note-service';
-import { SearchService } from '../../../domain/search/search-service';
-import { CreateWorkspace } from '../../../domain/workspace/commands';
-import { Language } from '../../../domain/workspace/language';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { WorkspaceService } from '../../../domain/workspace/workspace-service';
+} from '@lexiwell/domain/card/commands';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { DeckService } from '@lexiwell/domain/deck/deck-service';
+import { DeckLimitReachedException } from '@lexiwell/domain/exceptions';
+import { CreateQuickNote } from '@lexiwell/domain/quick-note/commands';
+import { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
+import { SearchService } from '@lexiwell/domain/search/search-service';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
 import { newWorkspace, storeAdapters, type StoreAdapters } from './store-adapters.fixture';
 
 // The domain services over the real store adapters on the local document database.

@@ -1,30 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aUser } from '../../../../../testing/builders';
-import { EventProducer } from '../../../../my-firebase-analytics/event-producer';
-import { LocalAnalyticsRecorder } from '../../../../my-firebase-analytics/local-analytics-recorder';
-import { ScrollRequest } from '../../../../my-firestore-data/scrollable';
-import { Direction, Order, Sort } from '../../../../paging-commons';
-import { Card } from '../../../domain/card/card';
-import { CardService } from '../../../domain/card/card-service';
-import { CreateCard } from '../../../domain/card/commands';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { CreateDeck } from '../../../domain/deck/commands';
-import { Deck } from '../../../domain/deck/deck';
-import { DeckService } from '../../../domain/deck/deck-service';
+import { aUser } from '@testing/builders';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { ScrollRequest } from '@my-firestore-data';
+import { Direction, Order, Sort } from '@paging-commons';
+import { Card } from '@lexiwell/domain/card/card';
+import { CardService } from '@lexiwell/domain/card/card-service';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { DeckService } from '@lexiwell/domain/deck/deck-service';
 import {
   CardLimitReachedException,
   DeckLimitReachedException,
   QuickNoteLimitReachedException,
   WorkspaceLimitReachedException,
-} from '../../../domain/exceptions';
-import { CreateQuickNote } from '../../../domain/quick-note/commands';
-import { QuickNote } from '../../../domain/quick-note/quick-note';
-import { QuickNoteService } from '../../../domain/quick-note/quick-note-service';
-import type { User } from '../../../domain/user/user';
-import { CreateWorkspace } from '../../../domain/workspace/commands';
-import { Language } from '../../../domain/workspace/language';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import { WorkspaceService } from '../../../domain/workspace/workspace-service';
+} from '@lexiwell/domain/exceptions';
+import { CreateQuickNote } from '@lexiwell/domain/quick-note/commands';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
+import type { User } from '@lexiwell/domain/user/user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
 import { newWorkspace, nextDateTime, storeAdapters } from './store-adapters.fixture';
 
 // Two browser tabs of one user: two sets of adapters and services over the same stored data,

@@ -1,4 +1,4 @@
-import { Where } from '../../../../my-firestore-data/where';
+import { Where } from '@my-firestore-data';
 
 /** A private-use code point above every character words are made of. */
 const PREFIX_UPPER_BOUND = '\uf8ff';

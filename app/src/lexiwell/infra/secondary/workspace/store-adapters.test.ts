@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CollectionReference } from '../../../../my-firestore-data/document-database';
-import { ScrollRequest } from '../../../../my-firestore-data/scrollable';
-import type { Part } from '../../../../my-firestore-data/part';
-import { Direction, Order, Sort } from '../../../../paging-commons';
-import { Card } from '../../../domain/card/card';
-import type { CardAdapter as CardPort } from '../../../domain/card/card-adapter';
-import { PartOfSpeech } from '../../../domain/card/part-of-speech';
-import { Deck } from '../../../domain/deck/deck';
-import { QuickNote } from '../../../domain/quick-note/quick-note';
-import { User } from '../../../domain/user/user';
-import type { Workspace } from '../../../domain/workspace/workspace';
+import { CollectionReference, ScrollRequest, type Part } from '@my-firestore-data';
+import { Direction, Order, Sort } from '@paging-commons';
+import { Card } from '@lexiwell/domain/card/card';
+import type { CardAdapter as CardPort } from '@lexiwell/domain/card/card-adapter';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import { User } from '@lexiwell/domain/user/user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import {
   newWorkspace,
   nextDateTime,

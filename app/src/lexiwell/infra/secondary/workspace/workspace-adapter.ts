@@ -1,12 +1,15 @@
 import { concatMap, defer, type Observable } from 'rxjs';
-import type { UserIdStorage } from '../../../../my-util/user-id-storage';
-import { Sort, type Order } from '../../../../paging-commons';
-import type { DeckAdapter } from '../../../domain/deck/deck-adapter';
-import type { QuickNoteAdapter } from '../../../domain/quick-note/quick-note-adapter';
-import type { Workspace } from '../../../domain/workspace/workspace';
-import type { WorkspaceAdapter as WorkspacePort } from '../../../domain/workspace/workspace-adapter';
-import { WorkspaceParentId } from '../../../domain/workspace/workspace-parent-id';
-import { currentUserId, requiredId } from '../user/firestore/current-user-id';
+import type { UserIdStorage } from '@my-util/user-id-storage';
+import { Sort, type Order } from '@paging-commons';
+import type { DeckAdapter } from '@lexiwell/domain/deck/deck-adapter';
+import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { WorkspaceAdapter as WorkspacePort } from '@lexiwell/domain/workspace/workspace-adapter';
+import { WorkspaceParentId } from '@lexiwell/domain/workspace/workspace-parent-id';
+import {
+  currentUserId,
+  requiredId,
+} from '@lexiwell/infra/secondary/user/firestore/current-user-id';
 import { WorkspaceDocument } from './workspace-document';
 import type { WorkspaceRepository } from './workspace-repository';
 

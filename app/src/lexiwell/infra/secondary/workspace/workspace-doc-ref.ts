@@ -1,7 +1,4 @@
-import {
-  CollectionReference,
-  type DocumentReference,
-} from '../../../../my-firestore-data/document-database';
+import { CollectionReference, type DocumentReference } from '@my-firestore-data';
 
 export function userDocRef(userId: string): DocumentReference {
   return CollectionReference.root('users').doc(userId);

@@ -1,15 +1,14 @@
-import type { Document } from '../../../../my-firestore-data/document';
-import type { DocumentData } from '../../../../my-firestore-data/document-database';
-import type { DateTime } from '../../../../my-util/type';
-import { Language } from '../../../domain/workspace/language';
-import { Workspace } from '../../../domain/workspace/workspace';
-import { memberByName } from '../converter/enumeration';
+import type { Document, DocumentData } from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { memberByName } from '@lexiwell/infra/secondary/converter/enumeration';
 import {
   nullableString,
   requiredDateTime,
   requiredString,
   timestampOf,
-} from '../converter/document-fields';
+} from '@lexiwell/infra/secondary/converter/document-fields';
 
 export interface WorkspaceDocumentFields {
   readonly id: string | null;

@@ -1,9 +1,9 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../my-firestore-data/document-database';
-import { FirestoreRepository } from '../../../../my-firestore-data/firestore-repository';
-import type { WorkspaceParentId } from '../../../domain/workspace/workspace-parent-id';
+import {
+  type DocumentDatabase,
+  type DocumentReference,
+  FirestoreRepository,
+} from '@my-firestore-data';
+import type { WorkspaceParentId } from '@lexiwell/domain/workspace/workspace-parent-id';
 import { userDocRef } from './workspace-doc-ref';
 import { WorkspaceDocument } from './workspace-document';
 

@@ -5,19 +5,22 @@ import {
   WrongPasswordException,
   type AuthProvider,
   type Provider,
-} from '../../../../../my-firebase-auth';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { EqualsValidator } from '../../../../../my-util/validator';
-import { AppContext } from '../../../../config/app-context';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
+} from '@my-firebase-auth';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { EqualsValidator } from '@my-util/validator';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
 import {
   Deferred,
   FakeUserAuth,
   RecordingEventProducer,
-} from '../../../../domain/user/testing/user-fakes';
-import { UserService } from '../../../../domain/user/user-service';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+} from '@lexiwell/domain/user/testing/user-fakes';
+import { UserService } from '@lexiwell/domain/user/user-service';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { AccountPageState } from './account-page-state';
 
 /** The authentication provider as the account screen uses it; every call is journalled. */

@@ -1,15 +1,15 @@
-import type { AuthProvider, AuthUser, Reauthentication } from '../../../../../my-firebase-auth';
+import type { AuthProvider, AuthUser, Reauthentication } from '@my-firebase-auth';
 import {
   CommonDialogOptions,
   CustomStateMixin,
   TextEditingController,
   type ScreenContext,
   type SheetContent,
-} from '../../../../../my-util/state';
-import { FormController } from '../../../../../my-util/state/form-controller';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { authFailureMessage } from '../../auth/state/auth-failure';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+  FormController,
+} from '@my-util/state';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { authFailureMessage } from '@lexiwell/infra/primary/auth/state/auth-failure';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 /** The signed-in account: verification e-mail, password change, deletion and sign-out. */
 export class AccountPageState extends CustomStateMixin {

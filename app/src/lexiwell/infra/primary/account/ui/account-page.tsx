@@ -13,7 +13,7 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import { Route } from '../../../../../my-util/navigator/route';
+import { Route } from '@my-util/navigator';
 import {
   ConfirmPasswordFormField,
   Form,
@@ -21,10 +21,10 @@ import {
   PasswordFormField,
   ReadableColumn,
   useScreenState,
-} from '../../../../../my-util/ui';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { submitOnEnter } from '../../auth/ui/submit-on-enter';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
+} from '@my-util/ui';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { submitOnEnter } from '@lexiwell/infra/primary/auth/ui/submit-on-enter';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
 import { AccountPageState } from '../state/account-page-state';
 import { PasswordPrompt } from './password-prompt';
 

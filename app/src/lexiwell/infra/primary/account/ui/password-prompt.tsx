@@ -1,9 +1,8 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { TextEditingController } from '../../../../../my-util/state';
-import { FormController } from '../../../../../my-util/state/form-controller';
-import { Form, PasswordFormField } from '../../../../../my-util/ui';
-import { submitOnEnter } from '../../auth/ui/submit-on-enter';
+import { TextEditingController, FormController } from '@my-util/state';
+import { Form, PasswordFormField } from '@my-util/ui';
+import { submitOnEnter } from '@lexiwell/infra/primary/auth/ui/submit-on-enter';
 
 /** The password sheet of the deletion: one field and the destructive button. */
 export function PasswordPrompt({

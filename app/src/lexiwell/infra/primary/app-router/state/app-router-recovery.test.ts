@@ -1,18 +1,17 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventProducer, LocalAnalyticsRecorder } from '../../../../../my-firebase-analytics';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { Duration } from '../../../../../my-util/type/duration';
-import { AppContext } from '../../../../config/app-context';
-import type { DioManager } from '../../../../config/dio-manager';
-import { BackendUser, User, UserService } from '../../../../domain/user';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { DioManager } from '@lexiwell/config/dio-manager';
+import { BackendUser, User, UserService } from '@lexiwell/domain/user';
 import {
   InMemoryUserAdapter,
   ScriptedBackendUserAdapter,
-} from '../../../../domain/user/testing/user-fakes';
-import type { SignedInAccount, UserAuth } from '../../../../domain/user/user-auth';
-import type { ResponseStatus } from '../../../secondary/rest/response-status';
+} from '@lexiwell/domain/user/testing/user-fakes';
+import type { SignedInAccount, UserAuth } from '@lexiwell/domain/user/user-auth';
+import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
 import { AppRouterState, RETRY_DELAYS_MS } from './app-router-state';
 
 /** Tells each new listener who is signed in now, as the authentication service does. */

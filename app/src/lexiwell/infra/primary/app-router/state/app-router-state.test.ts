@@ -1,20 +1,19 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventProducer, LocalAnalyticsRecorder } from '../../../../../my-firebase-analytics';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { Duration } from '../../../../../my-util/type/duration';
-import { AppContext } from '../../../../config/app-context';
-import type { DioManager } from '../../../../config/dio-manager';
-import { BackendUser, User, UserService } from '../../../../domain/user';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { DioManager } from '@lexiwell/config/dio-manager';
+import { BackendUser, User, UserService } from '@lexiwell/domain/user';
 import {
   InMemoryUserAdapter,
   ScriptedBackendUserAdapter,
-} from '../../../../domain/user/testing/user-fakes';
-import type { SignedInAccount, UserAuth } from '../../../../domain/user/user-auth';
-import { Language } from '../../../../domain/workspace/language';
-import { Workspace } from '../../../../domain/workspace/workspace';
-import type { ResponseStatus } from '../../../secondary/rest/response-status';
+} from '@lexiwell/domain/user/testing/user-fakes';
+import type { SignedInAccount, UserAuth } from '@lexiwell/domain/user/user-auth';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
 import { AppRouterState } from './app-router-state';
 
 /** Says nothing until the test signs someone in or out, like an auth service still starting. */

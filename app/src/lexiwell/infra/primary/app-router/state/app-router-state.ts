@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
-import type { EventProducer } from '../../../../../my-firebase-analytics';
-import { Level, Logger } from '../../../../../my-util/logging';
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { AppOpenedEvent } from '../../../../domain/analytics-events';
-import type { AppUser, UserService } from '../../../../domain/user';
-import type { DioManager } from '../../../../config/dio-manager';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import type { ResponseStatus } from '../../../secondary/rest/response-status';
+import type { EventProducer } from '@my-firebase-analytics';
+import { Level, Logger } from '@my-util/logging';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { AppOpenedEvent } from '@lexiwell/domain/analytics-events';
+import type { AppUser, UserService } from '@lexiwell/domain/user';
+import type { DioManager } from '@lexiwell/config/dio-manager';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
 
 /** The top-level screen the router shows in place. */
 export type AppRouterScreen =

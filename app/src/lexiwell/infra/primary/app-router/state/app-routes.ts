@@ -1,15 +1,15 @@
-import type { Route } from '../../../../../my-util/navigator/route';
-import type { ScreenContext } from '../../../../../my-util/state/screen-context';
-import type { Card } from '../../../../domain/card/card';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { ExerciseRun } from '../../../../domain/card/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { QuickNote } from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Language } from '../../../../domain/workspace/language';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import type { CsvImportPlan } from '../../cards/state/csv-import-page-state';
-import type { QuickNoteData } from '../../quick-notes/state/quick-note-data';
+import type { Route } from '@my-util/navigator';
+import type { ScreenContext } from '@my-util/state';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { ExerciseRun } from '@lexiwell/domain/card/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { CsvImportPlan } from '@lexiwell/infra/primary/cards/state/csv-import-page-state';
+import type { QuickNoteData } from '@lexiwell/infra/primary/quick-notes/state/quick-note-data';
 import type { AppLocation } from './app-location';
 
 /** The exercises a deck's cards can be run through. */

@@ -1,8 +1,8 @@
-import type { Address } from '../../../../../my-util/navigator/route';
-import type { Card } from '../../../../domain/card/card';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { Address } from '@my-util/navigator';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { pathOf, type AppLocation, type ExerciseScreen, type TabScreen } from './app-location';
 
 /** A screen's name for the window's title, from the catalog of the locale in use. */

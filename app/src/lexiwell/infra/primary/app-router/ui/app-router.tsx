@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { LoadingSpinner } from '../../../../../my-util/ui/circular-provider';
-import { Preloaded, usePreloaded } from '../../../../../my-util/ui/preloaded';
-import { FirstScreen } from '../../../../../my-util/ui/first-screen';
-import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
-import type { AppUser } from '../../../../domain/user';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { AuthPage } from '../../auth/ui/auth-page';
+import { LoadingSpinner, useScreenState } from '@my-util/ui';
+import { Preloaded, usePreloaded } from '@my-util/ui/preloaded';
+import { FirstScreen } from '@my-util/ui/first-screen';
+import type { AppUser } from '@lexiwell/domain/user';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { AuthPage } from '@lexiwell/infra/primary/auth/ui/auth-page';
 import { AppRouterState } from '../state/app-router-state';
 import { provideAppRoutes } from '../state/app-routes';
 import { FirstScreenHint } from './first-screen-hint';
@@ -22,13 +21,18 @@ async function withRoutes<T>(page: Promise<T>): Promise<T> {
   return loaded;
 }
 const MigrationPage = new Preloaded(
-  async () => (await withRoutes(import('../../migration/ui/migration-page'))).MigrationPage,
+  async () =>
+    (await withRoutes(import('@lexiwell/infra/primary/migration/ui/migration-page'))).MigrationPage,
 );
 const NavigationPage = new Preloaded(
-  async () => (await withRoutes(import('../../navigation/ui/navigation-page'))).NavigationPage,
+  async () =>
+    (await withRoutes(import('@lexiwell/infra/primary/navigation/ui/navigation-page')))
+      .NavigationPage,
 );
 const WorkspacesPage = new Preloaded(
-  async () => (await withRoutes(import('../../workspaces/ui/workspaces-page'))).WorkspacesPage,
+  async () =>
+    (await withRoutes(import('@lexiwell/infra/primary/workspaces/ui/workspaces-page')))
+      .WorkspacesPage,
 );
 
 // While the start-up finds out who is signed in, the screen of the last visit is on its way.

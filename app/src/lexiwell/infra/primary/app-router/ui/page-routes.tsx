@@ -1,18 +1,18 @@
-import { AccountPage } from '../../account/ui/account-page';
-import { CardGeneratorPage } from '../../card-generator/ui/card-generator-page';
-import { CardCreatePage } from '../../cards/ui/card-create-page';
-import { CsvImportPage } from '../../cards/ui/csv-import-page';
-import { DeckCreatePage } from '../../decks/ui/deck-create-page';
-import { cardsRoute, wordSearchRoute } from '../../decks/ui/deck-routes';
-import { EntriesPage } from '../../entries/ui/entries-page';
-import { ExerciseResultPage } from '../../exercise-result/ui/exercise-result-page';
-import { LearningPage } from '../../learning/ui/learning-page';
-import { QuickNoteCreatePage } from '../../quick-notes/ui/quick-note-create-page';
-import { SettingsPage } from '../../settings/ui/settings-page';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
-import { TestPage } from '../../multiple-choice/ui/test-page';
-import { WorkspaceCreatePage } from '../../workspaces/ui/workspace-create-page';
-import { WritingPage } from '../../writing/ui/writing-page';
+import { AccountPage } from '@lexiwell/infra/primary/account/ui/account-page';
+import { CardGeneratorPage } from '@lexiwell/infra/primary/card-generator/ui/card-generator-page';
+import { CardCreatePage } from '@lexiwell/infra/primary/cards/ui/card-create-page';
+import { CsvImportPage } from '@lexiwell/infra/primary/cards/ui/csv-import-page';
+import { DeckCreatePage } from '@lexiwell/infra/primary/decks/ui/deck-create-page';
+import { cardsRoute, wordSearchRoute } from '@lexiwell/infra/primary/decks/ui/deck-routes';
+import { EntriesPage } from '@lexiwell/infra/primary/entries/ui/entries-page';
+import { ExerciseResultPage } from '@lexiwell/infra/primary/exercise-result/ui/exercise-result-page';
+import { LearningPage } from '@lexiwell/infra/primary/learning/ui/learning-page';
+import { QuickNoteCreatePage } from '@lexiwell/infra/primary/quick-notes/ui/quick-note-create-page';
+import { SettingsPage } from '@lexiwell/infra/primary/settings/ui/settings-page';
+import { showDeckPicker } from '@lexiwell/infra/primary/shared/ui/deck-picker';
+import { TestPage } from '@lexiwell/infra/primary/multiple-choice/ui/test-page';
+import { WorkspaceCreatePage } from '@lexiwell/infra/primary/workspaces/ui/workspace-create-page';
+import { WritingPage } from '@lexiwell/infra/primary/writing/ui/writing-page';
 import type { AppRoutes } from '../state/app-routes';
 
 /** The route table filled with the real pages; each exercise closes with true once its results were saved. */

@@ -1,7 +1,7 @@
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import { Box, Typography } from '@mui/material';
-import { LoadingFilledButton } from '../../../../../my-util/ui/loading-buttons';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { LoadingFilledButton } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 
 /** Shown while the app user cannot be assembled; the router also retries by itself. */
 export function RetryScreen({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateNotifier } from '../../../../../my-util/app-update';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
+import { AppUpdateNotifier } from '@my-util/app-update';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
 import { AppUpdateState } from './app-update-state';
 
 describe('AppUpdateState', () => {

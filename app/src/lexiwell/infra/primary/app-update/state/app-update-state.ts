@@ -1,7 +1,7 @@
-import type { AppUpdateNotifier } from '../../../../../my-util/app-update';
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { AppUpdateNotifier } from '@my-util/app-update';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 /** The prompt that offers a waiting new version; the user decides when the page reloads. */
 export class AppUpdateState extends CustomStateMixin {

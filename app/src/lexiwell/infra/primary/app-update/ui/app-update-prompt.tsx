@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useOverlayController } from '../../../../../my-util/ui/screen-host';
-import { useScreenState } from '../../../../../my-util/ui/use-screen-state';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { useOverlayController, useScreenState } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { AppUpdateState } from '../state/app-update-state';
 
 /** Offers a waiting new version in a snackbar that stays until the user reloads or dismisses it. */

@@ -1,7 +1,7 @@
-import type { AuthProvider } from '../../../../../my-firebase-auth';
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { AuthProvider } from '@my-firebase-auth';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { authFailureMessage } from './auth-failure';
 
 export type AuthPageType = 'signUp' | 'login';

@@ -7,14 +7,14 @@ import {
   UserNotFoundException,
   WrongPasswordException,
   type AuthProvider,
-} from '../../../../../my-firebase-auth';
-import { Route } from '../../../../../my-util/navigator';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+} from '@my-firebase-auth';
+import { Route } from '@my-util/navigator';
+import { ScriptedScreenContext } from '@my-util/state/testing';
 import { Subject } from 'rxjs';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { AppContext } from '../../../../config/app-context';
-import { AppUser, type UserService } from '../../../../domain/user';
-import { Deferred } from '../../../../domain/user/testing/user-fakes';
+import { DateTime } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { AppUser, type UserService } from '@lexiwell/domain/user';
+import { Deferred } from '@lexiwell/domain/user/testing/user-fakes';
 import { AuthPageState } from './auth-page-state';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
 import { LoginPageState } from './login-page-state';

@@ -1,12 +1,12 @@
-import type { AuthProvider } from '../../../../../my-firebase-auth';
+import type { AuthProvider } from '@my-firebase-auth';
 import {
   CustomStateMixin,
   TextEditingController,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import { FormController } from '../../../../../my-util/state/form-controller';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+  FormController,
+} from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { authFailureMessage } from './auth-failure';
 
 /** Asks for a password-reset e-mail, confirms it with a message bar and closes. */

@@ -1,12 +1,12 @@
-import type { AuthProvider } from '../../../../../my-firebase-auth';
-import type { Route } from '../../../../../my-util/navigator';
+import type { AuthProvider } from '@my-firebase-auth';
+import type { Route } from '@my-util/navigator';
 import {
   CustomStateMixin,
   TextEditingController,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import { FormController } from '../../../../../my-util/state/form-controller';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+  FormController,
+} from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { authFailureMessage } from './auth-failure';
 
 /** E-mail and password sign-in. */

@@ -1,12 +1,12 @@
-import type { AuthProvider } from '../../../../../my-firebase-auth';
+import type { AuthProvider } from '@my-firebase-auth';
 import {
   CustomStateMixin,
   TextEditingController,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import { FormController } from '../../../../../my-util/state/form-controller';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import type { UserService } from '../../../../domain/user';
+  FormController,
+} from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import type { UserService } from '@lexiwell/domain/user';
 import { authFailureMessage } from './auth-failure';
 
 /** Creates an e-mail and password account, which signs it in. */

@@ -1,4 +1,4 @@
-import { LoadingFilledTonalButton, useMyUtilLocalizations } from '../../../../../my-util/ui';
+import { LoadingFilledTonalButton, useMyUtilLocalizations } from '@my-util/ui';
 import Apple from '@mui/icons-material/Apple';
 import { GoogleLogo } from './google-logo';
 

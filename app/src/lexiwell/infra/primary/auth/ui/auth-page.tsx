@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
+import { ReadableColumn, useScreenState } from '@my-util/ui';
 import { AuthPageState } from '../state/auth-page-state';
 import type { AuthPageHandlers } from './auth-page-handlers';
 import { LoginPage } from './login-page';

@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LoadingFilledButton } from '../../../../../my-util/ui';
+import { LoadingFilledButton } from '@my-util/ui';
 import type { AuthPageHandlers } from './auth-page-handlers';
 import { BottomText } from './bottom-text';
 import { SocialAuthButtons } from './social-auth-buttons';

@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
-import { Route } from '../../../../../my-util/navigator';
+import { Route } from '@my-util/navigator';
 import {
   EmailFormField,
   Form,
@@ -8,8 +8,8 @@ import {
   ReadableColumn,
   useMyUtilLocalizations,
   useScreenState,
-} from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+} from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { ForgotPasswordPageState } from '../state/forgot-password-page-state';
 import { submitOnEnter } from './submit-on-enter';
 

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { EmailFormField, Form, PasswordFormField, useScreenState } from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { EmailFormField, Form, PasswordFormField, useScreenState } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { LoginPageState } from '../state/login-page-state';
 import type { AuthPageHandlers } from './auth-page-handlers';
 import { CredentialsFormLayout } from './credentials-form-layout';

@@ -4,8 +4,8 @@ import {
   Form,
   PasswordFormField,
   useScreenState,
-} from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+} from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { SignUpPageState } from '../state/sign-up-page-state';
 import type { AuthPageHandlers } from './auth-page-handlers';
 import { CredentialsFormLayout } from './credentials-form-layout';

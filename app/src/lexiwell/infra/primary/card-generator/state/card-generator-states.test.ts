@@ -1,24 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Route } from '../../../../../my-util/navigator/route';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime, Duration } from '../../../../../my-util/type';
-import { SliceImpl, type Pageable, type Slice } from '../../../../../paging-commons';
-import { AppContext } from '../../../../config/app-context';
-import type { CardData } from '../../../../domain/card/card-data';
-import { Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { Deck } from '../../../../domain/deck/deck';
-import { Source } from '../../../../domain/entry/source';
+import { Route } from '@my-util/navigator';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { SliceImpl, type Pageable, type Slice } from '@paging-commons';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import { Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { Source } from '@lexiwell/domain/entry/source';
 import {
   GeneratedCard,
   GeneratedCardService,
   type GeneratedCardAdapter,
-} from '../../../../domain/generatedcard';
-import { BackendUser } from '../../../../domain/user/backend-user';
-import { Deferred } from '../../../../domain/user/testing/user-fakes';
-import { Language } from '../../../../domain/workspace/language';
-import { Workspace } from '../../../../domain/workspace/workspace';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+} from '@lexiwell/domain/generatedcard';
+import { BackendUser } from '@lexiwell/domain/user/backend-user';
+import { Deferred } from '@lexiwell/domain/user/testing/user-fakes';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { CardGeneratorTabState } from './card-generator-tab-state';
 import { GeneratedCardDetailPageState } from './generated-card-detail-page-state';
 import { GeneratedCardHistoryTabState } from './generated-card-history-tab-state';

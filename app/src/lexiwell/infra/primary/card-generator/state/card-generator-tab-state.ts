@@ -3,15 +3,15 @@ import {
   TextEditingController,
   ValueNotifier,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import type { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import type { GeneratedCard } from '../../../../domain/generatedcard';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { wordCheck } from '../../shared/state/card-field-checks';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+} from '@my-util/state';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { GeneratedCard } from '@lexiwell/domain/generatedcard';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { wordCheck } from '@lexiwell/infra/primary/shared/state/card-field-checks';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
-import type { Route } from '../../../../../my-util/navigator/route';
+import type { Route } from '@my-util/navigator';
 
 /** The detail screen of a card just generated. */
 export type GeneratedCardRoute = (card: GeneratedCard) => Route<unknown>;

@@ -1,11 +1,11 @@
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import type { Route } from '../../../../../my-util/navigator/route';
-import { CardData } from '../../../../domain/card/card-data';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { GeneratedCard } from '../../../../domain/generatedcard';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Language } from '../../../../domain/workspace/language';
-import type { Workspace } from '../../../../domain/workspace/workspace';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import type { Route } from '@my-util/navigator';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { GeneratedCard } from '@lexiwell/domain/generatedcard';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 /** How the detail screen reaches the deck picker and the card editor (views the state does not draw). */
 export interface AddAsCardSteps {

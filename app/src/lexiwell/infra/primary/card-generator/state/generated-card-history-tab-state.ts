@@ -1,16 +1,16 @@
-import { HapticFeedback } from '../../../../../my-util/haptic-feedback';
+import { HapticFeedback } from '@my-util/haptic-feedback';
 import {
   CommonDialogOptions,
   CustomStateMixin,
   isNoActionError,
   showBottomModal,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import { Direction, Order, PageRequest, Sort, type Slice } from '../../../../../paging-commons';
-import type { GeneratedCard } from '../../../../domain/generatedcard';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+} from '@my-util/state';
+import { Direction, Order, PageRequest, Sort, type Slice } from '@paging-commons';
+import type { GeneratedCard } from '@lexiwell/domain/generatedcard';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 export const HISTORY_FIRST_PAGE = new PageRequest(
   0,

@@ -1,10 +1,10 @@
 import Toll from '@mui/icons-material/Toll';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Alert, Box, Stack, Typography } from '@mui/material';
-import { LoadingFilledButton, ReadableColumn, useLocale } from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { PartOfSpeechSelector } from '../../shared/ui/part-of-speech-selector';
-import { WordTextFormField } from '../../shared/ui/word-text-form-field';
+import { LoadingFilledButton, ReadableColumn, useLocale } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { PartOfSpeechSelector } from '@lexiwell/infra/primary/shared/ui/part-of-speech-selector';
+import { WordTextFormField } from '@lexiwell/infra/primary/shared/ui/word-text-form-field';
 import type { CardGeneratorTabState } from '../state/card-generator-tab-state';
 
 /** The generator form: the notice, the balance, the word and the optional part of speech. */

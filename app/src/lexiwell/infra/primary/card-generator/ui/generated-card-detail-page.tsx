@@ -1,23 +1,18 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Paper, Stack } from '@mui/material';
-import { Route } from '../../../../../my-util/navigator/route';
-import { dateTimeFormat } from '../../../../../my-util/type';
-import {
-  LoadingFilledButton,
-  ReadableColumn,
-  useLocale,
-  useScreenState,
-} from '../../../../../my-util/ui';
-import type { GeneratedCard } from '../../../../domain/generatedcard';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { CardCreatePage } from '../../cards/ui/card-create-page';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
-import { CardBackView } from '../../shared/ui/card-back-view';
-import { showDeckPicker } from '../../shared/ui/deck-picker';
-import { LabelText } from '../../shared/ui/label-text';
-import { PronounceButton } from '../../shared/ui/pronounce-button';
+import { Route } from '@my-util/navigator';
+import { dateTimeFormat } from '@my-util/type';
+import { LoadingFilledButton, ReadableColumn, useLocale, useScreenState } from '@my-util/ui';
+import type { GeneratedCard } from '@lexiwell/domain/generatedcard';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { CardCreatePage } from '@lexiwell/infra/primary/cards/ui/card-create-page';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
+import { CardBackView } from '@lexiwell/infra/primary/shared/ui/card-back-view';
+import { showDeckPicker } from '@lexiwell/infra/primary/shared/ui/deck-picker';
+import { LabelText } from '@lexiwell/infra/primary/shared/ui/label-text';
+import { PronounceButton } from '@lexiwell/infra/primary/shared/ui/pronounce-button';
 import {
   GeneratedCardDetailPageState,
   type AddAsCardSteps,

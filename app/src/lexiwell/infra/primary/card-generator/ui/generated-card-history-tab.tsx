@@ -11,11 +11,11 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { LoadingBuilder, ReadableColumn, useLocale } from '../../../../../my-util/ui';
-import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
-import type { GeneratedCard } from '../../../../domain/generatedcard';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { TrailingLoader } from '../../shared/ui/trailing-loader';
+import { LoadingBuilder, ReadableColumn, useLocale } from '@my-util/ui';
+import { PullToRefresh } from '@my-util/ui/pull-to-refresh';
+import type { GeneratedCard } from '@lexiwell/domain/generatedcard';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { TrailingLoader } from '@lexiwell/infra/primary/shared/ui/trailing-loader';
 import type { GeneratedCardHistoryTabState } from '../state/generated-card-history-tab-state';
 import { TokensView } from './tokens-view';
 

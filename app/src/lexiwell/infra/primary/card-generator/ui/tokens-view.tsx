@@ -1,7 +1,7 @@
 import Toll from '@mui/icons-material/Toll';
 import { Box, Typography } from '@mui/material';
-import { useLocale } from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { useLocale } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 
 /** A token count with the small token icon after it. */
 export function TokensView({ count }: { count: number }) {

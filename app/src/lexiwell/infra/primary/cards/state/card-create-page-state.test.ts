@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../../my-util/logging';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { LengthError } from '../../../../../my-util/validator';
-import { AppContext } from '../../../../config/app-context';
-import type { Card } from '../../../../domain/card/card';
-import { CardData } from '../../../../domain/card/card-data';
-import { CreateCard } from '../../../../domain/card/commands';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { Level, Logger, type LogRecord } from '@my-util/logging';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { LengthError } from '@my-util/validator';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { CardCreatePageState, FORM_TAB, PREVIEW_TAB } from './card-create-page-state';
-import { TextEditingController } from '../../../../../my-util/state';
+import { TextEditingController } from '@my-util/state';
 
 let fixture: ScreenFixture;
 

@@ -1,23 +1,26 @@
-import { Logger } from '../../../../../my-util/logging';
+import { Logger } from '@my-util/logging';
 import {
   CustomStateMixin,
   TextEditingController,
   ValueNotifier,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import { NotEmptyValidator } from '../../../../../my-util/validator';
-import { CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '../../../../domain/card/card';
-import type { CardContent } from '../../../../domain/card/card-content';
-import { CardData } from '../../../../domain/card/card-data';
-import { CreateCard, UpdateCard } from '../../../../domain/card/commands';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { partOfSpeechCheck, wordCheck } from '../../shared/state/card-field-checks';
-import { guardDraft } from '../../shared/state/draft-guard';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+} from '@my-util/state';
+import { NotEmptyValidator } from '@my-util/validator';
+import { CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '@lexiwell/domain/card/card';
+import type { CardContent } from '@lexiwell/domain/card/card-content';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { CreateCard, UpdateCard } from '@lexiwell/domain/card/commands';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import {
+  partOfSpeechCheck,
+  wordCheck,
+} from '@lexiwell/infra/primary/shared/state/card-field-checks';
+import { guardDraft } from '@lexiwell/infra/primary/shared/state/draft-guard';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 export const FORM_TAB = 0;
 export const PREVIEW_TAB = 1;

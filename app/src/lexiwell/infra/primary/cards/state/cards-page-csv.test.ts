@@ -1,14 +1,17 @@
 import Papa from 'papaparse';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import { CreateCard } from '../../../../domain/card/commands';
-import { Example } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { Example } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
 let fixture: ScreenFixture;

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BottomModalRequest } from '../../../../../my-util/state/screen-context';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import { CardResult, MoveCard, SaveExerciseResult } from '../../../../domain/card/commands';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { Duration } from '../../../../../my-util/type';
-import type { Card } from '../../../../domain/card/card';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import type { BottomModalRequest } from '@my-util/state';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CardResult, MoveCard, SaveExerciseResult } from '@lexiwell/domain/card/commands';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Duration } from '@my-util/type';
+import type { Card } from '@lexiwell/domain/card/card';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 
 let fixture: ScreenFixture;

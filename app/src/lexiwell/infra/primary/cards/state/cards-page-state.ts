@@ -3,28 +3,28 @@ import {
   CustomStateMixin,
   failureMessage,
   type ScreenContext,
-} from '../../../../../my-util/state';
-import type { Card } from '../../../../domain/card/card';
-import { CardData } from '../../../../domain/card/card-data';
-import { MoveCard } from '../../../../domain/card/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { DialogOptions } from '../../shared/state/dialog-options';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { appRoutes, type ExerciseKind } from '../../app-router/state/app-routes';
-import { requireStoredId } from '../../../../domain/rules';
+} from '@my-util/state';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { MoveCard } from '@lexiwell/domain/card/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { DialogOptions } from '@lexiwell/infra/primary/shared/state/dialog-options';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { appRoutes, type ExerciseKind } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { requireStoredId } from '@lexiwell/domain/rules';
 import { csvImportPlan, type CsvImportPlan } from './csv-import-page-state';
-import { deckCsv, deckCsvFileName } from '../../../secondary/deck-csv/deck-csv';
+import { deckCsv, deckCsvFileName } from '@lexiwell/infra/secondary/deck-csv/deck-csv';
 import { fileProblemMessage } from './deck-csv-messages';
 import {
   deckCsvText,
   DeckCsvFileRefused,
   readDeckCsv,
-} from '../../../secondary/deck-csv/deck-csv-reading';
-import type { AppLocation } from '../../app-router/state/app-location';
-import { ScreenAddresses } from '../../app-router/state/screen-addresses';
+} from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
+import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 
 const MAX_TIMER = 2 ** 31 - 1;
 

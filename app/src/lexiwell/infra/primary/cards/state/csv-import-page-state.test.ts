@@ -1,25 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import type { Card } from '../../../../domain/card/card';
-import { CreateCard } from '../../../../domain/card/commands';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { ReviewPhase, ReviewState } from '../../../../domain/card/review-state';
-import { DateTime } from '../../../../../my-util/type';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
+import { DateTime } from '@my-util/type';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { CardsPageState } from './cards-page-state';
 import { CsvImportPageState, type CsvImportPlan } from './csv-import-page-state';
-import { DECK_CSV_MAX_BYTES } from '../../../secondary/deck-csv/deck-csv-reading';
+import { DECK_CSV_MAX_BYTES } from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
 import { refusalMessage } from './deck-csv-messages';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 let fixture: ScreenFixture;
 const states: { dispose(): void }[] = [];

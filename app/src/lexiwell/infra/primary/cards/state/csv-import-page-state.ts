@@ -1,14 +1,14 @@
-import { CustomStateMixin, failureMessage, type ScreenContext } from '../../../../../my-util/state';
-import { CreateCard } from '../../../../domain/card/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { CustomStateMixin, failureMessage, type ScreenContext } from '@my-util/state';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import type {
   CsvCard,
   DeckCsvRows,
   RefusedRow,
-} from '../../../secondary/deck-csv/deck-csv-reading';
+} from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
 
 /** What an import will do: the cards it adds, in file order, and every refused row by line. */
 export interface CsvImportPlan {

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import type {
   DeckCsvFileProblem,
   RowRefusal,
   TextField,
-} from '../../../secondary/deck-csv/deck-csv-reading';
+} from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
 
 /** Why a whole file is refused, in the interface language. */
 export function fileProblemMessage(problem: DeckCsvFileProblem, texts: AppLocalizations): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../../../../my-util/state';
+import { TextEditingController } from '@my-util/state';
 import { addEntry, canAddEntry, removeEntry } from './text-field-entries';
 
 describe('text field entries', () => {

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../../../../my-util/state';
+import { TextEditingController } from '@my-util/state';
 
 /*
  * The entries of a list of text fields: the caller owns the array of controllers and the

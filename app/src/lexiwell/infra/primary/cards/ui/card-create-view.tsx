@@ -1,18 +1,18 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../../../../my-util/state';
-import { OutlinedTextField } from '../../../../../my-util/ui';
-import { CARD_LIST_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '../../../../domain/card/card';
+import type { TextEditingController } from '@my-util/state';
+import { OutlinedTextField } from '@my-util/ui';
+import { CARD_LIST_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '@lexiwell/domain/card/card';
 import {
   IPA_TEXT_MAX_LENGTH,
   RELATED_WORD_MAX_LENGTH,
   SENTENCE_MAX_LENGTH,
-} from '../../../../domain/card/components';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { CountedHelperText } from '../../shared/ui/counted-helper-text';
-import { PartOfSpeechSelector } from '../../shared/ui/part-of-speech-selector';
+} from '@lexiwell/domain/card/components';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { CountedHelperText } from '@lexiwell/infra/primary/shared/ui/counted-helper-text';
+import { PartOfSpeechSelector } from '@lexiwell/infra/primary/shared/ui/part-of-speech-selector';
 import { TextFieldList } from './text-field-list';
-import { WordTextFormField } from '../../shared/ui/word-text-form-field';
+import { WordTextFormField } from '@lexiwell/infra/primary/shared/ui/word-text-form-field';
 import type { CardCreatePageState } from '../state/card-create-page-state';
 
 /** The editor's form tab: every field of a card, checked when the card is saved. */

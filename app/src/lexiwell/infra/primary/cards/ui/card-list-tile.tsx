@@ -1,8 +1,8 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { ButtonBase, IconButton, styled } from '@mui/material';
 import { memo } from 'react';
-import type { Card } from '../../../../domain/card/card';
-import { visuallyHidden } from '../../shared/ui/visually-hidden';
+import type { Card } from '@lexiwell/domain/card/card';
+import { visuallyHidden } from '@lexiwell/infra/primary/shared/ui/visually-hidden';
 import { scoreBadgeText, scoreColorCss } from '../state/score-color';
 
 /** A row's height, its inset divider included. */

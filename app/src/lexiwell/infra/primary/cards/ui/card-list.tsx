@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { ReadableColumn } from '../../../../../my-util/ui';
-import type { Card } from '../../../../domain/card/card';
+import { ReadableColumn } from '@my-util/ui';
+import type { Card } from '@lexiwell/domain/card/card';
 import { CARD_LIST_TILE_HEIGHT, CardListTile } from './card-list-tile';
 
 /** Room under the last row, so the add button does not cover its menu. */

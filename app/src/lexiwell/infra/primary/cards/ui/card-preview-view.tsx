@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { Language } from '../../../../domain/workspace/language';
-import { CardView } from '../../shared/ui/card-view';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { CardView } from '@lexiwell/infra/primary/shared/ui/card-view';
 
 /**
  * The editor's preview tab: the flip card of the entered content, back side first, 1.2 times

@@ -1,10 +1,10 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { downloadFile } from '../../../../../my-util/file-download';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { downloadFile } from '@my-util/file-download';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import type { CardsPageState } from '../state/cards-page-state';
-import { DECK_CSV_TYPE } from '../../../secondary/deck-csv/deck-csv';
+import { DECK_CSV_TYPE } from '@lexiwell/infra/secondary/deck-csv/deck-csv';
 
 /** The cards screen's app bar menu: the deck's file export and import. */
 export function CardsMenu({ state }: { state: CardsPageState }) {

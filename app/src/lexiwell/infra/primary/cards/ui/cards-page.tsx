@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, LinearProgress } from '@mui/material';
 import { useCallback } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
+import { Route } from '@my-util/navigator';
 import {
   ColumnFab,
   FloatingActionButton,
@@ -10,16 +10,16 @@ import {
   ReadableColumn,
   useScreenState,
   useWindowSizeClass,
-} from '../../../../../my-util/ui';
-import type { Card } from '../../../../domain/card/card';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
-import { HintCard } from '../../shared/ui/hint-card';
-import type { AppLocation } from '../../app-router/state/app-location';
+} from '@my-util/ui';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
+import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { CardsPageState, type CardsPageInputs } from '../state/cards-page-state';
-import type { ExerciseKind } from '../../app-router/state/app-routes';
+import type { ExerciseKind } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { CardList } from './card-list';
 import { CardsMenu } from './cards-menu';
 

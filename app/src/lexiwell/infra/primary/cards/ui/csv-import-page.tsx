@@ -12,17 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
-import {
-  LoadingTextButton,
-  ReadableColumn,
-  useLocale,
-  useScreenState,
-} from '../../../../../my-util/ui';
-import type { Deck } from '../../../../domain/deck/deck';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { Route } from '@my-util/navigator';
+import { LoadingTextButton, ReadableColumn, useLocale, useScreenState } from '@my-util/ui';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { CsvImportPageState, type CsvImportPlan } from '../state/csv-import-page-state';
 import { refusalMessage } from '../state/deck-csv-messages';
 

@@ -1,11 +1,11 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button } from '@mui/material';
 import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../../../../my-util/state';
-import { OutlinedTextField } from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import type { TextEditingController } from '@my-util/state';
+import { OutlinedTextField } from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { addEntry, canAddEntry, removeEntry } from '../state/text-field-entries';
-import { CountedHelperText } from '../../shared/ui/counted-helper-text';
+import { CountedHelperText } from '@lexiwell/infra/primary/shared/ui/counted-helper-text';
 import { RemovableWidget } from './removable-widget';
 
 let nextKey = 0;

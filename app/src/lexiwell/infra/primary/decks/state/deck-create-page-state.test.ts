@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { DeckCreatePageState } from './deck-create-page-state';
 
 let fixture: ScreenFixture;

@@ -1,16 +1,12 @@
-import {
-  CustomStateMixin,
-  TextEditingController,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import { NotEmptyValidator } from '../../../../../my-util/validator';
-import { CreateDeck, UpdateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { guardDraft } from '../../shared/state/draft-guard';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { CustomStateMixin, TextEditingController, type ScreenContext } from '@my-util/state';
+import { NotEmptyValidator } from '@my-util/validator';
+import { CreateDeck, UpdateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { guardDraft } from '@lexiwell/infra/primary/shared/state/draft-guard';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 /** The deck editor: creates a deck in the workspace, or renames one. */
 export class DeckCreatePageState extends CustomStateMixin {

@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime, Duration } from '../../../../../my-util/type';
-import { CardResult, SaveExerciseResult } from '../../../../domain/card/commands';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import type { Deck } from '../../../../domain/deck/deck';
-import { AppContext } from '../../../../config/app-context';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { Workspace } from '../../../../domain/workspace/workspace';
-import { OLDEST_FIRST as OLDEST } from '../../shared/state/oldest-first';
-import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
-import { CardsPageState } from '../../cards/state/cards-page-state';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { CardResult, SaveExerciseResult } from '@lexiwell/domain/card/commands';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { OLDEST_FIRST as OLDEST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  until,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
+import { CardsPageState } from '@lexiwell/infra/primary/cards/state/cards-page-state';
 import { DecksPageState } from './decks-page-state';
 
 let fixture: ScreenFixture;

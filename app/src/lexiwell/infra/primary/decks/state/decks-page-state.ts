@@ -3,17 +3,17 @@ import {
   CustomStateMixin,
   type ScreenContext,
   type SheetContent,
-} from '../../../../../my-util/state';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { appRoutes } from '../../app-router/state/app-routes';
+} from '@my-util/state';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import type { WorkspaceChoice } from './workspace-choice';
-import type { AppLocation } from '../../app-router/state/app-location';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 
 /** The first tab of the shell: the active workspace's decks and its learned deck. */
 export class DecksPageState extends CustomStateMixin {

@@ -1,4 +1,4 @@
-import type { Workspace } from '../../../../domain/workspace/workspace';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 
 /** What the workspace selector sheet closes with. */
 export type WorkspaceChoice =

@@ -1,11 +1,11 @@
-import { Route } from '../../../../../my-util/navigator/route';
-import { useScreenState } from '../../../../../my-util/ui';
-import type { Deck } from '../../../../domain/deck/deck';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { NameEditor } from '../../shared/ui/name-editor';
+import { Route } from '@my-util/navigator';
+import { useScreenState } from '@my-util/ui';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { NameEditor } from '@lexiwell/infra/primary/shared/ui/name-editor';
 import { DeckCreatePageState } from '../state/deck-create-page-state';
 
 /** The deck editor: create mode without a deck, edit mode with one. */

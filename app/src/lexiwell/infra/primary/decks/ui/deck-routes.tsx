@@ -1,10 +1,10 @@
-import type { Route } from '../../../../../my-util/navigator/route';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { AppLocation } from '../../app-router/state/app-location';
-import { ScreenAddresses } from '../../app-router/state/screen-addresses';
-import { CardsPage } from '../../cards/ui/cards-page';
-import { WordSearchPage } from '../../word-search/ui/word-search-page';
+import type { Route } from '@my-util/navigator';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
+import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import { CardsPage } from '@lexiwell/infra/primary/cards/ui/cards-page';
+import { WordSearchPage } from '@lexiwell/infra/primary/word-search/ui/word-search-page';
 
 /** The screens the decks screen opens. */
 

@@ -7,12 +7,12 @@ import {
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
-} from '../../../../../my-util/ui';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { DeckListTile } from '../../shared/ui/deck-list-tile';
-import { HintCard } from '../../shared/ui/hint-card';
-import type { AppLocation } from '../../app-router/state/app-location';
+} from '@my-util/ui';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { DeckListTile } from '@lexiwell/infra/primary/shared/ui/deck-list-tile';
+import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { DecksPageState } from '../state/decks-page-state';
 import { WorkspaceSelectorButton, WorkspaceSelectorSheet } from './workspace-selector';
 

@@ -1,10 +1,10 @@
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import { Box, ButtonBase, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { Flag } from '../../shared/ui/flag';
-import { radioGroupKeys, radioTabIndex } from '../../shared/ui/radio-group';
-import { RadioMark } from '../../shared/ui/radio-mark';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { Flag } from '@lexiwell/infra/primary/shared/ui/flag';
+import { radioGroupKeys, radioTabIndex } from '@lexiwell/infra/primary/shared/ui/radio-group';
+import { RadioMark } from '@lexiwell/infra/primary/shared/ui/radio-mark';
 import type { WorkspaceChoice } from '../state/workspace-choice';
 
 /** The app bar's leading button: the active workspace's flag. */

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SliceImpl, type Pageable } from '../../../../../paging-commons';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import type { CardData } from '../../../../domain/card/card-data';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { Entry, Gloss, Pronunciation, Sense } from '../../../../domain/entry/entry';
-import { Source } from '../../../../domain/entry/source';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { SliceImpl, type Pageable } from '@paging-commons';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { Entry, Gloss, Pronunciation, Sense } from '@lexiwell/domain/entry/entry';
+import { Source } from '@lexiwell/domain/entry/source';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { EntriesPageState } from './entries-page-state';
 
 let fixture: ScreenFixture;

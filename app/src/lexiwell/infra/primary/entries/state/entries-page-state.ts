@@ -1,11 +1,11 @@
-import { Direction, Order, PageRequest, Sort, type Slice } from '../../../../../paging-commons';
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { Entry } from '../../../../domain/entry/entry';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Language } from '../../../../domain/workspace/language';
-import { appRoutes } from '../../app-router/state/app-routes';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { Direction, Order, PageRequest, Sort, type Slice } from '@paging-commons';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { Entry } from '@lexiwell/domain/entry/entry';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 export const ENTRIES_FIRST_PAGE = new PageRequest(0, 10, Sort.by(new Order('word', Direction.asc)));
 

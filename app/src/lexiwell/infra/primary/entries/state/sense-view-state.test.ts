@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { Entry, Gloss, Pronunciation, Sense } from '../../../../domain/entry/entry';
-import { Source } from '../../../../domain/entry/source';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Entry, Gloss, Pronunciation, Sense } from '@lexiwell/domain/entry/entry';
+import { Source } from '@lexiwell/domain/entry/source';
 import { tick, untick } from './checkbox-selection';
 import { ipaLabel, SENSE_MAX_SELECTED, SenseViewState } from './sense-view-state';
 

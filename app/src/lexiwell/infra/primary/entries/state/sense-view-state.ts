@@ -1,6 +1,6 @@
-import { CardData } from '../../../../domain/card/card-data';
-import type { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import type { Entry, Sense } from '../../../../domain/entry/entry';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import type { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import type { Entry, Sense } from '@lexiwell/domain/entry/entry';
 
 /** How many examples, synonyms and antonyms a sense card keeps ticked at most. */
 export const SENSE_MAX_SELECTED = 3;

@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
-import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Language } from '../../../../domain/workspace/language';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
-import { TrailingLoader } from '../../shared/ui/trailing-loader';
+import { Route } from '@my-util/navigator';
+import { ReadableColumn, useScreenState } from '@my-util/ui';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
+import { TrailingLoader } from '@lexiwell/infra/primary/shared/ui/trailing-loader';
 import { EntriesPageState } from '../state/entries-page-state';
 import { SenseView } from './sense-view';
 

@@ -1,7 +1,7 @@
 import { Box, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useId } from 'react';
-import { radioGroupKeys, radioTabIndex } from '../../shared/ui/radio-group';
-import { RadioMark } from '../../shared/ui/radio-mark';
+import { radioGroupKeys, radioTabIndex } from '@lexiwell/infra/primary/shared/ui/radio-group';
+import { RadioMark } from '@lexiwell/infra/primary/shared/ui/radio-mark';
 
 /** One dense radio row per value, in the list's order; choosing a row reports its value. */
 export function RadioPicker<T>({

@@ -11,12 +11,12 @@ import {
   Typography,
 } from '@mui/material';
 import { memo, useId, useMemo, useState, type ReactNode } from 'react';
-import { CardData } from '../../../../domain/card/card-data';
-import type { Entry, Sense } from '../../../../domain/entry/entry';
-import type { Language } from '../../../../domain/workspace/language';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { useLocale } from '../../../../../my-util/ui';
-import { PronounceButton } from '../../shared/ui/pronounce-button';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import type { Entry, Sense } from '@lexiwell/domain/entry/entry';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { useLocale } from '@my-util/ui';
+import { PronounceButton } from '@lexiwell/infra/primary/shared/ui/pronounce-button';
 import { RadioPicker } from './radio-picker';
 import {
   ipaLabel,

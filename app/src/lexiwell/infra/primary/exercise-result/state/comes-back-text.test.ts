@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, Duration } from '../../../../../my-util/type';
+import { DateTime, Duration } from '@my-util/type';
 import { comesBackText } from './comes-back-text';
 
 const now = DateTime.fromMicrosecondsSinceEpoch(1_765_000_000_123_456);

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../../my-util/type';
+import type { DateTime } from '@my-util/type';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime, Duration } from '../../../../../my-util/type';
-import { AppContext } from '../../../../config/app-context';
-import type { Card } from '../../../../domain/card/card';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardResult, ExerciseRunProgress, type ExerciseRun } from '@lexiwell/domain/card/commands';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
 import {
-  CardResult,
-  ExerciseRunProgress,
-  type ExerciseRun,
-} from '../../../../domain/card/commands';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
-import { LearningPageState } from '../../learning/state/learning-page-state';
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
+import { LearningPageState } from '@lexiwell/infra/primary/learning/state/learning-page-state';
 import { ExerciseResultPageState } from './exercise-result-page-state';
 
 let fixture: ScreenFixture;

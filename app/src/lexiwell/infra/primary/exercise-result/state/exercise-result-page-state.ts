@@ -1,14 +1,14 @@
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { DateTime } from '../../../../../my-util/type';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { DateTime } from '@my-util/type';
 import {
   SaveExerciseResult,
   type CardResult,
   type ExerciseRun,
-} from '../../../../domain/card/commands';
-import type { ExerciseType } from '../../../../domain/card/exercise-type';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+} from '@lexiwell/domain/card/commands';
+import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 /**
  * Each card's outcome of one exercise run, with when each answered card comes back for review,

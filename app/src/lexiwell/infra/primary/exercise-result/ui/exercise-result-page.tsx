@@ -1,11 +1,11 @@
 import { Box, Button, List } from '@mui/material';
-import { Route } from '../../../../../my-util/navigator/route';
-import { LoadingBuilder, useScreenState } from '../../../../../my-util/ui';
-import type { CardResult, ExerciseRun } from '../../../../domain/card/commands';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
+import { Route } from '@my-util/navigator';
+import { LoadingBuilder, useScreenState } from '@my-util/ui';
+import type { CardResult, ExerciseRun } from '@lexiwell/domain/card/commands';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
 import { comesBackText } from '../state/comes-back-text';
 import { ExerciseResultPageState } from '../state/exercise-result-page-state';
 import { ExerciseResultTile } from './exercise-result-tile';

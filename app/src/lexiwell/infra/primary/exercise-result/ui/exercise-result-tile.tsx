@@ -2,10 +2,10 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { ListItem, ListItemIcon, ListItemText } from '@mui/material';
-import type { CardResult } from '../../../../domain/card/commands';
+import type { CardResult } from '@lexiwell/domain/card/commands';
 import { useTheme } from '@mui/material/styles';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { answerMarkColor } from '../../exercise/ui/answer-colors';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { answerMarkColor } from '@lexiwell/infra/primary/exercise/ui/answer-colors';
 
 /** One card's outcome: its mark, its word and, when answered, when it comes back for review. */
 export function ExerciseResultTile({

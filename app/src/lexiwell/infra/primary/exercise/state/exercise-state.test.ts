@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../testing/builders';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import type { Card } from '../../../../domain/card/card';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import { AppUser } from '../../../../domain/user/app-user';
-import { LearningPageState } from '../../learning/state/learning-page-state';
-import { TestPageState } from '../../multiple-choice/state/test-page-state';
-import { WritingPageState } from '../../writing/state/writing-page-state';
+import { aCard, aDeck } from '@testing/builders';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import type { Card } from '@lexiwell/domain/card/card';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { AppUser } from '@lexiwell/domain/user/app-user';
+import { LearningPageState } from '@lexiwell/infra/primary/learning/state/learning-page-state';
+import { TestPageState } from '@lexiwell/infra/primary/multiple-choice/state/test-page-state';
+import { WritingPageState } from '@lexiwell/infra/primary/writing/state/writing-page-state';
 import type { ExerciseItem, ExerciseState } from './exercise-state';
-import { provideAppRoutes } from '../../app-router/state/app-routes';
-import { recordingRoutes, type RecordingRoutes } from '../../shared/state/testing/recording-routes';
+import { provideAppRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import {
+  recordingRoutes,
+  type RecordingRoutes,
+} from '@lexiwell/infra/primary/shared/state/testing/recording-routes';
 import { seededRandom } from './testing/seeded-random';
 
 const appUser = new AppUser({

@@ -1,16 +1,15 @@
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
+import { CustomStateMixin, type ScreenContext, ValueNotifier } from '@my-util/state';
 import {
   ExerciseRunProgress,
   type CardResult,
   type ExerciseRun,
-} from '../../../../domain/card/commands';
-import type { ExerciseType } from '../../../../domain/card/exercise-type';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { appRoutes } from '../../app-router/state/app-routes';
+} from '@lexiwell/domain/card/commands';
+import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { PageController } from './page-controller';
 import { ProgressIndicatorData } from './progress-indicator-data';
 import { shuffled, type RandomSource } from './random';
-import { ValueNotifier } from '../../../../../my-util/state';
 
 /** After an answer the pager waits this long, then moves on over the page animation. */
 export const MOVE_ON_DELAY_MS = 500;

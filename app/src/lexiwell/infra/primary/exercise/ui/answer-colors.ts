@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { AppTheme } from '../../../../config/app-theme';
+import { AppTheme } from '@lexiwell/config/app-theme';
 
 /** Material red 500, the colour of wrong answers. */
 export const WRONG_COLOR = '#F44336';

@@ -4,7 +4,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Shuffle from '@mui/icons-material/Shuffle';
 import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import type { ExerciseItem, ExerciseState } from '../state/exercise-state';
 import { ExercisePager } from './exercise-pager';
 import { VLinearProgressIndicator } from './v-linear-progress-indicator';

@@ -1,7 +1,7 @@
 import { Box, LinearProgress, Paper, Typography } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ProgressIndicatorData } from '../state/progress-indicator-data';
-import type { ValueNotifier } from '../../../../../my-util/state';
+import type { ValueNotifier } from '@my-util/state';
 
 /** How long the bar takes to reach a new value. */
 export const PROGRESS_ANIMATION_MS = 300;

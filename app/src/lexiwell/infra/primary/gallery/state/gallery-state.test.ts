@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Route } from '../../../../../my-util/navigator/route';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
+import { Route } from '@my-util/navigator';
+import { ScriptedScreenContext } from '@my-util/state/testing';
 import { GalleryState } from './gallery-state';
 
 function setUp() {

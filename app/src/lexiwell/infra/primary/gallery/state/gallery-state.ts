@@ -1,4 +1,4 @@
-import type { Route } from '../../../../../my-util/navigator/route';
+import type { Route } from '@my-util/navigator';
 import {
   CommonDialogOptions,
   CustomStateMixin,
@@ -9,7 +9,7 @@ import {
   showCustomBottomModal,
   type ScreenContext,
   type SheetContent,
-} from '../../../../../my-util/state';
+} from '@my-util/state';
 
 /** The outcome of a dialog or sheet as the gallery prints it. */
 export function describeChoice(choice: DialogOption | string | undefined): string {

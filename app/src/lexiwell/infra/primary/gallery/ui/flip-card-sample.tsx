@@ -1,10 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { CardData } from '../../../../domain/card/card-data';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { Language } from '../../../../domain/workspace/language';
-import { CardView } from '../../shared/ui/card-view';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { CardView } from '@lexiwell/infra/primary/shared/ui/card-view';
 
 const SAMPLE = new CardData({
   word: 'big',

@@ -2,14 +2,8 @@ import { AppBar, Box, Button, Chip, Divider, Stack, Toolbar, Typography } from '
 import Save from '@mui/icons-material/Save';
 import Send from '@mui/icons-material/Send';
 import type { ReactNode } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
-import {
-  DateTime,
-  Duration,
-  dateTimeFormat,
-  elapsedText,
-  toZoneOffsetString,
-} from '../../../../../my-util/type';
+import { Route } from '@my-util/navigator';
+import { DateTime, Duration, dateTimeFormat, elapsedText, toZoneOffsetString } from '@my-util/type';
 import {
   ConfirmPasswordFormField,
   EmailFormField,
@@ -22,8 +16,8 @@ import {
   PasswordFormField,
   useLocale,
   useScreenState,
-} from '../../../../../my-util/ui';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+} from '@my-util/ui';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { GalleryState } from '../state/gallery-state';
 import { FlipCardSample } from './flip-card-sample';
 import { LabelledFieldSample } from './labelled-field-sample';

@@ -1,8 +1,8 @@
 import Close from '@mui/icons-material/Close';
 import { IconButton, InputAdornment } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { TextEditingController } from '../../../../../my-util/state';
-import { OutlinedTextField } from '../../../../../my-util/ui';
+import { TextEditingController } from '@my-util/state';
+import { OutlinedTextField } from '@my-util/ui';
 
 /** A required, labelled field with a helper line and a clear button, as editors use them. */
 export function LabelledFieldSample() {

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { ValueNotifier } from '../../../../../my-util/state';
-import type { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { PartOfSpeechSelector } from '../../shared/ui/part-of-speech-selector';
+import { ValueNotifier } from '@my-util/state';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { PartOfSpeechSelector } from '@lexiwell/infra/primary/shared/ui/part-of-speech-selector';
 
 /** Both modes of the part-of-speech selector on one value, so each shows the other's change. */
 export function PartOfSpeechSample() {

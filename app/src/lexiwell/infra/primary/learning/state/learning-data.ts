@@ -1,5 +1,5 @@
-import type { Card } from '../../../../domain/card/card';
-import { CardResult } from '../../../../domain/card/commands';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardResult } from '@lexiwell/domain/card/commands';
 
 /** One card of a learning run: the side it shows and the user's vote, once given. */
 export class LearningData {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../testing/builders';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { AppUser } from '../../../../domain/user/app-user';
-import { seededRandom } from '../../exercise/state/testing/seeded-random';
+import { aCard, aDeck } from '@testing/builders';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppUser } from '@lexiwell/domain/user/app-user';
+import { seededRandom } from '@lexiwell/infra/primary/exercise/state/testing/seeded-random';
 import { LearningData } from './learning-data';
 import { LearningPageState } from './learning-page-state';
 

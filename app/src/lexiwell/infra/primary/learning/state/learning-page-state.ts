@@ -1,8 +1,11 @@
-import type { ScreenContext } from '../../../../../my-util/state';
-import type { Card } from '../../../../domain/card/card';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { ExerciseState, type ExerciseOptions } from '../../exercise/state/exercise-state';
+import type { ScreenContext } from '@my-util/state';
+import type { Card } from '@lexiwell/domain/card/card';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import {
+  ExerciseState,
+  type ExerciseOptions,
+} from '@lexiwell/infra/primary/exercise/state/exercise-state';
 import { LearningData } from './learning-data';
 
 /** Learning pages take this share of the width, so the neighbouring cards show at the sides. */

@@ -2,9 +2,9 @@ import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import SentimentSatisfied from '@mui/icons-material/SentimentSatisfied';
 import { Box, Button, IconButton } from '@mui/material';
 import { useMemo } from 'react';
-import { CardData } from '../../../../domain/card/card-data';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { CardView } from '../../shared/ui/card-view';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { CardView } from '@lexiwell/infra/primary/shared/ui/card-view';
 import type { LearningData } from '../state/learning-data';
 
 /** The vote area fades in over this long once the card shows its back. */

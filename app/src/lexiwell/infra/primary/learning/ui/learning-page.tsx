@@ -1,7 +1,7 @@
-import { Route } from '../../../../../my-util/navigator/route';
-import { useScreenState } from '../../../../../my-util/ui';
-import type { Card } from '../../../../domain/card/card';
-import type { AppUser } from '../../../../domain/user/app-user';
+import { Route } from '@my-util/navigator';
+import { useScreenState } from '@my-util/ui';
+import type { Card } from '@lexiwell/domain/card/card';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { LearningPageState } from '../state/learning-page-state';
 import { LearningCardSlider } from './learning-card-slider';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { AppContext } from '../../../../config/app-context';
-import { AppUser, type User } from '../../../../domain/user';
-import { InMemoryUserAdapter } from '../../../../domain/user/testing/user-fakes';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { AppUser, type User } from '@lexiwell/domain/user';
+import { InMemoryUserAdapter } from '@lexiwell/domain/user/testing/user-fakes';
 import type { Migration } from './migration';
 import { MigrationPageState } from './migration-page-state';
 

@@ -1,12 +1,12 @@
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import {
   CURRENT_SCHEMA_VERSION,
   User,
   type AppUser,
   type UserAdapter,
-} from '../../../../domain/user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+} from '@lexiwell/domain/user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { MIGRATIONS, type Migration } from './migration';
 
 /**

@@ -1,4 +1,4 @@
-import type { User } from '../../../../domain/user';
+import type { User } from '@lexiwell/domain/user';
 
 /** One data-migration step: brings a user's stored data to `schemaVersion`. */
 export interface Migration {

@@ -1,6 +1,6 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { useScreenState } from '../../../../../my-util/ui';
-import type { AppUser } from '../../../../domain/user';
+import { useScreenState } from '@my-util/ui';
+import type { AppUser } from '@lexiwell/domain/user';
 import { MigrationPageState } from '../state/migration-page-state';
 
 /** Shown while a user's stored data is brought to the current layout. */

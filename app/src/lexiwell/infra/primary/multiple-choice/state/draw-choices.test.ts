@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck } from '../../../../../../testing/builders';
-import { RangeFailure } from '../../../../../my-util/validator';
-import { seededRandom } from '../../exercise/state/testing/seeded-random';
+import { aCard, aDeck } from '@testing/builders';
+import { RangeFailure } from '@my-util/validator';
+import { seededRandom } from '@lexiwell/infra/primary/exercise/state/testing/seeded-random';
 import { drawQuestion } from './draw-choices';
 import { TestQuestion } from './test-question';
 

@@ -1,5 +1,9 @@
-import type { Card } from '../../../../domain/card/card';
-import { nextInt, shuffled, type RandomSource } from '../../exercise/state/random';
+import type { Card } from '@lexiwell/domain/card/card';
+import {
+  nextInt,
+  shuffled,
+  type RandomSource,
+} from '@lexiwell/infra/primary/exercise/state/random';
 import { MAX_CHOICES, TestQuestion } from './test-question';
 
 /**

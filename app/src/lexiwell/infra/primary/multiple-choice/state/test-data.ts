@@ -1,5 +1,5 @@
-import type { Card } from '../../../../domain/card/card';
-import { CardResult } from '../../../../domain/card/commands';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardResult } from '@lexiwell/domain/card/commands';
 import type { TestQuestion } from './test-question';
 
 /** One question of a test run and the card picked for it, once picked. */

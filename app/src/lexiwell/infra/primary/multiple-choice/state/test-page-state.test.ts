@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../testing/builders';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import type { Card } from '../../../../domain/card/card';
-import { AppUser } from '../../../../domain/user/app-user';
-import { seededRandom } from '../../exercise/state/testing/seeded-random';
+import { aCard, aDeck } from '@testing/builders';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import type { Card } from '@lexiwell/domain/card/card';
+import { AppUser } from '@lexiwell/domain/user/app-user';
+import { seededRandom } from '@lexiwell/infra/primary/exercise/state/testing/seeded-random';
 import { TestPageState } from './test-page-state';
 
 const appUser = new AppUser({

@@ -1,9 +1,9 @@
-import type { ScreenContext } from '../../../../../my-util/state';
-import type { Card } from '../../../../domain/card/card';
-import { ExerciseType } from '../../../../domain/card/exercise-type';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { ExerciseState } from '../../exercise/state/exercise-state';
-import type { RandomSource } from '../../exercise/state/random';
+import type { ScreenContext } from '@my-util/state';
+import type { Card } from '@lexiwell/domain/card/card';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { ExerciseState } from '@lexiwell/infra/primary/exercise/state/exercise-state';
+import type { RandomSource } from '@lexiwell/infra/primary/exercise/state/random';
 import { drawQuestion } from './draw-choices';
 import { TestData } from './test-data';
 

@@ -1,5 +1,5 @@
-import { RangeFailure } from '../../../../../my-util/validator';
-import type { Card } from '../../../../domain/card/card';
+import { RangeFailure } from '@my-util/validator';
+import type { Card } from '@lexiwell/domain/card/card';
 
 export const MAX_CHOICES = 4;
 

@@ -1,11 +1,11 @@
 import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { Card } from '../../../../domain/card/card';
-import { AppTheme } from '../../../../config/app-theme';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { ON_ANSWER_FILL, WRONG_COLOR } from '../../exercise/ui/answer-colors';
-import { QUESTION_BORDER } from '../../exercise/ui/question-box';
+import type { Card } from '@lexiwell/domain/card/card';
+import { AppTheme } from '@lexiwell/config/app-theme';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { ON_ANSWER_FILL, WRONG_COLOR } from '@lexiwell/infra/primary/exercise/ui/answer-colors';
+import { QUESTION_BORDER } from '@lexiwell/infra/primary/exercise/ui/question-box';
 
 /**
  * The words offered for one question, one pill per choice. Until a choice is picked each

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { ExerciseScaffold } from '../../exercise/ui/exercise-scaffold';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { ExerciseScaffold } from '@lexiwell/infra/primary/exercise/ui/exercise-scaffold';
 import type { TestPageState } from '../state/test-page-state';
 import { TestQuestionWidget } from './test-question-widget';
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import type { Card } from '../../../../domain/card/card';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { QuestionBox } from '../../exercise/ui/question-box';
-import { visuallyHidden } from '../../shared/ui/visually-hidden';
+import type { Card } from '@lexiwell/domain/card/card';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { QuestionBox } from '@lexiwell/infra/primary/exercise/ui/question-box';
+import { visuallyHidden } from '@lexiwell/infra/primary/shared/ui/visually-hidden';
 import type { TestData } from '../state/test-data';
 import { MultipleChoice } from './multiple-choice';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { AppUser } from '../../../../domain/user';
-import { Language } from '../../../../domain/workspace/language';
-import { Workspace } from '../../../../domain/workspace/workspace';
-import { locationOf } from '../../app-router/state/app-location';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppUser } from '@lexiwell/domain/user';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { locationOf } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { NavigationPageState } from './navigation-page-state';
 
 const anAppUser = (

@@ -1,12 +1,12 @@
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import type { AppUser } from '../../../../domain/user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import type { AppUser } from '@lexiwell/domain/user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import {
   tabOf,
   workspaceOf,
   type AppLocation,
   type TabScreen,
-} from '../../app-router/state/app-location';
+} from '@lexiwell/infra/primary/app-router/state/app-location';
 
 export type DestinationId = TabScreen;
 

@@ -18,27 +18,22 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import type { HomeEntry, Navigator } from '../../../../../my-util/navigator';
-import {
-  NavigationRail,
-  useNavigator,
-  useScreenState,
-  useWindowSizeClass,
-} from '../../../../../my-util/ui';
-import type { AppUser } from '../../../../domain/user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { locationOf } from '../../app-router/state/app-location';
-import { ScreenAddresses } from '../../app-router/state/screen-addresses';
+import type { HomeEntry, Navigator } from '@my-util/navigator';
+import { NavigationRail, useNavigator, useScreenState, useWindowSizeClass } from '@my-util/ui';
+import type { AppUser } from '@lexiwell/domain/user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { locationOf } from '@lexiwell/infra/primary/app-router/state/app-location';
+import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 import {
   NavigationPageState,
   type Destination,
   type DestinationId,
 } from '../state/navigation-page-state';
-import { CardGeneratorPage } from '../../card-generator/ui/card-generator-page';
-import { DecksPage } from '../../decks/ui/decks-page';
-import { NotificationsPage } from '../../notifications/ui/notifications-page';
-import { SettingsPage } from '../../settings/ui/settings-page';
-import { QuickNotesPage } from '../../quick-notes/ui/quick-notes-page';
+import { CardGeneratorPage } from '@lexiwell/infra/primary/card-generator/ui/card-generator-page';
+import { DecksPage } from '@lexiwell/infra/primary/decks/ui/decks-page';
+import { NotificationsPage } from '@lexiwell/infra/primary/notifications/ui/notifications-page';
+import { SettingsPage } from '@lexiwell/infra/primary/settings/ui/settings-page';
+import { QuickNotesPage } from '@lexiwell/infra/primary/quick-notes/ui/quick-notes-page';
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
   decks: [LayersOutlined, Layers],

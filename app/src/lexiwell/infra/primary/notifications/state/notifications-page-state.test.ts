@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SliceImpl, type Pageable, type Slice } from '../../../../../paging-commons';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { Duration } from '../../../../../my-util/type/duration';
-import { AppContext } from '../../../../config/app-context';
+import { SliceImpl, type Pageable, type Slice } from '@paging-commons';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
 import {
   Notification,
   NotificationType,
   type NotificationAdapter,
-} from '../../../../domain/notification';
-import { Deferred } from '../../../../domain/user/testing/user-fakes';
-import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+} from '@lexiwell/domain/notification';
+import { Deferred } from '@lexiwell/domain/user/testing/user-fakes';
+import {
+  fillRegistry,
+  until,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { NotificationsPageState } from './notifications-page-state';
 
 /** The backend's list: numbered pages over a fixed list; a test may hold or fail the next call. */

@@ -1,15 +1,10 @@
-import { Direction, Order, PageRequest, Sort, type Slice } from '../../../../../paging-commons';
-import { HapticFeedback } from '../../../../../my-util/haptic-feedback';
-import {
-  CustomStateMixin,
-  isNoActionError,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import { Duration } from '../../../../../my-util/type/duration';
-import { elapsedText } from '../../../../../my-util/type/duration-ext';
-import type { Notification, NotificationAdapter } from '../../../../domain/notification';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { Direction, Order, PageRequest, Sort, type Slice } from '@paging-commons';
+import { HapticFeedback } from '@my-util/haptic-feedback';
+import { CustomStateMixin, isNoActionError, type ScreenContext } from '@my-util/state';
+import { Duration, elapsedText } from '@my-util/type';
+import type { Notification, NotificationAdapter } from '@lexiwell/domain/notification';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 export const NOTIFICATIONS_FIRST_PAGE = new PageRequest(
   0,

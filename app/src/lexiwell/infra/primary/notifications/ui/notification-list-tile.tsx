@@ -1,8 +1,8 @@
 import Token from '@mui/icons-material/Token';
 import { Box, ListItem, ListItemIcon, ListItemText, Typography, useTheme } from '@mui/material';
 import type { ComponentType } from 'react';
-import { AppTheme } from '../../../../config/app-theme';
-import type { Notification } from '../../../../domain/notification';
+import { AppTheme } from '@lexiwell/config/app-theme';
+import type { Notification } from '@lexiwell/domain/notification';
 
 const ICONS: Record<Notification['type']['icon'], ComponentType> = { token: Token };
 

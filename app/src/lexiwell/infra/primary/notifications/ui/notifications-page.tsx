@@ -1,12 +1,12 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { LoadingBuilder, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
-import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { LoadingBuilder, ReadableColumn, useScreenState } from '@my-util/ui';
+import { PullToRefresh } from '@my-util/ui/pull-to-refresh';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { EmptyHint } from './empty-hint';
-import { TrailingLoader } from '../../shared/ui/trailing-loader';
+import { TrailingLoader } from '@lexiwell/infra/primary/shared/ui/trailing-loader';
 import { NotificationsPageState } from '../state/notifications-page-state';
 import { NotificationListTile } from './notification-list-tile';
 

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { AppContext } from '../../../../config/app-context';
-import { QuickNote } from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { QuickNoteCreatePageState } from './quick-note-create-page-state';
 import { QuickNoteData } from './quick-note-data';
 
@@ -51,7 +54,7 @@ function editor(
 }
 
 async function storedWords(workspace: Workspace): Promise<string[]> {
-  const { ScrollRequest } = await import('../../../../../my-firestore-data/scrollable');
+  const { ScrollRequest } = await import('@my-firestore-data');
   const part = await fixture.quickNoteAdapter.findByWorkspace(workspace, ScrollRequest.first());
   return part.content.map((n) => n.word);
 }

@@ -1,17 +1,10 @@
-import {
-  CustomStateMixin,
-  TextEditingController,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import { CreateQuickNote, UpdateQuickNote } from '../../../../domain/quick-note/commands';
-import {
-  QUICK_NOTE_WORD_MAX_LENGTH,
-  type QuickNote,
-} from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { wordCheck } from '../../shared/state/card-field-checks';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { CustomStateMixin, TextEditingController, type ScreenContext } from '@my-util/state';
+import { CreateQuickNote, UpdateQuickNote } from '@lexiwell/domain/quick-note/commands';
+import { QUICK_NOTE_WORD_MAX_LENGTH, type QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { wordCheck } from '@lexiwell/infra/primary/shared/state/card-field-checks';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import type { QuickNoteData } from './quick-note-data';
 
 /** The quick note editor: notes a new word in a workspace, or changes a note's word. */

@@ -1,6 +1,6 @@
-import { cutToLength } from '../../../../../my-util/type';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { QUICK_NOTE_WORD_MAX_LENGTH } from '../../../../domain/quick-note/quick-note';
+import { cutToLength } from '@my-util/type';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { QUICK_NOTE_WORD_MAX_LENGTH } from '@lexiwell/domain/quick-note/quick-note';
 
 /**
  * The input of a new quick note: the workspace it will belong to and the word the editor starts

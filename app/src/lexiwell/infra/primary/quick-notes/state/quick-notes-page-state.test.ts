@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BottomModalRequest } from '../../../../../my-util/state';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { AppContext } from '../../../../config/app-context';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { QuickNote } from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import type { BottomModalRequest } from '@my-util/state';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { QuickNotesPageState } from './quick-notes-page-state';
 
 let fixture: ScreenFixture;

@@ -1,20 +1,15 @@
-import type { Part } from '../../../../../my-firestore-data/part';
-import { ScrollRequest } from '../../../../../my-firestore-data/scrollable';
-import { Sort } from '../../../../../paging-commons';
-import {
-  CommonDialogOptions,
-  CustomStateMixin,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import { CardData } from '../../../../domain/card/card-data';
-import type { QuickNote } from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { appRoutes } from '../../app-router/state/app-routes';
-import { DialogOptions } from '../../shared/state/dialog-options';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { type Part, ScrollRequest } from '@my-firestore-data';
+import { Sort } from '@paging-commons';
+import { CommonDialogOptions, CustomStateMixin, type ScreenContext } from '@my-util/state';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { DialogOptions } from '@lexiwell/infra/primary/shared/state/dialog-options';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { QuickNoteData } from './quick-note-data';
 
 /** The second tab of the shell: the active workspace's quick notes, oldest first, in parts. */

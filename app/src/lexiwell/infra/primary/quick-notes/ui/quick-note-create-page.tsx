@@ -1,13 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
-import { LoadingTextButton, ReadableColumn, useScreenState } from '../../../../../my-util/ui';
-import type { QuickNote } from '../../../../domain/quick-note/quick-note';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { WordTextFormField } from '../../shared/ui/word-text-form-field';
+import { Route } from '@my-util/navigator';
+import { LoadingTextButton, ReadableColumn, useScreenState } from '@my-util/ui';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { WordTextFormField } from '@lexiwell/infra/primary/shared/ui/word-text-form-field';
 import { QuickNoteCreatePageState } from '../state/quick-note-create-page-state';
 import type { QuickNoteData } from '../state/quick-note-data';
 

@@ -8,12 +8,12 @@ import {
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
-} from '../../../../../my-util/ui';
-import { PullToRefresh } from '../../../../../my-util/ui/pull-to-refresh';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { HintCard } from '../../shared/ui/hint-card';
-import { TrailingLoader } from '../../shared/ui/trailing-loader';
+} from '@my-util/ui';
+import { PullToRefresh } from '@my-util/ui/pull-to-refresh';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
+import { TrailingLoader } from '@lexiwell/infra/primary/shared/ui/trailing-loader';
 import { QuickNotesPageState } from '../state/quick-notes-page-state';
 import { QuickNotesTile } from './quick-notes-tile';
 

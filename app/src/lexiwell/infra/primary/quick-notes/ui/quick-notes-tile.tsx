@@ -1,7 +1,7 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import ShortText from '@mui/icons-material/ShortText';
 import { IconButton, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { QuickNote } from '../../../../domain/quick-note/quick-note';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
 
 /** One quick note: a short-text icon, its word, and the menu button of its options. */
 export function QuickNotesTile({

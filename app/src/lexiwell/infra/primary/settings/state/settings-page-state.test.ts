@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PackageInfoState } from '../../../../../my-util/settings/package-info-state';
-import { nextThemeMode, type ThemeMode } from '../../../../../my-util/settings/theme-mode';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AboutProperty } from '../../../../config/about-property';
-import { AppContext } from '../../../../config/app-context';
-import { AppProperty } from '../../../../config/app-property';
-import { Flavor } from '../../../../config/flavor';
-import { ThemeModePreference } from '../../../../config/theme-mode-preference';
-import { Deferred } from '../../../../domain/user/testing/user-fakes';
-import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { PackageInfoState, nextThemeMode, type ThemeMode } from '@my-util/settings';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AboutProperty } from '@lexiwell/config/about-property';
+import { AppContext } from '@lexiwell/config/app-context';
+import { AppProperty } from '@lexiwell/config/app-property';
+import { Flavor } from '@lexiwell/config/flavor';
+import { ThemeModePreference } from '@lexiwell/config/theme-mode-preference';
+import { Deferred } from '@lexiwell/domain/user/testing/user-fakes';
+import {
+  fillRegistry,
+  until,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { SettingsPageState } from './settings-page-state';
 
 let fixture: ScreenFixture;

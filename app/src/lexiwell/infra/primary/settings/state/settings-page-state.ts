@@ -1,12 +1,12 @@
-import { openExternalLink, type LinkOpener } from '../../../../../my-util/link-opener';
-import type { PackageInfo } from '../../../../../my-util/settings/package-info';
-import { CustomStateMixin, type ScreenContext } from '../../../../../my-util/state';
-import type { StoreReview } from '../../../../../my-util/store-review';
-import { AppProperty } from '../../../../config/app-property';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { appRoutes } from '../../app-router/state/app-routes';
-import type { AppLocation } from '../../app-router/state/app-location';
-import { ScreenAddresses } from '../../app-router/state/screen-addresses';
+import { openExternalLink, type LinkOpener } from '@my-util/link-opener';
+import type { PackageInfo } from '@my-util/settings';
+import { CustomStateMixin, type ScreenContext } from '@my-util/state';
+import type { StoreReview } from '@my-util/store-review';
+import { AppProperty } from '@lexiwell/config/app-property';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
+import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 
 /** The settings list: the account page, the store rating, and what the tiles need. */
 export class SettingsPageState extends CustomStateMixin {

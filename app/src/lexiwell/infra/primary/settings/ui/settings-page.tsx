@@ -9,17 +9,17 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import { Route } from '../../../../../my-util/navigator/route';
-import { AppAboutListTile } from '../../../../../my-util/settings/app-about-list-tile';
-import { RateInStore } from '../../../../../my-util/settings/rate-in-store';
-import { ThemeListTile } from '../../../../../my-util/settings/theme-list-tile';
-import { VersionListTile } from '../../../../../my-util/settings/version-list-tile';
-import { ReadableColumn, useScreenState } from '../../../../../my-util/ui';
-import { useThemeSwitcher } from '../../../../config/theme-switcher';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { BackAppBar } from '../../shared/ui/back-app-bar';
+import { Route } from '@my-util/navigator';
+import { AppAboutListTile } from '@my-util/settings/app-about-list-tile';
+import { RateInStore } from '@my-util/settings/rate-in-store';
+import { ThemeListTile } from '@my-util/settings/theme-list-tile';
+import { VersionListTile } from '@my-util/settings/version-list-tile';
+import { ReadableColumn, useScreenState } from '@my-util/ui';
+import { useThemeSwitcher } from '@lexiwell/config/theme-switcher';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
 import { SettingsPageState } from '../state/settings-page-state';
-import type { AppLocation } from '../../app-router/state/app-location';
+import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 
 const ICON_URL = `${import.meta.env.BASE_URL}icons/lexiwell.svg`;
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;

@@ -1,8 +1,8 @@
-import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
-import { hasVisibleText } from '../../../../../my-util/type';
-import { NotEmptyValidator, NotNullValidator } from '../../../../../my-util/validator';
-import type { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import { hasVisibleText } from '@my-util/type';
+import { NotEmptyValidator, NotNullValidator } from '@my-util/validator';
+import type { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 /**
  * The word field's check, for every screen that shows `WordTextFormField` (cards, quick notes,

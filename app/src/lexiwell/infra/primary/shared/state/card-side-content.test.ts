@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CardData } from '../../../../domain/card/card-data';
-import { Antonym, Example, Ipa, Synonym } from '../../../../domain/card/components';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
 import { cardBackContent, cardFrontContent } from './card-side-content';
 
 const full = new CardData({

@@ -1,5 +1,5 @@
-import type { CardData } from '../../../../domain/card/card-data';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 /** A bold label and the text after it, as on the back side's synonym and antonym lines. */
 export interface LabelledLine {

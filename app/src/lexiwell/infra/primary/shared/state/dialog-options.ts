@@ -1,6 +1,6 @@
-import { DialogOption } from '../../../../../my-util/state';
-import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DialogOption } from '@my-util/state';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 /** The application's own sheet and dialog options, beside the toolkit's common ones. */
 export const DialogOptions = {

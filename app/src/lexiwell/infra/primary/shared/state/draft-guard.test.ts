@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CustomStateMixin } from '../../../../../my-util/state';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import { CardData } from '../../../../domain/card/card-data';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { CardCreatePageState } from '../../cards/state/card-create-page-state';
-import { DeckCreatePageState } from '../../decks/state/deck-create-page-state';
-import { WorkspaceCreatePageState } from '../../workspaces/state/workspace-create-page-state';
+import type { CustomStateMixin } from '@my-util/state';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { CardCreatePageState } from '@lexiwell/infra/primary/cards/state/card-create-page-state';
+import { DeckCreatePageState } from '@lexiwell/infra/primary/decks/state/deck-create-page-state';
+import { WorkspaceCreatePageState } from '@lexiwell/infra/primary/workspaces/state/workspace-create-page-state';
 import { fillRegistry, type ScreenFixture } from './testing/screen-fixture';
 
 let fixture: ScreenFixture;

@@ -1,5 +1,5 @@
-import { DialogOption, type CustomStateMixin } from '../../../../../my-util/state';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { DialogOption, type CustomStateMixin } from '@my-util/state';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 /**
  * An editor's draft is not thrown away silently: closing it by Back, Escape or its close

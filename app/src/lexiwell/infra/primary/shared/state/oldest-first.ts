@@ -1,4 +1,4 @@
-import { Direction, Order } from '../../../../../paging-commons';
+import { Direction, Order } from '@paging-commons';
 
 /** Lists of workspaces and decks show the oldest first. */
 export const OLDEST_FIRST = new Order('createdDateTime', Direction.asc);

@@ -1,5 +1,5 @@
-import type { Deck } from '../../../../domain/deck/deck';
-import type { Workspace } from '../../../../domain/workspace/workspace';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { OLDEST_FIRST } from './oldest-first';
 import { RegistrySlots } from './registry-slots';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Speech } from '../../../../../my-util/speech';
-import { CardData } from '../../../../domain/card/card-data';
-import { Language } from '../../../../domain/workspace/language';
+import type { Speech } from '@my-util/speech';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import { Language } from '@lexiwell/domain/workspace/language';
 import { pronunciationOf, PronunciationState } from './pronunciation';
 
 /** A speech with the given voices that records what it says. */

@@ -1,6 +1,6 @@
-import type { Speech } from '../../../../../my-util/speech';
-import type { CardData } from '../../../../domain/card/card-data';
-import { Language } from '../../../../domain/workspace/language';
+import type { Speech } from '@my-util/speech';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import { Language } from '@lexiwell/domain/workspace/language';
 
 /** The voice region each workspace language is spoken in; `other` takes the default voice. */
 const SPEECH_TAGS = new Map<Language, string | null>([

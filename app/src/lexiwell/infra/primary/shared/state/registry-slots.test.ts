@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { APP_CONTEXT_SLOTS, AppContext } from '../../../../config/app-context';
+import { APP_CONTEXT_SLOTS, AppContext } from '@lexiwell/config/app-context';
 import { RegistrySlots } from './registry-slots';
 
 describe('RegistrySlots', () => {

@@ -3,7 +3,7 @@ import {
   AppContext,
   type AppContextSlot,
   type AppContextSlots,
-} from '../../../../config/app-context';
+} from '@lexiwell/config/app-context';
 
 type Getters = { readonly [K in AppContextSlot]: () => AppContextSlots[K] };
 

@@ -1,8 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { FadingScrollBox } from '../../../../../my-util/ui/fading-scroll-box';
-import { useLocale } from '../../../../../my-util/ui/locale';
-import type { CardData } from '../../../../domain/card/card-data';
+import { FadingScrollBox, useLocale } from '@my-util/ui';
+import type { CardData } from '@lexiwell/domain/card/card-data';
 import { cardBackContent, cardFrontContent } from '../state/card-side-content';
 import { LabelText } from './label-text';
 

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FADING_SCROLL_BOX, scrollByKey } from '../../../../../my-util/ui/fading-scroll-box';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { Language } from '../../../../domain/workspace/language';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import { FADING_SCROLL_BOX, scrollByKey } from '@my-util/ui';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { CardViewState } from '../state/card-view-state';
 import { CardBackView, CardFrontView } from './card-back-view';
 import { PronounceButton } from './pronounce-button';

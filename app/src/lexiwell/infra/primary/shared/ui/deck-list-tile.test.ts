@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 describe('the card count under a deck name', () => {
   it.each([

@@ -9,8 +9,8 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 export type DeckIcon = 'layers' | 'school';
 

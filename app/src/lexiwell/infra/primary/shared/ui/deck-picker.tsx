@@ -1,14 +1,10 @@
 import { List } from '@mui/material';
-import {
-  CommonDialogOptions,
-  DialogOption,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { DeckCreatePage } from '../../decks/ui/deck-create-page';
+import { CommonDialogOptions, DialogOption, type ScreenContext } from '@my-util/state';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { DeckCreatePage } from '@lexiwell/infra/primary/decks/ui/deck-create-page';
 import { pickableDecks } from '../state/pickable-decks';
 import { DeckListTile } from './deck-list-tile';
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { Language } from '../../../../domain/workspace/language';
+import type { Language } from '@lexiwell/domain/workspace/language';
 import { assetPath } from './asset-path';
 
 export const FLAG_WIDTH = 32;

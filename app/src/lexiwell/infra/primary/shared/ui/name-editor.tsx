@@ -1,13 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { TextEditingController } from '../../../../../my-util/state';
+import type { TextEditingController } from '@my-util/state';
 import {
   LoadingTextButton,
   OutlinedTextField,
   ReadableColumn,
   useFocusAfterPaint,
-} from '../../../../../my-util/ui';
+} from '@my-util/ui';
 export const NAME_MAX_LENGTH = 32;
 
 /**

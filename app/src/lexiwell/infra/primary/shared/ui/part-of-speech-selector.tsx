@@ -1,11 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import { Box, IconButton, MenuItem } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '../../../../../my-util/state';
-import { useLocale } from '../../../../../my-util/ui';
-import { OutlinedSelectField } from '../../../../../my-util/ui/outlined-select-field';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import type { ValueNotifier } from '@my-util/state';
+import { useLocale } from '@my-util/ui';
+import { OutlinedSelectField } from '@my-util/ui/outlined-select-field';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 
 /**
  * A drop-down of the 27 parts of speech in their fixed order. Required mode (the card editor)

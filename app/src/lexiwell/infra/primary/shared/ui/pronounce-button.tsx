@@ -1,9 +1,9 @@
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { IconButton } from '@mui/material';
 import { useMemo, useSyncExternalStore } from 'react';
-import type { CardData } from '../../../../domain/card/card-data';
-import type { Language } from '../../../../domain/workspace/language';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import type { CardData } from '@lexiwell/domain/card/card-data';
+import type { Language } from '@lexiwell/domain/workspace/language';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { pronunciationOf, PronunciationState } from '../state/pronunciation';
 import { RegistrySlots } from '../state/registry-slots';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../../../../my-util/state';
-import { OutlinedTextField, useFocusAfterPaint } from '../../../../../my-util/ui';
-import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
+import type { TextEditingController } from '@my-util/state';
+import { OutlinedTextField, useFocusAfterPaint } from '@my-util/ui';
+import { CARD_WORD_MAX_LENGTH } from '@lexiwell/domain/card/card';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { CountedHelperText } from './counted-helper-text';
 
 /**

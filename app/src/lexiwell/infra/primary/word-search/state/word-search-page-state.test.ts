@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { AppContext } from '../../../../config/app-context';
-import { CreateCard } from '../../../../domain/card/commands';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import type { Card } from '../../../../domain/card/card';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import type { Deck } from '../../../../domain/deck/deck';
-import { QuickNote } from '../../../../domain/quick-note/quick-note';
-import { CreateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { fillRegistry, until, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import {
+  fillRegistry,
+  until,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { WordSearchPageState } from './word-search-page-state';
 
 let fixture: ScreenFixture;

@@ -1,19 +1,15 @@
-import { Logger } from '../../../../../my-util/logging';
-import {
-  CustomStateMixin,
-  isNoActionError,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import type { Card } from '../../../../domain/card/card';
-import { CardData } from '../../../../domain/card/card-data';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { QuickNote } from '../../../../domain/quick-note/quick-note';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { appRoutes } from '../../app-router/state/app-routes';
-import { QuickNoteData } from '../../quick-notes/state/quick-note-data';
+import { Logger } from '@my-util/logging';
+import { CustomStateMixin, isNoActionError, type ScreenContext } from '@my-util/state';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { QuickNoteData } from '@lexiwell/infra/primary/quick-notes/state/quick-note-data';
 import { CancelableOperator } from './cancelable-operator';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 const logger = Logger.named('WordSearchPageState');
 

@@ -20,12 +20,12 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Route } from '../../../../../my-util/navigator/route';
-import { ReadableColumn, useFocusAfterPaint, useScreenState } from '../../../../../my-util/ui';
-import type { Deck } from '../../../../domain/deck/deck';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { visuallyHidden } from '../../shared/ui/visually-hidden';
+import { Route } from '@my-util/navigator';
+import { ReadableColumn, useFocusAfterPaint, useScreenState } from '@my-util/ui';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { visuallyHidden } from '@lexiwell/infra/primary/shared/ui/visually-hidden';
 import { WordSearchPageState } from '../state/word-search-page-state';
 import { MatchedPrefix } from './matched-prefix';
 

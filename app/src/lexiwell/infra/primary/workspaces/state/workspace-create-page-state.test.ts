@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { AppContext } from '../../../../config/app-context';
-import { CreateDeck } from '../../../../domain/deck/commands';
-import { Language } from '../../../../domain/workspace/language';
-import { newWorkspace } from '../../../secondary/workspace/store-adapters.fixture';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { fillRegistry, type ScreenFixture } from '../../shared/state/testing/screen-fixture';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { AppContext } from '@lexiwell/config/app-context';
+import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import { newWorkspace } from '@lexiwell/infra/secondary/workspace/store-adapters.fixture';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import {
+  fillRegistry,
+  type ScreenFixture,
+} from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { WorkspaceCreatePageState } from './workspace-create-page-state';
 
 let fixture: ScreenFixture;

@@ -1,16 +1,12 @@
-import {
-  CustomStateMixin,
-  TextEditingController,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import { NotEmptyValidator } from '../../../../../my-util/validator';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { CreateWorkspace, UpdateWorkspace } from '../../../../domain/workspace/commands';
-import { Language } from '../../../../domain/workspace/language';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { guardDraft } from '../../shared/state/draft-guard';
-import { RegistrySlots } from '../../shared/state/registry-slots';
+import { CustomStateMixin, TextEditingController, type ScreenContext } from '@my-util/state';
+import { NotEmptyValidator } from '@my-util/validator';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { CreateWorkspace, UpdateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { guardDraft } from '@lexiwell/infra/primary/shared/state/draft-guard';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
 /** The workspace editor: creates a workspace, or renames one and changes its language. */
 export class WorkspaceCreatePageState extends CustomStateMixin {

@@ -1,14 +1,10 @@
-import {
-  CommonDialogOptions,
-  CustomStateMixin,
-  type ScreenContext,
-} from '../../../../../my-util/state';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { OLDEST_FIRST } from '../../shared/state/oldest-first';
-import { RegistrySlots } from '../../shared/state/registry-slots';
-import { appRoutes } from '../../app-router/state/app-routes';
+import { CommonDialogOptions, CustomStateMixin, type ScreenContext } from '@my-util/state';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 
 /** The list of the user's workspaces, shown while none is active. */
 export class WorkspacesPageState extends CustomStateMixin {

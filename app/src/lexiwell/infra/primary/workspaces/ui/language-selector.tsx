@@ -1,8 +1,8 @@
 import { Box, MenuItem } from '@mui/material';
-import { OutlinedSelectField } from '../../../../../my-util/ui/outlined-select-field';
-import { Language } from '../../../../domain/workspace/language';
-import type { LocalizationContext } from '../../../../../my-util/localizable-exception';
-import { Flag } from '../../shared/ui/flag';
+import { OutlinedSelectField } from '@my-util/ui/outlined-select-field';
+import { Language } from '@lexiwell/domain/workspace/language';
+import type { LocalizationContext } from '@my-util/localizable-exception';
+import { Flag } from '@lexiwell/infra/primary/shared/ui/flag';
 
 /** A drop-down of the five languages in their fixed order, each with its flag. */
 export function LanguageSelector({

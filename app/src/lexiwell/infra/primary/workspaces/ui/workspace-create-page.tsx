@@ -1,10 +1,10 @@
-import { Route } from '../../../../../my-util/navigator/route';
-import { useScreenState } from '../../../../../my-util/ui';
-import { windowTitle } from '../../app-router/state/screen-addresses';
-import type { AppUser } from '../../../../domain/user/app-user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { NameEditor } from '../../shared/ui/name-editor';
+import { Route } from '@my-util/navigator';
+import { useScreenState } from '@my-util/ui';
+import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { NameEditor } from '@lexiwell/infra/primary/shared/ui/name-editor';
 import { WorkspaceCreatePageState } from '../state/workspace-create-page-state';
 import { LanguageSelector } from './language-selector';
 

@@ -1,7 +1,7 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import { IconButton, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { Workspace } from '../../../../domain/workspace/workspace';
-import { Flag } from '../../shared/ui/flag';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { Flag } from '@lexiwell/infra/primary/shared/ui/flag';
 
 /** One workspace: its language's flag and name; tapping activates it, the menu edits or deletes. */
 export function WorkspaceListTile({

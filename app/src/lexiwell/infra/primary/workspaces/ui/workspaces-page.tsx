@@ -7,10 +7,10 @@ import {
   LoadingBuilder,
   ReadableColumn,
   useScreenState,
-} from '../../../../../my-util/ui';
-import type { AppUser } from '../../../../domain/user/app-user';
-import { AppLocalizations } from '../../../../l10n/app-localizations';
-import { HintCard } from '../../shared/ui/hint-card';
+} from '@my-util/ui';
+import type { AppUser } from '@lexiwell/domain/user/app-user';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import { WorkspacesPageState } from '../state/workspaces-page-state';
 import { WorkspaceListTile } from './workspace-list-tile';
 

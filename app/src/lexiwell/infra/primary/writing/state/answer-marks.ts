@@ -3,8 +3,8 @@ import {
   caseLocalesOf,
   sameWrittenText,
   type CaseLocale,
-} from '../../../../domain/card/written-answer';
-import type { Language } from '../../../../domain/workspace/language';
+} from '@lexiwell/domain/card/written-answer';
+import type { Language } from '@lexiwell/domain/workspace/language';
 
 /** A run of letters of a shown text; `marked` when the other text does not have them. */
 export interface MarkedRun {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aCard, aDeck, aWorkspace } from '../../../../../../testing/builders';
-import { Language } from '../../../../domain/workspace/language';
+import { aCard, aDeck, aWorkspace } from '@testing/builders';
+import { Language } from '@lexiwell/domain/workspace/language';
 import { WritingData } from './writing-data';
 
 const cardIn = (language: Language, word: string) =>

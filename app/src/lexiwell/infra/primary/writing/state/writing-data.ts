@@ -1,6 +1,6 @@
-import type { Card } from '../../../../domain/card/card';
-import { CardResult } from '../../../../domain/card/commands';
-import { isWrittenAnswerRight } from '../../../../domain/card/written-answer';
+import type { Card } from '@lexiwell/domain/card/card';
+import { CardResult } from '@lexiwell/domain/card/commands';
+import { isWrittenAnswerRight } from '@lexiwell/domain/card/written-answer';
 import { answerMarks, type AnswerMarks } from './answer-marks';
 
 /** One card of a writing run and the word written for it, once written. */

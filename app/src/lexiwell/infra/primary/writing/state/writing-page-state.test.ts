@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aCard, aDeck } from '../../../../../../testing/builders';
-import { ScriptedScreenContext } from '../../../../../my-util/state/testing/scripted-screen-context';
-import { DateTime } from '../../../../../my-util/type';
-import { AppUser } from '../../../../domain/user/app-user';
+import { aCard, aDeck } from '@testing/builders';
+import { ScriptedScreenContext } from '@my-util/state/testing';
+import { DateTime } from '@my-util/type';
+import { AppUser } from '@lexiwell/domain/user/app-user';
 import { WritingPageState } from './writing-page-state';
 
 const appUser = new AppUser({

@@ -1,15 +1,14 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { FormController, TextEditingController } from '../../../../../my-util/state';
-import { Form, TextFormField } from '../../../../../my-util/ui';
-import { NotEmptyValidator } from '../../../../../my-util/validator';
-import { CARD_WORD_MAX_LENGTH } from '../../../../domain/card/card';
-import { useAppLocalizations } from '../../../../l10n/use-app-localizations';
-import { answerTextColor } from '../../exercise/ui/answer-colors';
-import { QuestionBox } from '../../exercise/ui/question-box';
-import { visuallyHidden } from '../../shared/ui/visually-hidden';
-import { useScreenContext } from '../../../../../my-util/ui';
+import { FormController, TextEditingController } from '@my-util/state';
+import { Form, TextFormField, useScreenContext } from '@my-util/ui';
+import { NotEmptyValidator } from '@my-util/validator';
+import { CARD_WORD_MAX_LENGTH } from '@lexiwell/domain/card/card';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { answerTextColor } from '@lexiwell/infra/primary/exercise/ui/answer-colors';
+import { QuestionBox } from '@lexiwell/infra/primary/exercise/ui/question-box';
+import { visuallyHidden } from '@lexiwell/infra/primary/shared/ui/visually-hidden';
 import type { MarkedRun } from '../state/answer-marks';
 import type { WritingData } from '../state/writing-data';
 

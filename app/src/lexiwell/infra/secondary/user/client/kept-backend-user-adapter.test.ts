@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../../../my-util/type/date-time';
-import { Duration } from '../../../../../my-util/type/duration';
-import { BackendUser } from '../../../../domain/user/backend-user';
-import { ScriptedBackendUserAdapter } from '../../../../domain/user/testing/user-fakes';
-import { User } from '../../../../domain/user/user';
-import { classifyFailure } from '../../rest/failure-classifier';
-import { ERR_CANCELED, ERR_NOT_BACKEND, RequestFailure } from '../../rest/request-failure';
+import { DateTime, Duration } from '@my-util/type';
+import { BackendUser } from '@lexiwell/domain/user/backend-user';
+import { ScriptedBackendUserAdapter } from '@lexiwell/domain/user/testing/user-fakes';
+import { User } from '@lexiwell/domain/user/user';
+import { classifyFailure } from '@lexiwell/infra/secondary/rest/failure-classifier';
+import {
+  ERR_CANCELED,
+  ERR_NOT_BACKEND,
+  RequestFailure,
+} from '@lexiwell/infra/secondary/rest/request-failure';
 import { KeptBackendUserAdapter } from './kept-backend-user-adapter';
 import { KeptBackendUsers, type KeyValueStorage } from './kept-backend-users';
 

@@ -1,8 +1,8 @@
-import type { Duration } from '../../../../../my-util/type';
-import type { BackendUser } from '../../../../domain/user/backend-user';
-import type { BackendUserAdapter } from '../../../../domain/user/backend-user-adapter';
-import type { User } from '../../../../domain/user/user';
-import { isUnreachableBackend } from '../../rest/failure-classifier';
+import type { Duration } from '@my-util/type';
+import type { BackendUser } from '@lexiwell/domain/user/backend-user';
+import type { BackendUserAdapter } from '@lexiwell/domain/user/backend-user-adapter';
+import type { User } from '@lexiwell/domain/user/user';
+import { isUnreachableBackend } from '@lexiwell/infra/secondary/rest/failure-classifier';
 import type { KeptBackendUsers } from './kept-backend-users';
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;

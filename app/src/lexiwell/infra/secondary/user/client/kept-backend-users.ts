@@ -1,5 +1,5 @@
-import { Duration } from '../../../../../my-util/type/duration';
-import { BackendUser } from '../../../../domain/user/backend-user';
+import { Duration } from '@my-util/type';
+import { BackendUser } from '@lexiwell/domain/user/backend-user';
 
 /** The part of the browser's local storage the kept record needs. */
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DateTime, Duration, FormatException } from '../../../../../my-util/type';
-import { baseOptions, DioManager } from '../../../../config/dio-manager';
-import { User } from '../../../../domain/user/user';
-import { MessageError } from '../../rest/message-error';
-import { NoActionError } from '../../rest/no-action-error';
-import type { ResponseStatus } from '../../rest/response-status';
-import { LoopbackServer } from '../../rest/testing/loopback-server';
+import { DateTime, Duration, FormatException } from '@my-util/type';
+import { baseOptions, DioManager } from '@lexiwell/config/dio-manager';
+import { User } from '@lexiwell/domain/user/user';
+import { MessageError } from '@lexiwell/infra/secondary/rest/message-error';
+import { NoActionError } from '@lexiwell/infra/secondary/rest/no-action-error';
+import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
+import { LoopbackServer } from '@lexiwell/infra/secondary/rest/testing/loopback-server';
 import { RestBackendUserAdapter } from './rest-backend-user-adapter';
 import { UserClient } from './user-client';
 

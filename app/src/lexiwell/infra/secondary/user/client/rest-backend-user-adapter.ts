@@ -1,8 +1,8 @@
-import type { Duration } from '../../../../../my-util/type';
-import type { BackendUser } from '../../../../domain/user/backend-user';
-import type { BackendUserAdapter } from '../../../../domain/user/backend-user-adapter';
-import type { User } from '../../../../domain/user/user';
-import { isRequestFailure } from '../../rest/request-failure';
+import type { Duration } from '@my-util/type';
+import type { BackendUser } from '@lexiwell/domain/user/backend-user';
+import type { BackendUserAdapter } from '@lexiwell/domain/user/backend-user-adapter';
+import type { User } from '@lexiwell/domain/user/user';
+import { isRequestFailure } from '@lexiwell/infra/secondary/rest/request-failure';
 import type { UserClient } from './user-client';
 import { UserInitRequest } from './user-init-request';
 import { UserResponse } from './user-response';

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../rest/http-client';
-import { AUTHORIZATION } from '../../rest/default-headers';
+import type { HttpClient } from '@lexiwell/infra/secondary/rest/http-client';
+import { AUTHORIZATION } from '@lexiwell/infra/secondary/rest/default-headers';
 import type { UserInitRequest } from './user-init-request';
 import { UserResponse } from './user-response';
 

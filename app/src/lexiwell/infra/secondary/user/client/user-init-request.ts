@@ -1,5 +1,9 @@
-import type { DateTime, Duration } from '../../../../../my-util/type';
-import { DateTimeStringConverter, ZoneOffsetStringConverter } from '../../../../../my-util/type';
+import {
+  type DateTime,
+  type Duration,
+  DateTimeStringConverter,
+  ZoneOffsetStringConverter,
+} from '@my-util/type';
 
 /** Registers a user with the backend: the device's offset and the user's creation instant. */
 export class UserInitRequest {

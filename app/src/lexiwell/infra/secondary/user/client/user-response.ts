@@ -1,7 +1,11 @@
-import type { DateTime, Duration } from '../../../../../my-util/type';
-import { DateTimeStringConverter, ZoneOffsetStringConverter } from '../../../../../my-util/type';
-import { BackendUser } from '../../../../domain/user/backend-user';
-import { integer, map, object, readBody, string } from '../../rest/json-reader';
+import {
+  type DateTime,
+  type Duration,
+  DateTimeStringConverter,
+  ZoneOffsetStringConverter,
+} from '@my-util/type';
+import { BackendUser } from '@lexiwell/domain/user/backend-user';
+import { integer, map, object, readBody, string } from '@lexiwell/infra/secondary/rest/json-reader';
 
 export interface TokenInfoResponse {
   /** Generation tokens the user has left. */

@@ -1,4 +1,4 @@
-import type { UserIdStorage } from '../../../../../my-util/user-id-storage';
+import type { UserIdStorage } from '@my-util/user-id-storage';
 
 /** The store adapters address the signed-in user's collections; without one they cannot. */
 export function currentUserId(storage: UserIdStorage): string {

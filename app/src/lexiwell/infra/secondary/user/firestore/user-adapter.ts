@@ -1,7 +1,7 @@
 import { concatMap, type Observable } from 'rxjs';
-import type { User } from '../../../../domain/user/user';
-import type { UserAdapter as UserPort } from '../../../../domain/user/user-adapter';
-import type { WorkspaceAdapter } from '../../../../domain/workspace/workspace-adapter';
+import type { User } from '@lexiwell/domain/user/user';
+import type { UserAdapter as UserPort } from '@lexiwell/domain/user/user-adapter';
+import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
 import { UserDocument } from './user-document';
 import { eraseUserDocuments } from './user-documents-eraser';
 import { UserParentId } from './user-parent-id';

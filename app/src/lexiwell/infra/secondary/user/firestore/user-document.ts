@@ -1,14 +1,13 @@
-import type { Document } from '../../../../../my-firestore-data/document';
-import type { DocumentData } from '../../../../../my-firestore-data/document-database';
-import type { DateTime } from '../../../../../my-util/type';
-import { User } from '../../../../domain/user/user';
-import type { Workspace } from '../../../../domain/workspace/workspace';
+import type { Document, DocumentData } from '@my-firestore-data';
+import type { DateTime } from '@my-util/type';
+import { User } from '@lexiwell/domain/user/user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import {
   integerOr,
   requiredDateTime,
   requiredString,
   timestampOf,
-} from '../../converter/document-fields';
+} from '@lexiwell/infra/secondary/converter/document-fields';
 
 export interface UserDocumentFields {
   readonly id: string | null;

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CollectionReference,
-  type DocumentReference,
-} from '../../../../../my-firestore-data/document-database';
-import { Card } from '../../../../domain/card/card';
-import { PartOfSpeech } from '../../../../domain/card/part-of-speech';
-import { Deck } from '../../../../domain/deck/deck';
-import { QuickNote } from '../../../../domain/quick-note/quick-note';
-import { User } from '../../../../domain/user/user';
+import { CollectionReference, type DocumentReference } from '@my-firestore-data';
+import { Card } from '@lexiwell/domain/card/card';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
+import { User } from '@lexiwell/domain/user/user';
 import {
   newWorkspace,
   nextDateTime,
   storeAdapters,
   type StoreAdapters,
-} from '../../workspace/store-adapters.fixture';
+} from '@lexiwell/infra/secondary/workspace/store-adapters.fixture';
 
 let store: StoreAdapters;
 beforeEach(() => {

@@ -1,8 +1,5 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../../my-firestore-data/document-database';
-import { userDocRef } from '../../workspace/workspace-doc-ref';
+import type { DocumentDatabase, DocumentReference } from '@my-firestore-data';
+import { userDocRef } from '@lexiwell/infra/secondary/workspace/workspace-doc-ref';
 
 /** What hangs under each workspace; cards first, so no deck is ever left with cards. */
 const WORKSPACE_COLLECTIONS = ['cards', 'decks', 'quickNotes'] as const;

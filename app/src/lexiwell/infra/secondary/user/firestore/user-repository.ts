@@ -1,8 +1,8 @@
-import type {
-  DocumentDatabase,
-  DocumentReference,
-} from '../../../../../my-firestore-data/document-database';
-import { FirestoreRepository } from '../../../../../my-firestore-data/firestore-repository';
+import {
+  type DocumentDatabase,
+  type DocumentReference,
+  FirestoreRepository,
+} from '@my-firestore-data';
 import { UserDocument } from './user-document';
 import type { UserParentId } from './user-parent-id';
 

@@ -1,5 +1,5 @@
-import type { AppRoutes } from '../../../app-router/state/app-routes';
-import { pageRoutes } from '../../../app-router/ui/page-routes';
+import type { AppRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { pageRoutes } from '@lexiwell/infra/primary/app-router/ui/page-routes';
 
 /** One screen a state asked the route table for, with what it passed. */
 export interface OpenedRoute {

@@ -1,27 +1,23 @@
 import { firstValueFrom, type Observable, filter } from 'rxjs';
-import { EventProducer } from '../../../../../../my-firebase-analytics/event-producer';
-import { LocalAnalyticsRecorder } from '../../../../../../my-firebase-analytics/local-analytics-recorder';
-import { FakeStoreReview } from '../../../../../../my-util/store-review/testing/fake-store-review';
-import { DateTime, Duration } from '../../../../../../my-util/type';
-import { AppContext } from '../../../../../config/app-context';
-import { storeAdapters } from '../../../../secondary/workspace/store-adapters.fixture';
-import { CardService } from '../../../../../domain/card/card-service';
-import { CreateCard } from '../../../../../domain/card/commands';
-import { PartOfSpeech } from '../../../../../domain/card/part-of-speech';
-import type { Deck } from '../../../../../domain/deck/deck';
-import { ReviewScheduler } from '../../../../../domain/card/review-scheduler';
-import { DeckService } from '../../../../../domain/deck/deck-service';
-import { QuickNoteService } from '../../../../../domain/quick-note/quick-note-service';
-import { SearchService } from '../../../../../domain/search/search-service';
-import { AppUser } from '../../../../../domain/user/app-user';
-import {
-  FakeUserAuth,
-  ScriptedBackendUserAdapter,
-} from '../../../../../domain/user/testing/user-fakes';
-import { UserService } from '../../../../../domain/user/user-service';
-import { WorkspaceService } from '../../../../../domain/workspace/workspace-service';
+import { EventProducer, LocalAnalyticsRecorder } from '@my-firebase-analytics';
+import { FakeStoreReview } from '@my-util/store-review/testing';
+import { DateTime, Duration } from '@my-util/type';
+import { AppContext } from '@lexiwell/config/app-context';
+import { storeAdapters } from '@lexiwell/infra/secondary/workspace/store-adapters.fixture';
+import { CardService } from '@lexiwell/domain/card/card-service';
+import { CreateCard } from '@lexiwell/domain/card/commands';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import type { Deck } from '@lexiwell/domain/deck/deck';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { DeckService } from '@lexiwell/domain/deck/deck-service';
+import { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
+import { SearchService } from '@lexiwell/domain/search/search-service';
+import { AppUser } from '@lexiwell/domain/user/app-user';
+import { FakeUserAuth, ScriptedBackendUserAdapter } from '@lexiwell/domain/user/testing/user-fakes';
+import { UserService } from '@lexiwell/domain/user/user-service';
+import { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
 
-import { provideAppRoutes } from '../../../app-router/state/app-routes';
+import { provideAppRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { recordingRoutes } from './recording-routes';
 import { ScriptedEntryAdapter } from './scripted-entry-adapter';
 

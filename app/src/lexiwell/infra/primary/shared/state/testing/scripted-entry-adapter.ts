@@ -1,7 +1,7 @@
-import type { Pageable, Slice } from '../../../../../../paging-commons';
-import type { Entry } from '../../../../../domain/entry/entry';
-import type { EntryAdapter } from '../../../../../domain/entry/entry-adapter';
-import type { Language } from '../../../../../domain/workspace/language';
+import type { Pageable, Slice } from '@paging-commons';
+import type { Entry } from '@lexiwell/domain/entry/entry';
+import type { EntryAdapter } from '@lexiwell/domain/entry/entry-adapter';
+import type { Language } from '@lexiwell/domain/workspace/language';
 
 /** A dictionary whose answers the test writes; it keeps every call it gets. */
 export class ScriptedEntryAdapter implements EntryAdapter {

@@ -1,0 +1,1 @@
+export { AuthEmulator, EMULATOR_PROJECT_ID, type OobCode } from './auth-emulator';

@@ -1,0 +1,1 @@
+export { FirestoreDocumentDatabase } from './firestore-document-database';

@@ -1,0 +1,4 @@
+export {
+  LocalDocumentDatabase,
+  type LocalDocumentDatabaseOptions,
+} from './local-document-database';

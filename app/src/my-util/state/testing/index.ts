@@ -1,0 +1,2 @@
+export { tapElementShowing } from './element-tap';
+export { ScriptedScreenContext } from './scripted-screen-context';

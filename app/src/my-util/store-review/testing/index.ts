@@ -1,0 +1,1 @@
+export { FakeStoreReview } from './fake-store-review';

@@ -1,0 +1,1 @@
+export { EventProducer } from './event-producer';

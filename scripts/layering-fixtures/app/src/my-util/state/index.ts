@@ -1,0 +1,1 @@
+export { CustomState } from './custom-state';
