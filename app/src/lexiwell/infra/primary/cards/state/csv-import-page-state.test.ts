@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { AppContext } from '@lexiwell/config/app-context';
 import type { Card } from '@lexiwell/domain/card/card';
-import { CreateCard } from '@lexiwell/domain/card/commands';
 import { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/components';
 import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
@@ -54,23 +53,6 @@ async function twoDecks() {
   return { appUser, from, to, learnedDeck };
 }
 
-function add(appUser: AppUser, deck: Deck, word: string, fields: Partial<CreateCard> = {}) {
-  return fixture.cardService.create(
-    appUser,
-    new CreateCard({
-      deck,
-      word,
-      partOfSpeech: PartOfSpeech.noun,
-      definition: `The meaning of ${word}.`,
-      examples: [],
-      ipa: null,
-      synonyms: [],
-      antonyms: [],
-      ...fields,
-    }),
-  );
-}
-
 function cardsScreen(appUser: AppUser, deck: Deck, learnedDeck: Deck, locale = 'en') {
   const context = new ScriptedScreenContext(locale);
   const state = new CardsPageState(context, { appUser, deck, learnedDeck });
@@ -117,7 +99,7 @@ const rowsOf = (count: number) =>
 describe('CSV import', () => {
   it('gives back the same cards when an exported deck is imported into an empty one', async () => {
     const { appUser, from, to, learnedDeck } = await twoDecks();
-    const first = await add(appUser, from, 'çığ, "kar" 🏔️', {
+    const first = await fixture.addCard(appUser, from, 'çığ, "kar" 🏔️', {
       partOfSpeech: PartOfSpeech.properNoun,
       definition: 'Dağdan kopan\r\nbüyük kar; "şiddetli", hızlı.',
       examples: [
@@ -142,7 +124,7 @@ describe('CSV import', () => {
       lapses: 1,
     });
     await fixture.cardAdapter.save(first);
-    await add(appUser, from, 'apple');
+    await fixture.addCard(appUser, from, 'apple');
 
     const exported = await cardsScreen(appUser, from, learnedDeck).state.csvFile();
     const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
@@ -175,7 +157,7 @@ describe('CSV import', () => {
 
   it('adds 2 cards to a deck of 98 from a 5-row file and refuses the other 3 as over the limit', async () => {
     const { appUser, to, learnedDeck } = await twoDecks();
-    for (let i = 0; i < 98; i += 1) await add(appUser, to, `old${i}`);
+    for (let i = 0; i < 98; i += 1) await fixture.addCard(appUser, to, `old${i}`);
 
     const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
       csvFile(rowsOf(5)),
@@ -248,7 +230,7 @@ describe('CSV import', () => {
     'refuses %s with a message, opens no preview and writes nothing',
     async (_case, file, message) => {
       const { appUser, to, learnedDeck } = await twoDecks();
-      await add(appUser, to, 'kept');
+      await fixture.addCard(appUser, to, 'kept');
       const { context, state } = cardsScreen(appUser, to, learnedDeck);
       context.answerDialog('ok');
 
@@ -269,7 +251,7 @@ describe('CSV import', () => {
     state.initState();
     await state.loaded;
     context.answerPush(undefined);
-    await add(appUser, to, 'meanwhile');
+    await fixture.addCard(appUser, to, 'meanwhile');
 
     await state.importCsv(csvFile(rowsOf(1)));
 
@@ -281,14 +263,14 @@ describe('CSV import', () => {
 
   it('says how many were added when the deck fills up part-way, and keeps those', async () => {
     const { appUser, to, learnedDeck } = await twoDecks();
-    for (let i = 0; i < 97; i += 1) await add(appUser, to, `old${i}`);
+    for (let i = 0; i < 97; i += 1) await fixture.addCard(appUser, to, `old${i}`);
     const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
       csvFile(rowsOf(3)),
     );
     expect(plan?.toAdd).toHaveLength(3);
     // Another tab fills the deck while the preview is open.
-    await add(appUser, to, 'other tab 1');
-    await add(appUser, to, 'other tab 2');
+    await fixture.addCard(appUser, to, 'other tab 1');
+    await fixture.addCard(appUser, to, 'other tab 2');
     const { context, state } = importScreen(appUser, to, plan!, 'tr');
     context.answerDialog('ok');
 
