@@ -5,6 +5,7 @@ import type {
   DocumentDatabase,
   DocumentReference,
   DocumentSnapshot,
+  DocumentWrite,
   Query,
   QuerySnapshot,
 } from './document-database';
@@ -57,6 +58,10 @@ export class DeferredDocumentDatabase implements DocumentDatabase {
 
   async deleteDocument(ref: DocumentReference): Promise<void> {
     return (await this.database()).deleteDocument(ref);
+  }
+
+  async writeBatch(writes: readonly DocumentWrite[]): Promise<void> {
+    return (await this.database()).writeBatch(writes);
   }
 
   watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {

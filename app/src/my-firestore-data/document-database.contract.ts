@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Observable, Subscription } from 'rxjs';
 import {
   CollectionReference,
+  MAX_BATCH_WRITES,
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
@@ -228,6 +229,71 @@ export function documentDatabaseContract(name: string, open: () => Promise<Contr
       expect(await db.countDocuments(cards.where('deckId', '==', 'd1'))).toBe(3);
       expect(await db.countDocuments(cards.where('deckId', '==', 'd3'))).toBe(0);
       expect(await db.countDocuments(freshCollection())).toBe(0);
+    });
+
+    it('applies a batch of sets and deletes together, in order, served by the indexes', async () => {
+      const cards = freshCollection();
+      await fill(db, cards, 3);
+      await db.writeBatch([
+        { kind: 'set', ref: cards.doc('d000'), data: { n: 10 } },
+        { kind: 'delete', ref: cards.doc('d001') },
+        { kind: 'set', ref: cards.doc('new'), data: { n: -1 } },
+        { kind: 'set', ref: cards.doc('d002'), data: { n: 5 } },
+        // A later write of the same document wins.
+        { kind: 'set', ref: cards.doc('d002'), data: { n: 7 } },
+        { kind: 'delete', ref: cards.doc('never-stored') },
+      ]);
+      expect(await ids(db, cards.orderBy('n'))).toEqual(['new', 'd002', 'd000']);
+      expect(await ids(db, cards.where('n', '>=', 7))).toEqual(['d002', 'd000']);
+      expect(await db.countDocuments(cards.where('n', '==', 7))).toBe(1);
+      expect((await db.getDocument(cards.doc('d001'))).exists).toBe(false);
+      await expect(db.writeBatch([])).resolves.toBeUndefined();
+    });
+
+    it('writes nothing of a batch that holds a value it cannot store', async () => {
+      const c = freshCollection();
+      await db.setDocument(c.doc('kept'), { n: 1 });
+      await expect(
+        db.writeBatch([
+          { kind: 'set', ref: c.doc('kept'), data: { n: 2 } },
+          { kind: 'delete', ref: c.doc('kept') },
+          { kind: 'set', ref: c.doc('other'), data: { n: 3 } },
+          { kind: 'set', ref: c.doc('bad'), data: { nested: [[1]] } },
+        ]),
+      ).rejects.toThrow();
+      expect((await db.getDocument(c.doc('kept'))).data()).toEqual({ n: 1 });
+      expect(await ids(db, c)).toEqual(['kept']);
+    });
+
+    it(`takes ${MAX_BATCH_WRITES} writes in one batch and refuses one more`, async () => {
+      const c = freshCollection();
+      const writes = (count: number) =>
+        Array.from({ length: count }, (_, i) => ({
+          kind: 'set' as const,
+          ref: c.doc(`w${String(i).padStart(3, '0')}`),
+          data: { n: i },
+        }));
+      await expect(db.writeBatch(writes(MAX_BATCH_WRITES + 1))).rejects.toThrow(RangeError);
+      expect(await db.countDocuments(c)).toBe(0);
+      await db.writeBatch(writes(MAX_BATCH_WRITES));
+      expect(await db.countDocuments(c)).toBe(MAX_BATCH_WRITES);
+    });
+
+    it('streams a query once more after a batch that changes it', async () => {
+      const c = freshCollection();
+      await db.setDocument(c.doc('a'), { n: 1 });
+      const seen = record(db.watchDocuments(c.orderBy('n')));
+      await vi.waitFor(() => expect(seen.at(-1)?.docs.map((d) => d.id)).toEqual(['a']));
+      await db.writeBatch([
+        { kind: 'delete', ref: c.doc('a') },
+        { kind: 'set', ref: c.doc('b'), data: { n: 2 } },
+        { kind: 'set', ref: c.doc('c'), data: { n: 3 } },
+      ]);
+      await vi.waitFor(() => expect(seen.at(-1)?.docs.map((d) => d.id)).toEqual(['b', 'c']));
+      // All or nothing is also what a listener sees: never 'a' with 'b', never 'b' alone.
+      for (const snapshot of seen) {
+        expect([['a'], ['b', 'c']]).toContainEqual(snapshot.docs.map((d) => d.id));
+      }
     });
 
     it('streams a missing document as not existing, then the document once it is written', async () => {

@@ -150,6 +150,23 @@ export class DocumentReference {
   }
 }
 
+/** At most this many writes go into one batch (Cloud Firestore's own limit for one commit). */
+export const MAX_BATCH_WRITES = 500;
+
+/** One write of a batch: the whole document set, or the document deleted. */
+export type DocumentWrite =
+  | { readonly kind: 'set'; readonly ref: DocumentReference; readonly data: DocumentData }
+  | { readonly kind: 'delete'; readonly ref: DocumentReference };
+
+/** Refuses a batch the stores cannot commit at once; callers split larger work themselves. */
+export function checkBatchSize(writes: readonly DocumentWrite[]): void {
+  if (writes.length > MAX_BATCH_WRITES) {
+    throw new RangeError(
+      `A batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}: split it.`,
+    );
+  }
+}
+
 /**
  * The document store as the application uses it: whole-document writes, one-time and live
  * reads of documents and of filtered, ordered, limited queries, and counts computed by the store.
@@ -165,6 +182,11 @@ export interface DocumentDatabase {
   setDocument(ref: DocumentReference, data: DocumentData): Promise<void>;
   /** Deleting an absent document is not an error; collections below it are left alone. */
   deleteDocument(ref: DocumentReference): Promise<void>;
+  /**
+   * Applies the writes in order, all or none of them (a later write of the same document wins).
+   * At most `MAX_BATCH_WRITES`; more is a RangeError and writes nothing.
+   */
+  writeBatch(writes: readonly DocumentWrite[]): Promise<void>;
   /** The document now, then again after each change (a missing document first as not existing). */
   watchDocument(ref: DocumentReference): Observable<DocumentSnapshot>;
   /** The query's documents now, then again after each change of its result. */

@@ -4,6 +4,7 @@ import {
   type CollectionReference,
   type DocumentDatabase,
   type DocumentSnapshot,
+  type DocumentWrite,
   type Query,
 } from './document-database';
 import type { Document, FromMap } from './document';
@@ -109,13 +110,29 @@ export class CollectionReferenceExtension<D extends Document> {
 
   /** Gives a new document a generated id, stored inside it too, then writes it whole. */
   async save(document: D): Promise<D> {
+    const write = this.setWrite(document);
+    await this.database.setDocument(write.ref, write.data);
+    return document;
+  }
+
+  /** The write that `save` would make, for a batch: a new document gets its id now. */
+  setWrite(document: D): DocumentWrite & { readonly kind: 'set' } {
     const ref =
       document.id === null
         ? this.database.newDocument(this.collection)
         : this.collection.doc(document.id);
     document.id = ref.id;
-    await this.database.setDocument(ref, document.toJson());
-    return document;
+    return { kind: 'set', ref, data: document.toJson() };
+  }
+
+  deleteWrite(id: string): DocumentWrite {
+    return { kind: 'delete', ref: this.collection.doc(id) };
+  }
+
+  /** Saves the documents in one batch: all of them or, on failure, none. */
+  async saveAll(documents: readonly D[]): Promise<D[]> {
+    await this.database.writeBatch(documents.map((d) => this.setWrite(d)));
+    return [...documents];
   }
 
   async deleteById(id: string): Promise<void> {

@@ -234,4 +234,35 @@ describe('FirestoreRepository', () => {
     expect(roots.collectionOf({ owner: 'unused' }).path).toBe(roots.collectionName);
     expect(await roots.findById({ owner: 'other' }, saved.id!)).toEqual(saved);
   });
+
+  it('saves many documents in one batch, each with a new id, or none of them', async () => {
+    const owner = freshOwner();
+    const saved = await notes.saveAll(owner, [note('a', 'd1', 1), note('b', 'd1', 2)]);
+    expect(saved.map((n) => n.id)).toEqual([
+      expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+      expect.any(String),
+    ]);
+    expect((await notes.findAll(owner)).map((n) => n.word).sort()).toEqual(['a', 'b']);
+    const tooMany = Array.from({ length: 501 }, (_, i) => note(`w${i}`));
+    await expect(notes.saveAll(owner, tooMany)).rejects.toThrow(RangeError);
+    expect(await notes.count(owner)).toBe(2);
+  });
+
+  it('joins its writes with other writes in one batch', async () => {
+    const owner = freshOwner();
+    const kept = await notes.save(owner, note('kept'));
+    const gone = await notes.save(owner, note('gone'));
+    const added = note('added');
+    const other = CollectionReference.root('elsewhere').doc(owner.owner);
+    await notes.writeBatch([
+      notes.setWrite(owner, added),
+      notes.deleteWrite(owner, gone.id!),
+      { kind: 'set', ref: other, data: { word: 'beside' } },
+    ]);
+    expect(added.id).not.toBeNull();
+    expect((await notes.findAll(owner)).map((n) => n.id).sort()).toEqual(
+      [added.id, kept.id].sort(),
+    );
+    expect((await database.getDocument(other)).exists).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import {
   CollectionReference,
   type DocumentDatabase,
   type DocumentReference,
+  type DocumentWrite,
 } from './document-database';
 import type { Document, FromMap } from './document';
 import { CollectionReferenceExtension, type FindAllOptions } from './firestore-extensions';
@@ -66,6 +67,26 @@ export abstract class FirestoreRepository<D extends Document, P> {
 
   async save(parent: P, document: D): Promise<D> {
     return this.on(parent).save(document);
+  }
+
+  /** Saves the documents in one batch (at most `MAX_BATCH_WRITES`): all of them or none. */
+  async saveAll(parent: P, documents: readonly D[]): Promise<D[]> {
+    return this.on(parent).saveAll(documents);
+  }
+
+  /** The write `save` would make, to go into a batch with others; a new document gets its id. */
+  setWrite(parent: P, document: D): DocumentWrite {
+    return this.on(parent).setWrite(document);
+  }
+
+  /** The write `deleteById` would make, to go into a batch with others. */
+  deleteWrite(parent: P, id: string): DocumentWrite {
+    return this.on(parent).deleteWrite(id);
+  }
+
+  /** Commits writes made by this and other repositories together (see `setWrite`). */
+  async writeBatch(writes: readonly DocumentWrite[]): Promise<void> {
+    return this.firestore.writeBatch(writes);
   }
 
   async deleteById(parent: P, id: string): Promise<void> {

@@ -6,11 +6,13 @@ export type { Document, FromMap } from './document';
 export {
   CollectionReference,
   DocumentReference,
+  MAX_BATCH_WRITES,
   Query,
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
   type DocumentValue,
+  type DocumentWrite,
   type FilterOperator,
   type QueryFilter,
   type QueryOrder,

@@ -15,17 +15,20 @@ import {
   setDoc,
   startAfter,
   where,
+  writeBatch,
   type DocumentSnapshot as FirebaseSnapshot,
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 import {
+  checkBatchSize,
   DocumentReference,
   type CollectionReference,
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
+  type DocumentWrite,
   type Query,
   type QuerySnapshot,
 } from '../document-database';
@@ -97,6 +100,18 @@ export class FirestoreDocumentDatabase implements DocumentDatabase {
 
   async deleteDocument(ref: DocumentReference): Promise<void> {
     await deleteDoc(doc(this.firestore, ref.path));
+  }
+
+  async writeBatch(writes: readonly DocumentWrite[]): Promise<void> {
+    checkBatchSize(writes);
+    if (writes.length === 0) return;
+    const batch = writeBatch(this.firestore);
+    for (const write of writes) {
+      const target = doc(this.firestore, write.ref.path);
+      if (write.kind === 'set') batch.set(target, toFirebaseData(write.data));
+      else batch.delete(target);
+    }
+    await batch.commit();
   }
 
   watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {

@@ -1,11 +1,13 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { Observable } from 'rxjs';
 import {
+  checkBatchSize,
   DocumentReference,
   type CollectionReference,
   type DocumentData,
   type DocumentDatabase,
   type DocumentSnapshot,
+  type DocumentWrite,
   type Query,
   type QuerySnapshot,
 } from '../document-database';
@@ -134,6 +136,10 @@ class Watch {
   }
 }
 
+function storedRecord(ref: DocumentReference, data: DocumentData): StoredDocument {
+  return { path: ref.path, parent: ref.parent.path, id: ref.id, data: encodeData(data) };
+}
+
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
@@ -143,7 +149,7 @@ function parentOf(path: string): string {
  * full path, indexed by its collection, and index entries that order the documents of a
  * collection by each field and by each declared composite index, so that filtered, ordered and
  * limited queries and counts read only what they answer. Queries no index serves read their
- * whole collection. Every write, with its entries, is one IndexedDB transaction, so a closed tab
+ * whole collection. Every write or batch, with its entries, is one IndexedDB transaction, so a closed tab
  * never leaves half a document; live reads are refreshed after each committed write, also of
  * other tabs through a BroadcastChannel.
  */
@@ -194,7 +200,11 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(databaseName);
     if (this.channel !== null) {
       this.channel.onmessage = (event: MessageEvent<unknown>) => {
-        if (typeof event.data === 'string') this.changed(event.data);
+        const paths: unknown = event.data;
+        if (typeof paths === 'string') this.changed(paths);
+        else if (Array.isArray(paths)) {
+          for (const path of paths) if (typeof path === 'string') this.changed(path);
+        }
       };
     }
   }
@@ -234,40 +244,49 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   async setDocument(ref: DocumentReference, data: DocumentData): Promise<void> {
     // Encoding first: a value that cannot be stored fails before anything is written.
-    const record: StoredDocument = {
-      path: ref.path,
-      parent: ref.parent.path,
-      id: ref.id,
-      data: encodeData(data),
-    };
-    await this.write(ref.path, record);
+    await this.write(new Map([[ref.path, storedRecord(ref, data)]]));
   }
 
   async deleteDocument(ref: DocumentReference): Promise<void> {
-    await this.write(ref.path, null);
+    await this.write(new Map([[ref.path, null]]));
   }
 
-  /** Replaces (or removes) a document and its index entries in one transaction. */
-  private async write(path: string, record: StoredDocument | null): Promise<void> {
+  async writeBatch(writes: readonly DocumentWrite[]): Promise<void> {
+    checkBatchSize(writes);
+    // Only each document's last write counts, and every value is encoded before the transaction.
+    const changes = new Map<string, StoredDocument | null>();
+    for (const write of writes) {
+      changes.set(
+        write.ref.path,
+        write.kind === 'set' ? storedRecord(write.ref, write.data) : null,
+      );
+    }
+    if (changes.size > 0) await this.write(changes);
+  }
+
+  /** Replaces (or removes, for null) documents and their index entries in one transaction. */
+  private async write(changes: ReadonlyMap<string, StoredDocument | null>): Promise<void> {
     const db = await this.db;
     const tx = db.transaction([STORE, ENTRIES], 'readwrite');
     const documents = tx.objectStore(STORE);
     const entries = tx.objectStore(ENTRIES);
-    const work = (async () => {
-      const old = await documents.get(path);
-      const requests: Promise<unknown>[] = [];
-      if (old !== undefined) {
-        for (const key of this.layout.entryKeys(old)) requests.push(entries.delete(key));
-      }
-      if (record === null) requests.push(documents.delete(path));
-      else {
-        requests.push(documents.put(record));
-        for (const key of this.layout.entryKeys(record)) requests.push(entries.put(path, key));
-      }
-      await Promise.all(requests);
-    })();
+    const work = Promise.all(
+      [...changes].map(async ([path, record]) => {
+        const old = await documents.get(path);
+        const requests: Promise<unknown>[] = [];
+        if (old !== undefined) {
+          for (const key of this.layout.entryKeys(old)) requests.push(entries.delete(key));
+        }
+        if (record === null) requests.push(documents.delete(path));
+        else {
+          requests.push(documents.put(record));
+          for (const key of this.layout.entryKeys(record)) requests.push(entries.put(path, key));
+        }
+        await Promise.all(requests);
+      }),
+    );
     await Promise.all([work, tx.done]);
-    this.committed(path);
+    this.committed([...changes.keys()]);
   }
 
   watchDocument(ref: DocumentReference): Observable<DocumentSnapshot> {
@@ -380,9 +399,10 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     };
   }
 
-  private committed(path: string): void {
-    this.channel?.postMessage(path);
-    this.changed(path);
+  private committed(paths: readonly string[]): void {
+    // One path goes as a plain string, as tabs running older code expect it.
+    this.channel?.postMessage(paths.length === 1 ? paths[0] : paths);
+    for (const path of paths) this.changed(path);
   }
 
   private changed(path: string): void {
