@@ -1,5 +1,6 @@
 import { creationTime, type DateTime } from '@my-util/type';
 import type { Deck } from '@lexiwell/domain/deck/deck';
+import { newRunId } from '@lexiwell/domain/review/run-id';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
 import type { Antonym, Example, Ipa, Synonym } from './components';
@@ -133,6 +134,9 @@ export class CardResult {
 export class ExerciseRunProgress {
   private readonly counted = new Set<Card>();
   private readonly stored = new Set<Card>();
+
+  /** Names the run in the review log; its records' ids derive from it. */
+  constructor(readonly runId: string = newRunId()) {}
 
   isCounted(card: Card): boolean {
     return this.counted.has(card);
