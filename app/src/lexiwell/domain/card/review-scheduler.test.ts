@@ -5,7 +5,7 @@ import { DateTime, Duration } from '@my-util/type';
 import { CardResult, SaveExerciseResult } from './commands';
 import { ExerciseType } from './exercise-type';
 import { ReviewScheduler } from './review-scheduler';
-import type { ReviewState } from './review-state';
+import { ReviewPhase, ReviewState } from './review-state';
 
 /** A clock the test moves by hand. */
 function fixedClock(start = DateTime.utc(2026, 12, 1, 9)) {
@@ -149,5 +149,40 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
     expect([right!.reviewState, wrong!.reviewState]).toEqual(reckoned);
     expect(right!.reviewState!.lastReview.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
     expect(command.reviewedAt.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
+  });
+});
+
+describe('ReviewScheduler.recallProbability', () => {
+  const reviewedAt = DateTime.utc(2026, 12, 1, 9);
+  const state = (phase: ReviewPhase, stability: number) =>
+    new ReviewState({
+      phase,
+      stability,
+      difficulty: 5,
+      due: reviewedAt.add(days(stability)),
+      lastReview: reviewedAt,
+      scheduledDays: stability,
+      learningSteps: 0,
+      reviews: 3,
+      lapses: 0,
+    });
+
+  it.each([
+    ['just reviewed', 0, 1],
+    // The stability is the number of days after which the chance of recall is down to 90 %.
+    ['as many days after its review as its stability', 10, 0.9],
+  ])('gives the chance of recall of a card %s', (_, elapsed, expected) => {
+    const scheduler = new ReviewScheduler(() => reviewedAt.add(days(elapsed)));
+    expect(scheduler.recallProbability(state(ReviewPhase.review, 10))).toBeCloseTo(expected, 6);
+  });
+
+  it('lowers the chance as time passes, faster for a card of lower stability', () => {
+    const scheduler = new ReviewScheduler(() => reviewedAt);
+    const later = reviewedAt.add(days(30));
+    const weak = scheduler.recallProbability(state(ReviewPhase.relearning, 2), later);
+    const strong = scheduler.recallProbability(state(ReviewPhase.review, 40), later);
+    expect(weak).toBeLessThan(strong);
+    expect(strong).toBeLessThan(1);
+    expect(weak).toBeGreaterThan(0);
   });
 });

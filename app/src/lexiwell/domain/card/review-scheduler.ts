@@ -68,6 +68,11 @@ export class ReviewScheduler {
     return fromFsrs(next, now);
   }
 
+  /** The chance that the card is recalled at `at` (FSRS retrievability), 0 to 1. */
+  recallProbability(state: ReviewState, at: DateTime = this.clock()): number {
+    return this.algorithm.get_retrievability(toFsrs(state), at.toDate(), false);
+  }
+
   /** Cards never reviewed are due from the start. */
   isDue(card: Card): boolean {
     return card.reviewState === null || card.reviewState.isDueAt(this.clock());
