@@ -10,6 +10,7 @@ import type { CardWriter } from './generator/card-writer.js';
 import { dictionaryCardWriter } from './generator/dictionary-card-writer.js';
 import { GeneratedCardStore } from './generator/generated-card-store.js';
 import { registerGeneratedCardRoutes } from './generator/generated-cards-routes.js';
+import { registerPackageRoutes } from './imports/package-routes.js';
 import {
   clientErrorRefusal,
   frameworkRefusal,
@@ -66,6 +67,8 @@ export interface AppOptions {
   /** How long a generation may hold its reserved tokens before they are refunded. */
   readonly generationLeaseMs?: number;
   readonly logger?: boolean;
+  /** Where a package's collection is unpacked while it is read; the system's own when absent. */
+  readonly temporaryDir?: string;
   /** Where the log goes instead of standard output (tests read it). */
   readonly logStream?: NodeJS.WritableStream;
 }
@@ -172,6 +175,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     leaseMs,
   });
   registerNotificationRoutes(app, users, notifications);
+  await registerPackageRoutes(app, options.temporaryDir);
   if (movableClock !== undefined) registerLocalClockRoutes(app, movableClock);
   return app;
 }

@@ -43,7 +43,14 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     const status = error.statusCode ?? 500;
     if (status === 429) return send(request, reply, 429, 'rateLimited');
-    if (status === 413) return send(request, reply, 400, 'bodyTooLarge');
+    if (status === 413) {
+      return send(
+        request,
+        reply,
+        400,
+        request.routeOptions.config.tooLargeMessage ?? 'bodyTooLarge',
+      );
+    }
     if (status >= 400 && status < 500) return send(request, reply, 400, 'badRequest');
     request.log.error({ err: error }, 'unexpected failure');
     return send(request, reply, 500, 'internal');
@@ -55,6 +62,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The text a refused request was answered with, when it was refused by a route. */
     refusalKey: MessageKey | undefined;
+  }
+  interface FastifyContextConfig {
+    /** What a route whose body limit is its own says of a body past it. */
+    tooLargeMessage?: MessageKey;
   }
 }
 

@@ -14,6 +14,10 @@ export type MessageKey =
   | 'languageNotHandled'
   | 'generatedCardNotFound'
   | 'unknownSort'
+  | 'packageTooLarge'
+  | 'notAPackage'
+  | 'packageUnpacksTooLarge'
+  | 'packageUnreadable'
   | 'internal';
 
 type Catalog = Readonly<Record<MessageKey, string>>;
@@ -34,6 +38,11 @@ const en: Catalog = {
     "The card generator's dictionary is English, so it writes cards for English words only.",
   generatedCardNotFound: 'The generated card was not found.',
   unknownSort: 'The requested sort order is not supported.',
+  packageTooLarge: 'The package is larger than 50 MB.',
+  notAPackage: 'The file is not a flashcard package (.apkg or .colpkg).',
+  packageUnpacksTooLarge: 'The package unpacks to far more than it holds, so it is not read.',
+  packageUnreadable:
+    'The package could not be read: its collection is damaged or of an unknown kind.',
   internal: 'An unexpected error has occurred.',
 };
 
@@ -53,6 +62,10 @@ const tr: Catalog = {
     'Kart oluşturucunun sözlüğü İngilizce; yalnızca İngilizce kelimeler için kart yazar.',
   generatedCardNotFound: 'Oluşturulan kart bulunamadı.',
   unknownSort: 'İstenen sıralama desteklenmiyor.',
+  packageTooLarge: 'Paket 50 MB’tan büyük.',
+  notAPackage: 'Dosya bir kart paketi (.apkg veya .colpkg) değil.',
+  packageUnpacksTooLarge: 'Paket, içerdiğinden çok daha büyük açılıyor; bu yüzden okunmadı.',
+  packageUnreadable: 'Paket okunamadı: koleksiyonu bozuk ya da bilinmeyen türde.',
   internal: 'Beklenmeyen bir hata oluştu.',
 };
 

@@ -28,6 +28,17 @@ function parameters(location: 'query' | 'path', schema: unknown): object[] {
   });
 }
 
+function requestBody(schema: Record<string, unknown>): object {
+  if (typeof schema.rawBody === 'string') {
+    const binary = { schema: { type: 'string', format: 'binary' } };
+    return { requestBody: { required: true, content: { [schema.rawBody]: binary } } };
+  }
+  if (schema.body === undefined) return {};
+  return {
+    requestBody: { required: true, content: { 'application/json': { schema: schema.body } } },
+  };
+}
+
 function describe(operation: Operation, secured: boolean): object {
   const { schema } = operation;
   const responses: Record<string, object> = {};
@@ -41,11 +52,7 @@ function describe(operation: Operation, secured: boolean): object {
   return {
     ...(schema.summary === undefined ? {} : { summary: schema.summary }),
     parameters: [...parameters('path', schema.params), ...parameters('query', schema.querystring)],
-    ...(schema.body === undefined
-      ? {}
-      : {
-          requestBody: { required: true, content: { 'application/json': { schema: schema.body } } },
-        }),
+    ...requestBody(schema),
     responses,
     ...(secured ? { security: [{ bearer: [] }] } : {}),
   };
@@ -98,5 +105,7 @@ function build(operations: readonly Operation[], publicPaths: ReadonlySet<string
 declare module 'fastify' {
   interface FastifySchema {
     summary?: string;
+    /** The media type of a body taken as raw bytes, unvalidated by a schema. */
+    rawBody?: string;
   }
 }
