@@ -60,6 +60,7 @@ describe('GET /api/openapi.json', () => {
       '/api/generated-cards',
       '/api/generated-cards/{id}',
       '/api/health',
+      '/api/imports/package',
       '/api/notifications',
       '/api/users',
       '/api/users/initialize',
