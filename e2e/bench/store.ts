@@ -6,7 +6,7 @@ import { SLOW_PHONE, phoneContext, slowDown } from './page-clock';
 
 interface PageBench {
   store(runs: number): Promise<Record<string, { floor: string | null; samples: number[] }>>;
-  schedule(runs: number): { figures: Record<string, number[]>; due: number };
+  schedule(runs: number): Promise<{ figures: Record<string, number[]>; due: number }>;
 }
 type BenchWindow = { lexiwellBench: PageBench };
 

@@ -92,9 +92,10 @@ function learnedDeck(scheduler: ReviewScheduler, clock: { at: DateTime }): Card[
   });
 }
 
-function schedule(runs: number) {
+async function schedule(runs: number) {
   const clock = { at: DateTime.utc(2026, 12, 1, 9) };
   const scheduler = new ReviewScheduler(() => clock.at);
+  await scheduler.load();
   const cards = learnedDeck(scheduler, clock);
   const now = DateTime.utc(2026, 12, 1, 9);
   const answers = (): void => {

@@ -156,6 +156,8 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const reviewScheduler = new ReviewScheduler(
       (this.sources.reviewClock ?? flavorReviewClock)(property.flavor),
     );
+    // Only an exercise's results need the engine; it comes once the first screen is up.
+    FirstScreen.page.then(() => void reviewScheduler.load().catch(() => undefined));
     const cardService = new CardService(cardAdapter, eventProducer);
     const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
     const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);

@@ -4,6 +4,7 @@ import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
 import { DateTime, Duration } from '@my-util/type';
 import { CardResult, SaveExerciseResult } from './commands';
 import { ExerciseType } from './exercise-type';
+import { ReviewEngineLoader } from './review-engine';
 import { ReviewScheduler } from './review-scheduler';
 import { ReviewPhase, ReviewState } from './review-state';
 
@@ -149,6 +150,27 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
     expect([right!.reviewState, wrong!.reviewState]).toEqual(reckoned);
     expect(right!.reviewState!.lastReview.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
     expect(command.reviewedAt.equals(DateTime.utc(2026, 12, 1, 9))).toBe(true);
+  });
+
+  it('answers only once its engine has arrived, and fetches it again after a failed fetch', async () => {
+    const clock = fixedClock();
+    let fetches = 0;
+    const engine = new ReviewEngineLoader(async () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('offline');
+      return ReviewEngineLoader.fsrs.load();
+    });
+    const scheduler = new ReviewScheduler(clock.now, engine);
+    expect(scheduler.loaded).toBe(false);
+    expect(() => scheduler.next(null, true)).toThrow(/not loaded/);
+
+    await expect(scheduler.load()).rejects.toThrow('offline');
+    expect(scheduler.loaded).toBe(false);
+    await Promise.all([scheduler.load(), scheduler.load()]);
+
+    expect(fetches).toBe(2);
+    expect(scheduler.loaded).toBe(true);
+    expect(scheduler.next(null, true).due.isAfter(clock.now())).toBe(true);
   });
 });
 

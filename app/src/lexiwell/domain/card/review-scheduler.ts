@@ -1,76 +1,53 @@
-import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type FSRS } from 'ts-fsrs';
 import { DateTime } from '@my-util/type';
 import type { Card } from './card';
-import { ReviewPhase, ReviewState } from './review-state';
-
-const PHASE_OF_STATE: Record<Exclude<State, State.New>, ReviewPhase> = {
-  [State.Learning]: ReviewPhase.learning,
-  [State.Review]: ReviewPhase.review,
-  [State.Relearning]: ReviewPhase.relearning,
-};
-
-const STATE_OF_PHASE: Record<ReviewPhase, State> = {
-  [ReviewPhase.learning]: State.Learning,
-  [ReviewPhase.review]: State.Review,
-  [ReviewPhase.relearning]: State.Relearning,
-};
-
-function toFsrs(state: ReviewState): FsrsCard {
-  return {
-    due: state.due.toDate(),
-    stability: state.stability,
-    difficulty: state.difficulty,
-    elapsed_days: 0,
-    scheduled_days: state.scheduledDays,
-    learning_steps: state.learningSteps,
-    reps: state.reviews,
-    lapses: state.lapses,
-    state: STATE_OF_PHASE[state.phase],
-    last_review: state.lastReview.toDate(),
-  };
-}
-
-function fromFsrs(card: FsrsCard, reviewedAt: DateTime): ReviewState {
-  return new ReviewState({
-    phase: card.state === State.New ? ReviewPhase.learning : PHASE_OF_STATE[card.state],
-    stability: card.stability,
-    difficulty: card.difficulty,
-    due: DateTime.fromDate(card.due),
-    lastReview: reviewedAt,
-    scheduledDays: card.scheduled_days,
-    learningSteps: card.learning_steps,
-    reviews: card.reps,
-    lapses: card.lapses,
-  });
-}
+import { ReviewEngineLoader, type ReviewEngine } from './review-engine';
+import type { ReviewState } from './review-state';
 
 /**
  * Schedules each card for the moment it is about to be forgotten (FSRS with its default
- * parameters): a correct answer is a "good" review, a wrong one a lapse ("again").
+ * parameters): a correct answer is a "good" review, a wrong one a lapse ("again"). The engine
+ * behind `next` is fetched by `load`, which the screens that answer cards wait for.
  */
 export class ReviewScheduler {
-  private readonly algorithm: FSRS = fsrs();
-
-  constructor(private readonly clock: () => DateTime = () => DateTime.now()) {}
+  constructor(
+    private readonly clock: () => DateTime = () => DateTime.now(),
+    private readonly engine: ReviewEngineLoader = ReviewEngineLoader.fsrs,
+  ) {}
 
   now(): DateTime {
     return this.clock();
   }
 
-  /** The state after one answer given at `now`; `state` null is a card never reviewed. */
-  next(state: ReviewState | null, correct: boolean, now: DateTime = this.clock()): ReviewState {
-    const card = state === null ? createEmptyCard(now.toDate()) : toFsrs(state);
-    const { card: next } = this.algorithm.next(
-      card,
-      now.toDate(),
-      correct ? Rating.Good : Rating.Again,
-    );
-    return fromFsrs(next, now);
+  /** Fetches the engine `next` needs; settles at once when it is here. */
+  async load(): Promise<void> {
+    await this.engine.load();
   }
 
-  /** The chance that the card is recalled at `at` (FSRS retrievability), 0 to 1. */
+  /** Whether `next` can answer now. */
+  get loaded(): boolean {
+    return this.engine.current !== undefined;
+  }
+
+  /**
+   * The state after one answer given at `now`; `state` null is a card never reviewed. Only
+   * once `load` has settled.
+   */
+  next(state: ReviewState | null, correct: boolean, now: DateTime = this.clock()): ReviewState {
+    return this.loadedEngine().next(state, correct, now);
+  }
+
+  /**
+   * The chance that the card is recalled at `at` (FSRS retrievability), 0 to 1. Only once
+   * `load` has settled.
+   */
   recallProbability(state: ReviewState, at: DateTime = this.clock()): number {
-    return this.algorithm.get_retrievability(toFsrs(state), at.toDate(), false);
+    return this.loadedEngine().recallProbability(state, at);
+  }
+
+  private loadedEngine(): ReviewEngine {
+    const engine = this.engine.current;
+    if (engine === undefined) throw new Error('The review engine is not loaded yet.');
+    return engine;
   }
 
   /** Cards never reviewed are due from the start. */

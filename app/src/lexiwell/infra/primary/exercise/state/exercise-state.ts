@@ -5,6 +5,7 @@ import {
   type ExerciseRun,
 } from '@lexiwell/domain/card/commands';
 import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import { ReviewEngineLoader } from '@lexiwell/domain/card/review-engine';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { PageController } from './page-controller';
@@ -44,6 +45,8 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** One for the exercise's life: each results screen opened from it goes on from the last. */
   private readonly progress = new ExerciseRunProgress();
+  /** The results reckon each answer's next review: the engine is fetched while the run goes on. */
+  private readonly reviewEngine = ReviewEngineLoader.fsrs;
 
   abstract readonly exerciseType: ExerciseType;
 
@@ -62,6 +65,7 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   }
 
   override initState(): void {
+    void this.reviewEngine.load().catch(() => undefined);
     this.own(this.pageController.onPageChanged((page) => this.pageChanged(page)));
     // A closed screen leaves no move pending.
     this.own(() => {
@@ -146,6 +150,8 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   /** Opens the results; closes the exercise when they were saved, else keeps every answer. */
   async complete(): Promise<void> {
     if (!this.isDirty) return;
+    // Here by now unless the fetch failed; then the results wait for it rather than open without.
+    if (this.reviewEngine.current === undefined) await this.reviewEngine.load();
     const saved = await this.push(appRoutes().exerciseResult(this.appUser, this.run));
     if (saved === true) this.pop(true);
   }
