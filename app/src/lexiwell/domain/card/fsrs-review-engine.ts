@@ -1,6 +1,5 @@
 import { createEmptyCard, fsrs, Rating, State, type Card as FsrsCard, type FSRS } from 'ts-fsrs';
 import { DateTime } from '@my-util/type';
-import type { ReviewEngine } from './review-engine';
 import { ReviewPhase, ReviewState } from './review-state';
 
 const PHASE_OF_STATE: Record<Exclude<State, State.New>, ReviewPhase> = {
@@ -44,8 +43,11 @@ function fromFsrs(card: FsrsCard, reviewedAt: DateTime): ReviewState {
   });
 }
 
-/** FSRS with its default parameters: a correct answer is a "good" review, a wrong one "again". */
-export class FsrsReviewEngine implements ReviewEngine {
+/**
+ * FSRS with its default parameters: a correct answer is a "good" review, a wrong one "again".
+ * A `ReviewEngine`, fetched by the loader in `review-engine.ts`.
+ */
+export class FsrsReviewEngine {
   private readonly algorithm: FSRS = fsrs();
 
   next(state: ReviewState | null, correct: boolean, now: DateTime): ReviewState {
