@@ -1,4 +1,5 @@
 import type { Bootstrapable } from '@bootstrapper';
+import { FirstScreen } from '@my-util/ui/first-screen';
 import type { AppProperty } from './app-property';
 import { baseOptions, DioManager } from './dio-manager';
 
@@ -9,7 +10,9 @@ export class DioConfig implements Bootstrapable<AppProperty> {
   constructor(private readonly manager: () => DioManager = () => DioManager.instance) {}
 
   initialize(property: AppProperty): Promise<void> {
-    this.manager().initialize(baseOptions(property.apiBaseUrl));
+    const client = this.manager().initialize(baseOptions(property.apiBaseUrl));
+    // Its library comes with the first request or once the first screen is drawn.
+    FirstScreen.page.then(() => void client.warmUp().catch(() => undefined));
     return Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
-import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
+import type * as KyModule from 'ky';
+import type { KyInstance } from 'ky';
 import { serializeQuery, type QueryParameters } from './query-parameters';
 import {
   ERR_CANCELED,
@@ -62,6 +63,19 @@ function parseBody(text: string): unknown {
   return parsed === NOT_JSON ? text : parsed;
 }
 
+type Ky = typeof KyModule;
+
+// The library is fetched with the first request (or ahead of it, `warmUp`), not with the first
+// screen, which sends none before it is drawn. A failed fetch is tried again by the next request.
+let kyModule: Promise<Ky> | undefined;
+function loadKy(): Promise<Ky> {
+  kyModule ??= import('ky').catch((error: unknown) => {
+    kyModule = undefined;
+    throw error;
+  });
+  return kyModule;
+}
+
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
@@ -72,18 +86,17 @@ function joinUrl(base: string, path: string): string {
  */
 export class HttpClient {
   private readonly defaults = new Map<string, string>();
-  private readonly fetcher: KyInstance;
+  private fetcher: KyInstance | undefined;
 
   constructor(
     readonly options: HttpClientOptions,
     private readonly onFailure: FailureHook = (failure) => failure,
     private readonly onAnswer: AnswerHook = () => undefined,
-  ) {
-    this.fetcher = ky.create({
-      // One attempt, as many seconds as it takes: retrying is the screens' decision.
-      retry: 0,
-      timeout: options.timeout > 0 ? options.timeout : false,
-    });
+  ) {}
+
+  /** Fetches the HTTP library ahead of the first request. */
+  async warmUp(): Promise<void> {
+    await loadKy();
   }
 
   get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
@@ -128,7 +141,14 @@ export class HttpClient {
     const request: FailedRequest = { method, path, url };
     const headers = new Headers([...this.defaults]);
     if (body !== undefined) headers.set('content-type', 'application/json');
+    let ky: Ky | undefined;
     try {
+      ky = await loadKy();
+      this.fetcher ??= ky.default.create({
+        // One attempt, as many seconds as it takes: retrying is the screens' decision.
+        retry: 0,
+        timeout: this.options.timeout > 0 ? this.options.timeout : false,
+      });
       const response = await this.fetcher(url, {
         method,
         headers,
@@ -148,14 +168,19 @@ export class HttpClient {
       this.onAnswer();
       return { status: response.status, data: data as T, headers: response.headers };
     } catch (error) {
-      throw this.onFailure(await failureOf(error, request));
+      throw this.onFailure(await failureOf(error, request, ky));
     }
   }
 }
 
-async function failureOf(error: unknown, request: FailedRequest): Promise<unknown> {
+/** `ky` is undefined when the library itself could not be fetched: no answer was had. */
+async function failureOf(
+  error: unknown,
+  request: FailedRequest,
+  ky: Ky | undefined,
+): Promise<unknown> {
   if (error instanceof RequestFailure) return error;
-  if (error instanceof HTTPError) {
+  if (ky !== undefined && error instanceof ky.HTTPError) {
     const { status, headers } = error.response;
     const response: FailedResponse = {
       status,
@@ -170,13 +195,14 @@ async function failureOf(error: unknown, request: FailedRequest): Promise<unknow
       error,
     );
   }
-  if (error instanceof TimeoutError) {
+  if (ky !== undefined && error instanceof ky.TimeoutError) {
     return new RequestFailure(error.message, ERR_TIMEOUT, request, undefined, error);
   }
   if (error instanceof Error && error.name === 'AbortError') {
     return new RequestFailure('The request was cancelled', ERR_CANCELED, request, undefined, error);
   }
-  // fetch rejects with a TypeError exactly when no answer could be had over the connection.
+  // fetch rejects with a TypeError exactly when no answer could be had over the connection, and
+  // so does a failed fetch of the library.
   if (error instanceof TypeError) {
     const code = socketCodeOf(error.cause) ?? 'ERR_NETWORK';
     return new RequestFailure(error.message, code, request, undefined, error.cause ?? error);
