@@ -7,13 +7,16 @@ const STORES: Readonly<Record<string, string>> = {
   production: '/src/lexiwell/config/cloud-document-store.ts',
 };
 
-/** What the page preloads for each remembered first screen: its page and the store. */
+/** The HTTP library, which a signed-in start-up asks the backend with before the screen shows. */
+const HTTP = '/node_modules/ky/distribution/index.js';
+
+/** What the page preloads for each remembered first screen: its page, the store and HTTP. */
 function pages(flavor: string): Record<string, string[]> {
   const store = STORES[flavor] ?? STORES.local ?? '';
   return {
-    migration: ['/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store],
-    navigation: ['/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store],
-    workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store],
+    migration: ['/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store, HTTP],
+    navigation: ['/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store, HTTP],
+    workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store, HTTP],
   };
 }
 
