@@ -7,6 +7,7 @@ import { defineConfig } from 'vite';
 import { cacheHeaders } from './cache-policy';
 import { firstScreenPreload } from './first-screen-preload';
 import { importNames } from './import-names';
+import { signedOutPrerender } from './signed-out-prerender';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.
@@ -38,6 +39,7 @@ export default defineConfig({
     react(),
     cacheHeaders(),
     firstScreenPreload(process.env.VITE_FLAVOR ?? 'local'),
+    signedOutPrerender(importNames),
     // The about dialog lists what the bundle ships, with each package's own licence text.
     license({
       thirdParty: {

@@ -1,16 +1,34 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { crashReporter } from '@my-firebase-crashlytics';
 import { AppProperty } from '@lexiwell/config/app-property';
-import { LexiwellApp } from '@lexiwell/config/lexiwell-app';
+import { LexiwellApp, showsGallery } from '@lexiwell/config/lexiwell-app';
 import { recordFatal } from '@lexiwell/config/log-config';
+import { PRERENDERED_ATTRIBUTE } from '@lexiwell/config/prerendered-page';
+import { startVariantName } from '@lexiwell/config/start-variant';
 import { run } from '@lexiwell/config/run';
 
 function showRootView(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   const report = (error: unknown) => void recordFatal(crashReporter(), error);
-  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
+  const options = { onUncaughtError: report, onCaughtError: report };
+  // The sign-up page the page showed before this script ran is taken over as it stands (with
+  // whatever was typed into it), unless the theme or language changed meanwhile or the address
+  // asks for the gallery.
+  const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE);
+  if (prerendered !== null && prerendered === startVariantName() && !showsGallery()) {
+    hydrateRoot(
+      container,
+      <StrictMode>
+        <LexiwellApp startsSignedOut />
+      </StrictMode>,
+      options,
+    );
+    return;
+  }
+  container.replaceChildren();
+  createRoot(container, options).render(
     <StrictMode>
       <LexiwellApp />
     </StrictMode>,

@@ -1,5 +1,5 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { analyticsClient } from '@my-firebase-analytics';
 import { LocaleNotifier } from '@my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '@my-util/navigator';
@@ -12,23 +12,7 @@ import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
 import { Flavor } from './flavor';
-
-export const SUPPORTED_LOCALES = ['en', 'tr'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
-
-/** The platform's choice among the supported locales: the first preferred language we have. */
-export function resolveLocale(preferred: readonly string[]): SupportedLocale {
-  for (const tag of preferred) {
-    const language = tag.toLowerCase().split(/[-_]/)[0];
-    const match = SUPPORTED_LOCALES.find((l) => l === language);
-    if (match) return match;
-  }
-  return SUPPORTED_LOCALES[0];
-}
-
-function browserLocale(): SupportedLocale {
-  return resolveLocale(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
-}
+import { browserLocale, type SupportedLocale } from './supported-locales';
 
 /** The one route stack of the application, in step with the browser history. */
 let appNavigator: Navigator | undefined;
@@ -76,7 +60,7 @@ class DeviceLocale {
 let deviceLocale: DeviceLocale | undefined;
 function useDeviceLocale(): SupportedLocale {
   deviceLocale ??= new DeviceLocale();
-  return useSyncExternalStore(deviceLocale.subscribe, deviceLocale.get);
+  return useSyncExternalStore(deviceLocale.subscribe, deviceLocale.get, deviceLocale.get);
 }
 
 const themeChange = (
@@ -90,7 +74,7 @@ const GalleryPage = lazy(async () => ({
 }));
 
 /** The toolkit gallery, reachable at /#/gallery in the local flavor only. */
-function showsGallery(): boolean {
+export function showsGallery(): boolean {
   return AppContext.appProperty.flavor === Flavor.local && window.location.hash === '#/gallery';
 }
 
@@ -100,7 +84,8 @@ function showsGallery(): boolean {
  * application's name alone.
  */
 function useWindowTitle(navigator: Navigator, locale: SupportedLocale): void {
-  const title = useSyncExternalStore(navigator.subscribe, () => navigator.title);
+  const readTitle = () => navigator.title;
+  const title = useSyncExternalStore(navigator.subscribe, readTitle, readTitle);
   useEffect(() => {
     const name = AppContext.appProperty.name;
     const screen = title?.(locale);
@@ -108,42 +93,62 @@ function useWindowTitle(navigator: Navigator, locale: SupportedLocale): void {
   }, [title, locale]);
 }
 
-/** The router (or the gallery) in the device language. */
-function Home() {
+/**
+ * What every top-level screen is drawn in: the theme, the screen host and the update prompt.
+ * The sign-up page pre-rendered at build time is drawn in it too, so both give the same markup.
+ */
+export function AppFrame({
+  dark,
+  locale,
+  navigator,
+  children,
+}: {
+  dark: boolean;
+  locale: SupportedLocale;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  return (
+    <ThemeProvider theme={dark ? AppTheme.darkThemeData : AppTheme.lightThemeData}>
+      <CssBaseline enableColorScheme />
+      {themeChange}
+      <ScreenHost navigator={navigator} locale={locale}>
+        {children}
+        <AppUpdatePrompt />
+      </ScreenHost>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The router (or the gallery) in the device language and the chosen theme. `startsSignedOut`:
+ * the sign-up page is on the page already (pre-rendered), and is kept until the sign-in state
+ * says otherwise.
+ */
+function ThemedFrame({ startsSignedOut }: { startsSignedOut: boolean }) {
+  const { mode } = useThemeSwitcher();
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const locale = useDeviceLocale();
   useWindowTitle(rootNavigator(), locale);
   return (
-    <ScreenHost navigator={rootNavigator()} locale={locale}>
+    <AppFrame dark={dark} locale={locale} navigator={rootNavigator()}>
       {showsGallery() ? (
         <Suspense fallback={null}>
           <GalleryPage />
         </Suspense>
       ) : (
-        <AppRouter />
+        <AppRouter startsSignedOut={startsSignedOut} />
       )}
-      <AppUpdatePrompt />
-    </ScreenHost>
-  );
-}
-
-function ThemedFrame() {
-  const { mode } = useThemeSwitcher();
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  return (
-    <ThemeProvider theme={dark ? AppTheme.darkThemeData : AppTheme.lightThemeData}>
-      <CssBaseline enableColorScheme />
-      {themeChange}
-      <Home />
-    </ThemeProvider>
+    </AppFrame>
   );
 }
 
 /** The root view. */
-export function LexiwellApp() {
+export function LexiwellApp({ startsSignedOut = false }: { startsSignedOut?: boolean }) {
   return (
     <ThemeSwitcher>
-      <ThemedFrame />
+      <ThemedFrame startsSignedOut={startsSignedOut} />
     </ThemeSwitcher>
   );
 }

@@ -1,6 +1,7 @@
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-const KEY = 'lexiwell.darkMode';
+/** Read before paint by the script that picks the pre-rendered page, too. */
+export const THEME_MODE_KEY = 'lexiwell.darkMode';
 
 /** The theme mode as one yes/no device preference: yes = dark, no = light, absent = system. */
 export class ThemeModePreference {
@@ -9,14 +10,19 @@ export class ThemeModePreference {
       Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined = safeLocalStorage(),
   ) {}
 
+  /** At once, so that the first frame (and the page drawn before the script) has its theme. */
+  read(): ThemeMode {
+    const stored = this.storage?.getItem(THEME_MODE_KEY);
+    return stored === 'true' ? 'dark' : stored === 'false' ? 'light' : 'system';
+  }
+
   load(): Promise<ThemeMode> {
-    const stored = this.storage?.getItem(KEY);
-    return Promise.resolve(stored === 'true' ? 'dark' : stored === 'false' ? 'light' : 'system');
+    return Promise.resolve(this.read());
   }
 
   save(mode: ThemeMode): Promise<void> {
-    if (mode === 'system') this.storage?.removeItem(KEY);
-    else this.storage?.setItem(KEY, String(mode === 'dark'));
+    if (mode === 'system') this.storage?.removeItem(THEME_MODE_KEY);
+    else this.storage?.setItem(THEME_MODE_KEY, String(mode === 'dark'));
     return Promise.resolve();
   }
 }

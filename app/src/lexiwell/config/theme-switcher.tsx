@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ThemeModePreference, type ThemeMode } from './theme-mode-preference';
 
 interface ThemeSwitcherValue {
@@ -8,7 +8,7 @@ interface ThemeSwitcherValue {
 
 const ThemeSwitcherContext = createContext<ThemeSwitcherValue | null>(null);
 
-/** Loads the stored theme mode, shows nothing until then, and offers it to every view below. */
+/** Reads the stored theme mode and offers it to every view below. */
 export function ThemeSwitcher({
   children,
   preference = defaultPreference,
@@ -16,28 +16,17 @@ export function ThemeSwitcher({
   children: ReactNode;
   preference?: ThemeModePreference;
 }) {
-  const [mode, setModeState] = useState<ThemeMode | null>(null);
-  useEffect(() => {
-    let live = true;
-    void preference.load().then((loaded) => live && setModeState(loaded));
-    return () => {
-      live = false;
-    };
-  }, [preference]);
-  const value = useMemo<ThemeSwitcherValue | null>(
-    () =>
-      mode === null
-        ? null
-        : {
-            mode,
-            setMode: (next) => {
-              setModeState(next);
-              void preference.save(next);
-            },
-          },
+  const [mode, setModeState] = useState<ThemeMode>(() => preference.read());
+  const value = useMemo<ThemeSwitcherValue>(
+    () => ({
+      mode,
+      setMode: (next) => {
+        setModeState(next);
+        void preference.save(next);
+      },
+    }),
     [mode, preference],
   );
-  if (value === null) return null;
   return <ThemeSwitcherContext.Provider value={value}>{children}</ThemeSwitcherContext.Provider>;
 }
 

@@ -20,7 +20,11 @@ export function NavigatorHost({
   navigator: Navigator;
   children: ReactNode;
 }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   // Controls that go away while focused hand the focus on instead of dropping it to the page.
   useEffect(() => keepFocus(document), []);
   return (

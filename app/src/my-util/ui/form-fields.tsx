@@ -5,6 +5,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -70,8 +71,19 @@ export function TextFormField({
   inputProps,
 }: TextFormFieldProps) {
   const form = useContext(FormContext);
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const [message, setMessage] = useState<string | undefined>(undefined);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // A page drawn ahead (at build time) may have been typed into before it was hydrated: what
+  // the field holds then is the text, before anything draws the controller's over it.
+  useLayoutEffect(() => {
+    const typed = input.current?.value;
+    if (typed !== undefined && typed !== controller.text) controller.text = typed;
+  }, [controller]);
   const check = useRef(validator);
   useEffect(() => {
     check.current = validator;
@@ -91,7 +103,9 @@ export function TextFormField({
     <OutlinedTextField
       value={text}
       onChange={(e) => (controller.text = e.target.value)}
-      placeholder={hint}
+      // Blank when there is a floating label and no hint, so that CSS can tell an empty field
+      // (by its shown placeholder) before the page is hydrated.
+      placeholder={hint ?? (label === undefined ? undefined : ' ')}
       label={label}
       type={type}
       multiline={multiline ?? false}
@@ -105,6 +119,7 @@ export function TextFormField({
         ...inputProps,
       }}
       endAdornment={endAdornment}
+      inputRef={input}
     />
   );
 }

@@ -32,7 +32,8 @@ const OverlayHost = lazy(async () => ({ default: (await loadOverlayHost()).Overl
 FirstScreen.page.then(() => void loadOverlayHost().catch(() => undefined));
 
 function LazyOverlayHost({ controller }: { controller: OverlayController }) {
-  const used = useSyncExternalStore(controller.subscribe, () => controller.used);
+  const readUsed = () => controller.used;
+  const used = useSyncExternalStore(controller.subscribe, readUsed, readUsed);
   if (!used) return null;
   return (
     <Suspense fallback={null}>

@@ -12,7 +12,8 @@ export function useScreenState<S extends CustomStateMixin>(
 ): S {
   const context = useScreenContext();
   const [state, setState] = useState(() => create(context));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Also the snapshot of a page drawn ahead (at build time) and hydrated: the state is made alike.
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   // Texts the state builds come from the context's locale: redraw when the language changes.
   useLocale();
   useEffect(() => {

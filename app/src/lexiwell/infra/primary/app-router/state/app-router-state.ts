@@ -65,11 +65,17 @@ export class AppRouterState extends CustomStateMixin {
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * `startsSignedOut`: the sign-up page is shown before the sign-in state is known (it was
+   * pre-rendered into the page); the state that then arrives replaces it as usual.
+   */
   constructor(
     context: ScreenContext,
     private readonly onOnline: OnlineSignal = browserOnline,
+    startsSignedOut = false,
   ) {
     super(context);
+    this.loading = !startsSignedOut;
   }
 
   override initState(): void {

@@ -73,9 +73,14 @@ function Page<P extends object>({ page, props }: { page: Preloaded<ComponentType
   return <Loading />;
 }
 
-/** The home of the application: the top-level screen for the current app user, shown in place. */
-export function AppRouter() {
-  const state = useScreenState((context) => new AppRouterState(context));
+/**
+ * The home of the application: the top-level screen for the current app user, shown in place.
+ * `startsSignedOut`: the pre-rendered sign-up page is on the page, to be hydrated as it stands.
+ */
+export function AppRouter({ startsSignedOut = false }: { startsSignedOut?: boolean }) {
+  const state = useScreenState(
+    (context) => new AppRouterState(context, undefined, startsSignedOut),
+  );
   const kind = state.screen.kind;
   useEffect(() => {
     hint.remember(kind);

@@ -4,7 +4,9 @@ import type { AppRouterScreen } from '../state/app-router-state';
 export const FIRST_SCREEN_HINT_KEY = 'lexiwell.lastScreen';
 
 type Remembered = Exclude<AppRouterScreen['kind'], 'loading' | 'retry'>;
-const REMEMBERED: readonly string[] = ['auth', 'migration', 'navigation', 'workspaces'];
+/** The remembered screens only a signed-in user reaches. */
+export const SIGNED_IN_FIRST_SCREENS: readonly string[] = ['migration', 'navigation', 'workspaces'];
+const REMEMBERED: readonly string[] = ['auth', ...SIGNED_IN_FIRST_SCREENS];
 
 /**
  * The screen the last visit ended on, so that its module can be fetched while the start-up

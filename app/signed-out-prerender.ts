@@ -1,0 +1,133 @@
+import react from '@vitejs/plugin-react';
+import { createServer, isRunnableDevEnvironment, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  PAGE_VARIANTS,
+  PRERENDERED_ATTRIBUTE,
+  TEMPLATE_ID_PREFIX,
+  variantName,
+  type PageVariant,
+} from './src/lexiwell/config/prerendered-page';
+import type { PrerenderedPage } from './src/lexiwell/config/sign-up-prerender';
+import { THEME_MODE_KEY } from './src/lexiwell/config/theme-mode-preference';
+import { SUPPORTED_LOCALES } from './src/lexiwell/config/supported-locales';
+import {
+  FIRST_SCREEN_HINT_KEY,
+  SIGNED_IN_FIRST_SCREENS,
+} from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint';
+
+const RENDERER = '/src/lexiwell/config/sign-up-prerender.tsx';
+const ROOT = '<div id="root"></div>';
+const SHARED_STYLES = `${TEMPLATE_ID_PREFIX}styles`;
+
+/** One variant's markup and the style tags only it needs. */
+export interface RenderedVariant {
+  readonly variant: PageVariant;
+  readonly page: PrerenderedPage;
+}
+
+/**
+ * The class rules of every variant in one tag, named as Emotion names them: rules a class name
+ * shares are written once, and each theme's rule beside the other theme's for the same part,
+ * which compresses to little more than one theme's. Rules of the variant not shown do no harm:
+ * no element has their class.
+ */
+export function unionStyles(rendered: readonly RenderedVariant[]): string {
+  const rules = new Map<string, string>();
+  const longest = Math.max(0, ...rendered.map(({ page }) => page.rules.length));
+  for (let i = 0; i < longest; i += 1)
+    for (const { page } of rendered) {
+      const [id, css] = page.rules[i] ?? [];
+      if (id !== undefined && css !== undefined && !rules.has(id)) rules.set(id, css);
+    }
+  return `<style data-emotion="css ${[...rules.keys()].join(' ')}">${[...rules.values()].join('')}</style>`;
+}
+
+/**
+ * The page's own script, before the first paint: a returning signed-in user (the last screen
+ * was one of theirs) gets nothing, for their screen follows; anyone else the variant of the
+ * sign-up page for the saved theme (or the system's) and the first supported browser language,
+ * copied into #root with its styles moved to the head. Plain script for every browser the app
+ * supports; a storage that refuses counts as empty.
+ */
+export function chooserScript(): string {
+  return (
+    `(function(){function r(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
+    `if(${JSON.stringify(SIGNED_IN_FIRST_SCREENS)}.indexOf(r(${JSON.stringify(FIRST_SCREEN_HINT_KEY)}))>=0)return;` +
+    `var m=r(${JSON.stringify(THEME_MODE_KEY)}),d=m==='true'||(m!=='false'&&!!window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches),` +
+    `n=navigator,l=n.languages&&n.languages.length?n.languages:[n.language],s=${JSON.stringify(SUPPORTED_LOCALES)},c=s[0];` +
+    `for(var i=0;i<l.length;i++){var t=String(l[i]).toLowerCase().split(/[-_]/)[0];if(s.indexOf(t)>=0){c=t;break}}` +
+    `var v=c+(d?'-dark':'-light'),p=${JSON.stringify(TEMPLATE_ID_PREFIX)},o=document.getElementById('root'),` +
+    `a=document.getElementById(p+'styles'),b=document.getElementById(p+v);if(!o||!a||!b)return;` +
+    `[a,b].forEach(function(e){var f=e.content.cloneNode(true),y=f.querySelectorAll('style');` +
+    `for(var j=0;j<y.length;j++)document.head.appendChild(y[j]);o.appendChild(f)});` +
+    `o.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)},v);document.documentElement.lang=c})();`
+  );
+}
+
+/** What goes after #root: the class rules, every variant, then the script that picks one. */
+export function signedOutMarkup(rendered: readonly RenderedVariant[]): string {
+  const template = (id: string, content: string) => `<template id="${id}">${content}</template>`;
+  return (
+    template(SHARED_STYLES, unionStyles(rendered)) +
+    rendered
+      .map(({ variant, page }) =>
+        template(`${TEMPLATE_ID_PREFIX}${variantName(variant)}`, page.globalStyles + page.html),
+      )
+      .join('') +
+    `<script>${chooserScript()}</script>`
+  );
+}
+
+/** Draws every variant in Node through a dev server of the same project: its aliases, its env. */
+async function renderVariants(
+  config: ResolvedConfig,
+  alias: Readonly<Record<string, string>>,
+): Promise<RenderedVariant[]> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    resolve: { alias: { ...alias } },
+    define: config.define ?? {},
+    plugins: [react()],
+    appType: 'custom',
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const ssr = server.environments.ssr;
+    if (!isRunnableDevEnvironment(ssr)) throw new Error('no server-side runner to pre-render with');
+    const { renderSignUpPage } = await ssr.runner.import<{
+      renderSignUpPage(variant: PageVariant): PrerenderedPage;
+    }>(RENDERER);
+    return PAGE_VARIANTS.map((variant) => ({ variant, page: renderSignUpPage(variant) }));
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The signed-out first screen is in index.html itself: the sign-up page is drawn at build time
+ * in each theme and language, and the page shows the right one before its script has loaded.
+ * The start-up then hydrates it in place, so it paints at once and keeps what was typed.
+ */
+export function signedOutPrerender(alias: Readonly<Record<string, string>>): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'lexiwell:signed-out-prerender',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (config === undefined || !html.includes(ROOT)) return html;
+        const markup = signedOutMarkup(await renderVariants(config, alias));
+        return html.replace(ROOT, () => ROOT + markup);
+      },
+    },
+  };
+}
