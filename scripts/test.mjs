@@ -177,11 +177,13 @@ async function main() {
     } else {
       console.log('\n▶ building the app and starting the server for the browser suite');
       const outDir = path.join(ROOT, 'app', 'dist-test');
-      // The crash-report suite also needs the production flavor (a second build of a few
-      // seconds, made only when that suite runs), with a stand-in crash-service address.
+      // The crash-report suite and the pre-rendered page's production story also need the
+      // production flavor (a second build of a few seconds, made only when they run), with a
+      // stand-in crash-service address.
       const productionDir = path.join(ROOT, 'app', 'dist-test-production');
       const picked = (file) => filters.length === 0 || filters.some((f) => file.includes(f));
-      const wantsProduction = picked('crash-reports.e2e.ts');
+      const wantsProduction =
+        picked('crash-reports.e2e.ts') || picked('startup-prerendered.e2e.ts');
       // The production flavor on the emulators, for its own story, where a Firestore emulator runs
       // here (one named by FIRESTORE_EMULATOR_HOST would not match the build's address).
       const cloudDir = path.join(ROOT, 'app', 'dist-test-cloud');

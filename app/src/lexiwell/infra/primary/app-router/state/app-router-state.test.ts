@@ -109,6 +109,18 @@ describe('AppRouterState', () => {
     expect(state.isLoggedIn).toBe(false);
   });
 
+  it('started over the pre-rendered sign-up page, shows it at once, then whoever the sign-in state names', async () => {
+    fill();
+    state = new AppRouterState(context, undefined, true);
+    expect(state.screen).toEqual({ kind: 'auth' });
+    state.initState();
+    await settle();
+    expect(state.screen).toEqual({ kind: 'auth' });
+
+    await signInWith(aUser({ activeWorkspace: workspace('w-1') }));
+    expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
+  });
+
   it.each([
     ['a record without a schema version', aUser({ schemaVersion: 0 }), 'migration'],
     [
