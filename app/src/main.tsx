@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { crashReporter } from '@my-firebase-crashlytics';
 import { AppProperty } from '@lexiwell/config/app-property';
@@ -18,13 +18,17 @@ function showRootView(): void {
   // asks for the gallery.
   const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE);
   if (prerendered !== null && prerendered === startVariantName() && !showsGallery()) {
-    hydrateRoot(
-      container,
-      <StrictMode>
-        <LexiwellApp startsSignedOut />
-      </StrictMode>,
-      options,
-    );
+    // As a transition, hydration yields to the browser between parts instead of holding the
+    // main thread in one long task; the page is already on screen meanwhile.
+    startTransition(() => {
+      hydrateRoot(
+        container,
+        <StrictMode>
+          <LexiwellApp startsSignedOut />
+        </StrictMode>,
+        options,
+      );
+    });
     return;
   }
   container.replaceChildren();
