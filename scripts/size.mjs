@@ -35,23 +35,31 @@ const PRODUCTION_BUILD = {
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 
 /**
- * Runs in the page before its scripts: notes when a heading with the awaited text enters the
- * document (the frame that paints it follows), so that only what was asked for before counts.
+ * Runs in the page before its scripts: notes when a heading with the awaited text is in the
+ * document and the app's script runs it (React has taken #root), so that only what was asked
+ * for before counts. A sign-up page pre-rendered into index.html shows its heading before any
+ * script; hydrating it changes nothing in the document, so each frame looks as well.
  */
 function watchForHeading(text) {
   const headings = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
   const seen = () =>
     [...document.querySelectorAll(headings)].some((el) => el.textContent?.trim() === text);
-  const observer = new MutationObserver(() => {
-    if (window.__firstScreenAt === undefined && seen()) {
+  const running = () => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  };
+  const check = () => {
+    if (window.__firstScreenAt === undefined && running() && seen())
       window.__firstScreenAt = performance.now();
-      observer.disconnect();
-    }
-  });
+    return window.__firstScreenAt !== undefined;
+  };
+  const observer = new MutationObserver(() => check() && observer.disconnect());
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const everyFrame = () => check() || requestAnimationFrame(everyFrame);
+  requestAnimationFrame(everyFrame);
 }
 
-/** The scripts and style sheets of the app requested before the first screen's heading showed. */
+/** The scripts and style sheets of the app requested before the app showed the first screen's heading. */
 async function fetchedBeforeHeading(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
@@ -157,7 +165,7 @@ try {
     ['Production flavor, signed out, the sign-up page', productionSignedOut, productionDir],
   ]) {
     const report = formatScreen({
-      title: `${title}: fetched before its heading showed (${Math.round(measured.at)} ms, one run)`,
+      title: `${title}: fetched before the app showed its heading (${Math.round(measured.at)} ms, one run)`,
       files: describeFiles(measured.files, dir),
       budget: BUDGET,
     });
