@@ -33,6 +33,27 @@ async function toAccount(page: Page) {
   await heading(page, 'Account').waitFor();
 }
 
+/** The target retention of each stored workspace, read from the local store. */
+function storedRetention(page: Page): Promise<unknown[]> {
+  return page.evaluate(async () => {
+    const request = indexedDB.open('lexiwell-documents');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = db.transaction('documents').objectStore('documents').getAll();
+    type Stored = { parent: string; data: Record<string, unknown> };
+    const all = await new Promise<Stored[]>((resolve, reject) => {
+      read.onsuccess = () => resolve(read.result as Stored[]);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return all
+      .filter((d) => d.parent.endsWith('/workspaces'))
+      .map((d) => d.data['targetRetention']);
+  });
+}
+
 async function brightness(page: Page): Promise<number> {
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   const channels = (background.match(/\d+/g) ?? []).slice(0, 3).map(Number);
@@ -69,6 +90,28 @@ describe('the settings screen', () => {
     await button(page, 'System Mode').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('lexiwell.darkMode'))).toBeNull();
     await expect.poll(() => brightness(page)).toBeGreaterThan(180);
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+
+  it('sets the target retention by keys; it is stored and survives a reload', async () => {
+    const { page, context } = await openPhone();
+    const failed = failedRequests(page);
+    await toSettings(page);
+    const slider = page.getByRole('slider', { name: 'Target retention' });
+    expect(await slider.getAttribute('aria-valuetext')).toBe('90%');
+    expect(await violations(page)).toEqual([]);
+    await slider.focus();
+    for (let press = 0; press < 5; press += 1) await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('85%');
+    await expect.poll(() => storedRetention(page)).toEqual([0.85]);
+    await page.keyboard.press('End');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('97%');
+    await expect.poll(() => storedRetention(page)).toEqual([0.97]);
+
+    await page.reload();
+    await tab(page, 'Settings').click();
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('97%');
     expect(failed).toEqual([]);
     await context.close();
   });
@@ -115,6 +158,8 @@ describe('the settings screen', () => {
     await page.getByRole('button', { name: 'Ayarlar' }).click();
     await heading(page, 'Ayarlar').waitFor();
     await button(page, 'Hesap').waitFor();
+    // Without a workspace there is no target retention to set.
+    expect(await page.getByRole('slider').count()).toBe(0);
     const entries = await page.getByRole('main').getByRole('button').allTextContents();
     expect(entries).toEqual(['Hesap', 'Mağazada Değerlendirin', 'Hakkında', 'Sistem Modu']);
     await button(page, 'Geri').click();

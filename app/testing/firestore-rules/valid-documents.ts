@@ -36,7 +36,14 @@ export function validUser(id: string): Fields {
 }
 
 export function validWorkspace(id: string): Fields {
-  return { id, name: 'English', language: 'english', learnedDeckId: null, createdDateTime: AT };
+  return {
+    id,
+    name: 'English',
+    language: 'english',
+    learnedDeckId: null,
+    createdDateTime: AT,
+    targetRetention: 0.9,
+  };
 }
 
 export function validDeck(id: string): Fields {

@@ -25,6 +25,9 @@ describeRules('workspace documents', 'demo-rules-workspaces', (environment) => {
     ...['spanish', 'french', 'german', 'other'].map((language) =>
       allows(`the language "${language}"`, with_({ language })),
     ),
+    allows('a record without "targetRetention"', with_({ targetRetention: ABSENT })),
+    allows('the lowest target retention', with_({ targetRetention: 0.8 })),
+    allows('the highest target retention', with_({ targetRetention: 0.97 })),
 
     ...eachRequiredFieldMissing(workspace, ['id', 'name', 'language', 'createdDateTime']),
     refuses('an unknown field', with_({ deckCount: 1 })),
@@ -39,6 +42,10 @@ describeRules('workspace documents', 'demo-rules-workspaces', (environment) => {
     refuses('a language that is not a string', with_({ language: 0 })),
     refuses('an empty learned deck id', with_({ learnedDeckId: '' })),
     refuses('a learned deck id that is not a string', with_({ learnedDeckId: true })),
+    refuses('a target retention below 80 %', with_({ targetRetention: 0.79 })),
+    refuses('a target retention above 97 %', with_({ targetRetention: 0.98 })),
+    refuses('a target retention in percent', with_({ targetRetention: 90 })),
+    refuses('a target retention that is not a number', with_({ targetRetention: '0.9' })),
     refuses('a creation time in milliseconds', with_({ createdDateTime: AT.toMillis() })),
   ]);
 });

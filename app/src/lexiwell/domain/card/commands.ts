@@ -178,7 +178,7 @@ export class SaveExerciseResult implements ExerciseRun {
     cardResults: readonly CardResult[];
     exerciseType: ExerciseType;
     progress?: ExerciseRunProgress;
-    scheduler: Pick<ReviewScheduler, 'now' | 'next'>;
+    scheduler: Pick<ReviewScheduler, 'now' | 'nextOf'>;
   }) {
     this.cardResults = [...fields.cardResults];
     this.exerciseType = fields.exerciseType;
@@ -189,10 +189,7 @@ export class SaveExerciseResult implements ExerciseRun {
       if (result === null || this.schedules.has(card)) continue;
       // An answer an earlier save already counted has moved the card's schedule.
       const earlier = this.progress.isCounted(card) ? card.reviewState : null;
-      this.schedules.set(
-        card,
-        earlier ?? fields.scheduler.next(card.reviewState, result, this.reviewedAt),
-      );
+      this.schedules.set(card, earlier ?? fields.scheduler.nextOf(card, result, this.reviewedAt));
     }
   }
 

@@ -1,9 +1,15 @@
 import type { DateTime } from '@my-util/type';
 import type { ReviewState } from './review-state';
+import type { ScheduleTarget } from './schedule-target';
 
 /** What reckons a card's next review from one answer. */
 export interface ReviewEngine {
-  next(state: ReviewState | null, correct: boolean, now: DateTime): ReviewState;
+  next(
+    state: ReviewState | null,
+    correct: boolean,
+    now: DateTime,
+    target?: ScheduleTarget,
+  ): ReviewState;
   /** The chance that the card is recalled at `at`, 0 to 1. */
   recallProbability(state: ReviewState, at: DateTime): number;
 }

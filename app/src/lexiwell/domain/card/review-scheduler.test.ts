@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCard } from '@testing/builders';
+import { aCard, aDeck, aWorkspace } from '@testing/builders';
 import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
 import { DateTime, Duration } from '@my-util/type';
 import { CardResult, SaveExerciseResult } from './commands';
@@ -99,6 +99,66 @@ describe('ReviewScheduler', () => {
       'later',
       'fresh',
     ]);
+  });
+});
+
+/** A state well into its review phase: five right answers, each given when due. */
+function knownState(scheduler: ReviewScheduler, clock: ReturnType<typeof fixedClock>) {
+  let state: ReviewState | null = null;
+  for (let i = 0; i < 5; i++) {
+    if (state !== null) clock.set(state.due);
+    state = scheduler.next(state, true, clock.now(), { retention: 0.9, fuzzKey: 'known' });
+  }
+  clock.set((state as ReviewState).due);
+  return state as ReviewState;
+}
+
+const daysUntil = (state: ReviewState, from: DateTime) => state.due.difference(from).inHours / 24;
+
+describe('ReviewScheduler: target retention and fuzz', () => {
+  it("gives shorter intervals for a higher target retention, by the card's workspace", () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const known = knownState(scheduler, clock);
+    const intervals = [0.8, 0.9, 0.97].map((targetRetention) => {
+      const deck = aDeck({ workspace: aWorkspace({ targetRetention }) });
+      const card = aCard({ id: 'c1', deck, reviewState: known });
+      return daysUntil(scheduler.nextOf(card, true, clock.now()), clock.now());
+    });
+    expect(intervals[0]).toBeGreaterThan(intervals[1]!);
+    expect(intervals[1]).toBeGreaterThan(intervals[2]!);
+  });
+
+  it('spreads cards learned together over several days, the same card always alike', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const known = knownState(scheduler, clock);
+    const deck = aDeck();
+    const cards = Array.from({ length: 20 }, (_, i) =>
+      aCard({ id: `card${i}`, deck, reviewState: known }),
+    );
+    const dueDays = (list: typeof cards) =>
+      list.map((card) =>
+        Math.round(daysUntil(scheduler.nextOf(card, true, clock.now()), clock.now())),
+      );
+    const first = dueDays(cards);
+    expect(new Set(first).size).toBeGreaterThan(3);
+    expect(dueDays(cards)).toEqual(first);
+    // Without fuzz every one of them would come back the same day.
+    const unfuzzed = cards.map((card) =>
+      scheduler.next(card.reviewState, true, clock.now(), { retention: 0.9, fuzzKey: 'card0' }),
+    );
+    expect(new Set(unfuzzed.map((s) => s.due.millisecondsSinceEpoch)).size).toBe(1);
+  });
+
+  it('previews both answers as they would be stored', () => {
+    const clock = fixedClock();
+    const scheduler = new ReviewScheduler(clock.now);
+    const card = aCard({ id: 'c9', reviewState: knownState(scheduler, clock) });
+    const preview = scheduler.previewOf(card, clock.now());
+    expect(preview.right).toEqual(scheduler.nextOf(card, true, clock.now()));
+    expect(preview.wrong).toEqual(scheduler.nextOf(card, false, clock.now()));
+    expect(preview.right.due.isAfter(preview.wrong.due)).toBe(true);
   });
 });
 

@@ -1,12 +1,20 @@
 import { DateTime } from '@my-util/type';
 import type { Card } from './card';
 import { ReviewEngineLoader, type ReviewEngine } from './review-engine';
+import { DEFAULT_SCHEDULE_TARGET, type ScheduleTarget } from './schedule-target';
 import type { ReviewState } from './review-state';
 
+/** The two schedules a card can get from its next answer. */
+export interface AnswerPreview {
+  readonly wrong: ReviewState;
+  readonly right: ReviewState;
+}
+
 /**
- * Schedules each card for the moment it is about to be forgotten (FSRS with its default
- * parameters): a correct answer is a "good" review, a wrong one a lapse ("again"). The engine
- * behind `next` is fetched by `load`, which the screens that answer cards wait for.
+ * Schedules each card for the moment its recall probability falls to its workspace's target
+ * retention (FSRS with its default weights, intervals fuzzed per card): a correct answer is a
+ * "good" review, a wrong one a lapse ("again"). The engine behind `next` is fetched by `load`,
+ * which the screens that answer cards wait for.
  */
 export class ReviewScheduler {
   constructor(
@@ -32,8 +40,26 @@ export class ReviewScheduler {
    * The state after one answer given at `now`; `state` null is a card never reviewed. Only
    * once `load` has settled.
    */
-  next(state: ReviewState | null, correct: boolean, now: DateTime = this.clock()): ReviewState {
-    return this.loadedEngine().next(state, correct, now);
+  next(
+    state: ReviewState | null,
+    correct: boolean,
+    now: DateTime = this.clock(),
+    target: ScheduleTarget = DEFAULT_SCHEDULE_TARGET,
+  ): ReviewState {
+    return this.loadedEngine().next(state, correct, now, target);
+  }
+
+  /**
+   * The card's state after one answer at `at`, by its workspace's retention and its own fuzz.
+   * Only once `load` has settled.
+   */
+  nextOf(card: Card, correct: boolean, at: DateTime): ReviewState {
+    return this.next(card.reviewState, correct, at, ScheduleTargets.of(card));
+  }
+
+  /** What each answer given at `at` would make of the card's schedule; as `nextOf`. */
+  previewOf(card: Card, at: DateTime): AnswerPreview {
+    return { wrong: this.nextOf(card, false, at), right: this.nextOf(card, true, at) };
   }
 
   /**
@@ -66,3 +92,10 @@ export class ReviewScheduler {
     return [...reviewed, ...cards.filter((c) => c.reviewState === null)];
   }
 }
+
+export const ScheduleTargets = {
+  /** A card's target: its workspace's retention, its id as the fuzz key. */
+  of(card: Card): ScheduleTarget {
+    return { retention: card.deck.workspace.targetRetention, fuzzKey: card.id ?? '' };
+  },
+};

@@ -62,6 +62,23 @@ export class WorkspaceService {
     return saved;
   }
 
+  /**
+   * Sets the recall probability the workspace's schedules aim at; cards take it at their next
+   * answer. Out of range (0.80–0.97) is a range failure and the workspace keeps its value.
+   */
+  async setTargetRetention(workspace: Workspace, retention: number): Promise<Workspace> {
+    const former = workspace.targetRetention;
+    workspace.targetRetention = retention;
+    try {
+      await this.workspaceAdapter.save(workspace);
+    } catch (error) {
+      workspace.targetRetention = former;
+      throw error;
+    }
+    void this.eventProducer.produce(WorkspaceSavedEvent.instance);
+    return workspace;
+  }
+
   /** Removes the workspace document only; what is stored below it can no longer be reached. */
   async delete(user: User, workspace: Workspace): Promise<void> {
     await this.workspaceAdapter.delete(workspace);

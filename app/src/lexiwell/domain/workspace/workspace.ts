@@ -1,8 +1,14 @@
 import type { DateTime } from '@my-util/type';
+import { RangeFailure } from '@my-util/validator';
 import { requireText, sameId } from '@lexiwell/domain/rules';
 import type { Language } from './language';
 
 export const WORKSPACE_NAME_MAX_LENGTH = 32;
+
+/** The share of due cards a learner wants to still know when they come back. */
+export const TARGET_RETENTION_MIN = 0.8;
+export const TARGET_RETENTION_MAX = 0.97;
+export const TARGET_RETENTION_DEFAULT = 0.9;
 
 export interface WorkspaceFields {
   readonly id?: string | null;
@@ -12,6 +18,8 @@ export interface WorkspaceFields {
   readonly quickNoteCount?: number;
   readonly deckCount?: number;
   readonly createdDateTime: DateTime;
+  /** Absent for workspaces stored before it could be set. */
+  readonly targetRetention?: number;
 }
 
 /** The top-level container of a user's decks, cards and quick notes. */
@@ -24,6 +32,7 @@ export class Workspace {
   private _quickNoteCount: number;
   private _deckCount: number;
   createdDateTime: DateTime;
+  private _targetRetention: number;
 
   constructor(fields: WorkspaceFields) {
     this.id = fields.id ?? null;
@@ -33,6 +42,16 @@ export class Workspace {
     this._quickNoteCount = fields.quickNoteCount ?? 0;
     this._deckCount = fields.deckCount ?? 0;
     this.createdDateTime = fields.createdDateTime;
+    this._targetRetention = Workspace.checkedRetention(
+      fields.targetRetention ?? TARGET_RETENTION_DEFAULT,
+    );
+  }
+
+  private static checkedRetention(value: number): number {
+    if (!Number.isFinite(value) || value < TARGET_RETENTION_MIN || value > TARGET_RETENTION_MAX) {
+      throw new RangeFailure(value, TARGET_RETENTION_MIN, TARGET_RETENTION_MAX, 'Target retention');
+    }
+    return value;
   }
 
   private static checkedName(name: string): string {
@@ -45,6 +64,15 @@ export class Workspace {
 
   set name(value: string) {
     this._name = Workspace.checkedName(value);
+  }
+
+  /** The recall probability the review schedule aims at, 0.80 to 0.97. */
+  get targetRetention(): number {
+    return this._targetRetention;
+  }
+
+  set targetRetention(value: number) {
+    this._targetRetention = Workspace.checkedRetention(value);
   }
 
   get quickNoteCount(): number {

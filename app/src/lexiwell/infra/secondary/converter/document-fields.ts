@@ -61,6 +61,12 @@ export function integerOr(map: DocumentData, field: string, fallback: number): n
   return value === undefined || value === null ? fallback : requiredInteger(map, field);
 }
 
+/** Absent and null both read as the fallback. */
+export function numberOr(map: DocumentData, field: string, fallback: number): number {
+  const value = map[field];
+  return value === undefined || value === null ? fallback : requiredNumber(map, field);
+}
+
 export function requiredDateTime(map: DocumentData, field: string): DateTime {
   const value = map[field];
   if (!(value instanceof Timestamp)) throw new DocumentFormatError(field, 'a timestamp', value);

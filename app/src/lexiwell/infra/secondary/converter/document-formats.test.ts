@@ -31,6 +31,7 @@ const workspaceMap: DocumentData = {
   language: 'english',
   learnedDeckId: 'learned',
   createdDateTime: created,
+  targetRetention: 0.85,
 };
 const deckMap: DocumentData = { id: 'd1', name: 'Fruits', createdDateTime: created };
 const cardMap: DocumentData = {
@@ -201,6 +202,18 @@ describe('stored document formats', () => {
         'learned',
       ]);
       expect(model.language).toBe(Language.english);
+      expect(model.targetRetention).toBe(0.85);
+    });
+
+    it('reads a workspace stored without a target retention as 90 % and writes it', () => {
+      const doc = WorkspaceDocument.fromMap(without(workspaceMap, 'targetRetention'));
+      expect(doc.toModel(0, 1).targetRetention).toBe(0.9);
+      expect(doc.toJson()['targetRetention']).toBe(0.9);
+    });
+
+    it.each([0.79, 0.98, 90])('fails to map a stored target retention of %s', (stored) => {
+      const doc = WorkspaceDocument.fromMap({ ...workspaceMap, targetRetention: stored });
+      expect(() => doc.toModel(0, 1)).toThrow(RangeFailure);
     });
   });
 

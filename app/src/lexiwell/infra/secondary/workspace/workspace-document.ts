@@ -1,10 +1,11 @@
 import type { Document, DocumentData } from '@my-firestore-data';
 import type { DateTime } from '@my-util/type';
 import { Language } from '@lexiwell/domain/workspace/language';
-import { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { TARGET_RETENTION_DEFAULT, Workspace } from '@lexiwell/domain/workspace/workspace';
 import { memberByName } from '@lexiwell/infra/secondary/converter/enumeration';
 import {
   nullableString,
+  numberOr,
   requiredDateTime,
   requiredString,
   timestampOf,
@@ -16,15 +17,20 @@ export interface WorkspaceDocumentFields {
   readonly language: Language;
   readonly learnedDeckId: string | null;
   readonly createdDateTime: DateTime;
+  readonly targetRetention: number;
 }
 
-/** The stored form of a workspace at "users"/{userId}/"workspaces"/{workspaceId}. */
+/**
+ * The stored form of a workspace at "users"/{userId}/"workspaces"/{workspaceId}. Documents
+ * stored before "targetRetention" existed read as the default retention.
+ */
 export class WorkspaceDocument implements Document {
   id: string | null;
   readonly name: string;
   readonly language: Language;
   readonly learnedDeckId: string | null;
   readonly createdDateTime: DateTime;
+  readonly targetRetention: number;
 
   constructor(fields: WorkspaceDocumentFields) {
     this.id = fields.id;
@@ -32,6 +38,7 @@ export class WorkspaceDocument implements Document {
     this.language = fields.language;
     this.learnedDeckId = fields.learnedDeckId;
     this.createdDateTime = fields.createdDateTime;
+    this.targetRetention = fields.targetRetention;
   }
 
   static fromMap(map: DocumentData): WorkspaceDocument {
@@ -41,6 +48,7 @@ export class WorkspaceDocument implements Document {
       language: memberByName(Language, 'Language', map['language']),
       learnedDeckId: nullableString(map, 'learnedDeckId'),
       createdDateTime: requiredDateTime(map, 'createdDateTime'),
+      targetRetention: numberOr(map, 'targetRetention', TARGET_RETENTION_DEFAULT),
     });
   }
 
@@ -51,6 +59,7 @@ export class WorkspaceDocument implements Document {
       language: workspace.language,
       learnedDeckId: workspace.learnedDeckId,
       createdDateTime: workspace.createdDateTime,
+      targetRetention: workspace.targetRetention,
     });
   }
 
@@ -61,6 +70,7 @@ export class WorkspaceDocument implements Document {
       language: this.language.name,
       learnedDeckId: this.learnedDeckId,
       createdDateTime: timestampOf(this.createdDateTime),
+      targetRetention: this.targetRetention,
     };
   }
 
@@ -73,6 +83,7 @@ export class WorkspaceDocument implements Document {
       quickNoteCount,
       deckCount,
       createdDateTime: this.createdDateTime,
+      targetRetention: this.targetRetention,
     });
   }
 }

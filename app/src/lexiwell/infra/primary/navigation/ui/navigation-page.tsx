@@ -87,7 +87,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
     quickNotes: () => <QuickNotesPage appUser={state.appUser} />,
     generator: () => <CardGeneratorPage key={state.generatorKey} appUser={state.appUser} />,
     notifications: () => <NotificationsPage appUser={state.appUser} />,
-    settings: () => <SettingsPage restore={state.restoreOver('settings')} />,
+    settings: () => <SettingsPage restore={state.restoreOver('settings')} workspace={workspace} />,
   };
   const rail = sizeClass === 'expanded';
   return (

@@ -7,6 +7,8 @@ import { AppProperty } from '@lexiwell/config/app-property';
 import { Flavor } from '@lexiwell/config/flavor';
 import { ThemeModePreference } from '@lexiwell/config/theme-mode-preference';
 import { Deferred } from '@lexiwell/domain/user/testing/user-fakes';
+import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
+import { Language } from '@lexiwell/domain/workspace/language';
 import {
   fillRegistry,
   until,
@@ -65,6 +67,41 @@ describe('SettingsPageState', () => {
       expect(opened).toEqual(links);
     },
   );
+
+  describe('target retention', () => {
+    async function withWorkspace() {
+      const appUser = fixture.appUser();
+      const workspace = await fixture.workspaceService.create(
+        appUser,
+        new CreateWorkspace({ name: 'English', language: Language.english, learnedDeckName: 'L' }),
+      );
+      const context = new ScriptedScreenContext();
+      const state = new SettingsPageState(context, () => undefined, null, workspace);
+      states.push(state);
+      return { context, state, workspace };
+    }
+
+    it('shows 90 % for a new workspace and stores a new value for the next answers', async () => {
+      const { state, workspace } = await withWorkspace();
+      expect(state.targetRetentionPercent).toBe(90);
+      await state.setTargetRetention(85);
+      expect([state.targetRetentionPercent, workspace.targetRetention]).toEqual([85, 0.85]);
+      const stored = await fixture.workspaceAdapter.findById(workspace.id!);
+      expect(stored?.targetRetention).toBe(0.85);
+    });
+
+    it('keeps the value when the store refuses it', async () => {
+      const { state, workspace } = await withWorkspace();
+      fixture.workspaceAdapter.save = () => Promise.reject(new Error('disk full'));
+      await expect(state.setTargetRetention(95)).rejects.toThrow('disk full');
+      expect([state.targetRetentionPercent, state.savingRetention]).toEqual([90, false]);
+      expect(workspace.targetRetention).toBe(0.9);
+    });
+
+    it('has no entry without a workspace', () => {
+      expect(settings().state.targetRetentionPercent).toBeNull();
+    });
+  });
 
   it('gives the application name and, in a test run, an unknown version', async () => {
     expect(await settings().state.readPackageInfo()).toEqual({

@@ -16,23 +16,33 @@ import { ThemeListTile } from '@my-util/settings/theme-list-tile';
 import { VersionListTile } from '@my-util/settings/version-list-tile';
 import { ReadableColumn, useScreenState } from '@my-util/ui';
 import { useThemeSwitcher } from '@lexiwell/config/theme-switcher';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
 import { SettingsPageState } from '../state/settings-page-state';
+import { TargetRetentionTile } from './target-retention-tile';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 
 const ICON_URL = `${import.meta.env.BASE_URL}icons/lexiwell.svg`;
 const LICENCES_URL = `${import.meta.env.BASE_URL}licenses.json`;
 
-/** The shell's settings tab, also opened as a page of its own from the workspace list. */
+/**
+ * The shell's settings tab, also opened as a page of its own from the workspace list (then
+ * without a workspace, so without its target retention).
+ */
 export function SettingsPage({
   asPage = false,
   restore = null,
+  workspace = null,
 }: {
   asPage?: boolean;
   restore?: AppLocation | null;
+  workspace?: Workspace | null;
 }) {
-  const state = useScreenState((context) => new SettingsPageState(context, undefined, restore));
+  const state = useScreenState(
+    (context) => new SettingsPageState(context, undefined, restore, workspace),
+  );
+  const retention = state.targetRetentionPercent;
   const texts = AppLocalizations.of(state.localization);
   const theme = useThemeSwitcher();
   return (
@@ -70,6 +80,20 @@ export function SettingsPage({
               licencesUrl={LICENCES_URL}
             />
           </List>
+          {retention !== null && (
+            <>
+              <Divider />
+              <List sx={{ px: 1 }} disablePadding>
+                <TargetRetentionTile
+                  percent={retention}
+                  title={texts.settingsPageTargetRetention}
+                  help={texts.settingsPageTargetRetentionHelp}
+                  locale={texts.localeName}
+                  onChange={(percent) => void state.setTargetRetention(percent)}
+                />
+              </List>
+            </>
+          )}
           <Divider />
           <List sx={{ px: 1 }} disablePadding>
             <ThemeListTile mode={theme.mode} onChange={theme.setMode} />
