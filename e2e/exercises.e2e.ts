@@ -225,7 +225,7 @@ describe('the test exercise', () => {
 });
 
 describe('the writing exercise', () => {
-  it('a wrong answer shows the right word; Enter in the field does not answer; Tab to Ok does', async () => {
+  it('a wrong answer shows the right word; Enter in the field answers', async () => {
     const { page, errors } = await openPhone();
     const failed = failedRequests(page);
     await userWithFiveCardDeck(page);
@@ -242,12 +242,14 @@ describe('the writing exercise', () => {
     await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
     expect(await button(page, 'Complete the exercise').isDisabled()).toBe(true);
 
-    // Enter in the field does not answer; Tab to Ok and Enter does.
+    // Enter in the field answers, as "Ok" does.
+    expect(
+      await currentSlide(page)
+        .getByRole('button', { name: 'Ok' })
+        .getAttribute('aria-keyshortcuts'),
+    ).toBe('Enter');
     await field.fill('aple');
     await field.press('Enter');
-    expect(await field.isVisible()).toBe(true);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
     await currentSlide(page).getByText('aple', { exact: false }).first().waitFor();
     await currentSlide(page).getByText('apple').waitFor();
     expect(await field.count()).toBe(0);

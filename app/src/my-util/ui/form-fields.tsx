@@ -18,17 +18,28 @@ import { OutlinedTextField } from './outlined-text-field';
 
 const FormContext = createContext<FormController | null>(null);
 
-/** Groups fields so that `form.validate()` checks them all. */
+/**
+ * Groups fields so that `form.validate()` checks them all. `onSubmit` hears Enter in a form's
+ * only field (the browser's implicit submission); the page itself is never sent.
+ */
 export function Form({
   controller,
   children,
+  onSubmit,
 }: {
   controller: FormController;
   children: ReactNode;
+  onSubmit?: () => void;
 }) {
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(e) => e.preventDefault()}>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit?.();
+        }}
+      >
         {children}
       </form>
     </FormContext.Provider>

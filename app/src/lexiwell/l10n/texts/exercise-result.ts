@@ -14,6 +14,12 @@ export const exerciseResultEn = {
   exerciseQuestion: 'Question',
   exerciseBack: 'Back',
   exercisePager: 'carousel',
+  exerciseMore: 'More',
+  exerciseShortcuts: 'Keyboard shortcuts',
+  exerciseKeySpace: 'Space',
+  exerciseKeyEnter: 'Enter',
+  exerciseKeyPreviousNext: 'Previous / next card',
+  exerciseKeyHelp: 'Show the keyboard shortcuts',
 };
 
 export type ExerciseResultTexts = typeof exerciseResultEn;
@@ -33,4 +39,10 @@ export const exerciseResultTr: ExerciseResultTexts = {
   exerciseQuestion: 'Soru',
   exerciseBack: 'Geri',
   exercisePager: 'kaydırmalı liste',
+  exerciseMore: 'Daha fazla',
+  exerciseShortcuts: 'Klavye kısayolları',
+  exerciseKeySpace: 'Boşluk',
+  exerciseKeyEnter: 'Enter',
+  exerciseKeyPreviousNext: 'Önceki / sonraki kart',
+  exerciseKeyHelp: 'Klavye kısayollarını göster',
 };

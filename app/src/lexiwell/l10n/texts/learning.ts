@@ -3,6 +3,9 @@ export const learningEn = {
   learningPageTitle: 'Learning',
   learningPageGood: "I'm good",
   learningPageNotGood: "I'm not good",
+  learningKeyTurn: 'Turn the card',
+  learningKeyNotGood: "Once turned: I'm not good",
+  learningKeyGood: "Once turned: I'm good",
 };
 
 export type LearningTexts = typeof learningEn;
@@ -11,4 +14,7 @@ export const learningTr: LearningTexts = {
   learningPageTitle: 'Öğrenme',
   learningPageGood: 'İyiyim',
   learningPageNotGood: 'İyi değilim',
+  learningKeyTurn: 'Kartı çevir',
+  learningKeyNotGood: 'Çevrildikten sonra: İyi değilim',
+  learningKeyGood: 'Çevrildikten sonra: İyiyim',
 };

@@ -2,6 +2,7 @@
 export const testEn = {
   testPageTitle: 'Test',
   testPageChoices: 'Choices',
+  testKeyPick: 'Pick the answer with that number',
   /** What a screen reader hears after a pick. */
   testPageCorrect: 'Correct',
   testPageWrong(word: string): string {
@@ -21,6 +22,7 @@ export type TestTexts = typeof testEn;
 export const testTr: TestTexts = {
   testPageTitle: 'Test',
   testPageChoices: 'Seçenekler',
+  testKeyPick: 'O numaralı cevabı seç',
   testPageCorrect: 'Doğru',
   testPageWrong(word: string): string {
     return `Yanlış, doğru cevap ${word}`;

@@ -4,6 +4,7 @@ export const writingEn = {
   writingPageWord: 'Word',
   writingPageOk: 'Ok',
   writingPageCorrectWord: 'Correct word',
+  writingKeyAnswer: 'Check the typed word',
 };
 
 export type WritingTexts = typeof writingEn;
@@ -13,4 +14,5 @@ export const writingTr: WritingTexts = {
   writingPageWord: 'Kelime',
   writingPageOk: 'Tamam',
   writingPageCorrectWord: 'Doğru kelime',
+  writingKeyAnswer: 'Yazılan kelimeyi kontrol et',
 };

@@ -197,6 +197,26 @@ describe.each(exercises)('the %s exercise', (_name, type, make, answerRight) => 
     expect(state.cardResults.map((r) => r.result)).toEqual([null, null, true, null]);
   });
 
+  it('shows its keyboard shortcuts in one sheet, however often "?" is pressed', async () => {
+    const { state, context } = open(make, cards(2));
+    let close: () => void = () => undefined;
+    context.showCustomBottomModal = <T>(
+      request: Parameters<typeof context.showCustomBottomModal<T>>[0],
+    ) => {
+      context.sheets.push(request as never);
+      return new Promise<T | undefined>((resolve) => (close = () => resolve(undefined)));
+    };
+    const first = state.showShortcuts('Keyboard shortcuts', () => null);
+    void state.showShortcuts('Keyboard shortcuts', () => null);
+    expect(context.sheets.map((sheet) => ('title' in sheet ? sheet.title : null))).toEqual([
+      'Keyboard shortcuts',
+    ]);
+    close();
+    await first;
+    void state.showShortcuts('Keyboard shortcuts', () => null);
+    expect(context.sheets).toHaveLength(2);
+  });
+
   it('cannot be completed before the first answer', async () => {
     const { state, context } = open(make, cards(2));
     await state.complete();

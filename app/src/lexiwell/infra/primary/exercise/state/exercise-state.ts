@@ -1,4 +1,10 @@
-import { CustomStateMixin, type ScreenContext, ValueNotifier } from '@my-util/state';
+import {
+  CommonDialogOptions,
+  CustomStateMixin,
+  type ScreenContext,
+  type SheetContent,
+  ValueNotifier,
+} from '@my-util/state';
 import {
   ExerciseRunProgress,
   type CardResult,
@@ -47,6 +53,7 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   private readonly progress = new ExerciseRunProgress();
   /** The results reckon each answer's next review: the engine is fetched while the run goes on. */
   private readonly reviewEngine = ReviewEngineLoader.fsrs;
+  private shortcutsShown = false;
 
   abstract readonly exerciseType: ExerciseType;
 
@@ -145,6 +152,21 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
       exerciseType: this.exerciseType,
       progress: this.progress,
     };
+  }
+
+  /** The keyboard shortcuts in a sheet; a second request while it shows does nothing. */
+  async showShortcuts(title: string, content: SheetContent<void>): Promise<void> {
+    if (this.shortcutsShown) return;
+    this.shortcutsShown = true;
+    try {
+      await this.context.showCustomBottomModal({
+        title,
+        content,
+        cancelOption: CommonDialogOptions.ok(this.context),
+      });
+    } finally {
+      this.shortcutsShown = false;
+    }
   }
 
   /** Opens the results; closes the exercise when they were saved, else keeps every answer. */

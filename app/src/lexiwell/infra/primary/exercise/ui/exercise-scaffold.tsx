@@ -1,12 +1,27 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import Keyboard from '@mui/icons-material/Keyboard';
+import MoreVert from '@mui/icons-material/MoreVert';
 import Shuffle from '@mui/icons-material/Shuffle';
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  IconButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { memo, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import type { ExerciseItem, ExerciseState } from '../state/exercise-state';
 import { ExercisePager } from './exercise-pager';
+import { KeyboardShortcutsHelp, type ExerciseShortcut } from './keyboard-shortcuts-help';
 import { VLinearProgressIndicator } from './v-linear-progress-indicator';
 
 /**
@@ -22,9 +37,10 @@ function ownedByControl(event: KeyboardEvent): boolean {
 }
 
 /**
- * The frame of the three exercises: app bar with back, title and shuffle; the progress bar;
- * the pager; previous/next and "Complete the exercise" at the bottom. Arrow keys move the
- * pager, and `onKey` hears the other keys while no field has the focus.
+ * The frame of the three exercises: app bar with back, title, shuffle and a menu with the
+ * keyboard shortcuts; the progress bar; the pager; previous/next and "Complete the exercise"
+ * at the bottom. Arrow keys move the pager, "?" shows the shortcuts, and `onKey` hears the
+ * other keys while no field has the focus.
  */
 export function ExerciseScaffold<D extends ExerciseItem>({
   state,
@@ -32,18 +48,38 @@ export function ExerciseScaffold<D extends ExerciseItem>({
   keyOf,
   renderPage,
   onKey,
+  shortcuts,
 }: {
   state: ExerciseState<D>;
   title: string;
   keyOf: (item: D) => string;
   renderPage: (item: D, position: number, current: boolean) => ReactNode;
   onKey?: (event: KeyboardEvent) => boolean;
+  /** The exercise's own keys, listed in the help before the shared ones. */
+  shortcuts: readonly ExerciseShortcut[];
 }) {
   const texts = useAppLocalizations();
   const root = useRef<HTMLDivElement>(null);
   const onKeyRef = useRef(onKey);
+  const allShortcuts = useRef<readonly ExerciseShortcut[]>([]);
   useEffect(() => {
     onKeyRef.current = onKey;
+    allShortcuts.current = [
+      ...shortcuts,
+      { keys: ['←', '→'], action: texts.exerciseKeyPreviousNext },
+      { keys: ['?'], action: texts.exerciseKeyHelp },
+    ];
+  });
+  const showShortcuts = useCallback(
+    () =>
+      void state.showShortcuts(texts.exerciseShortcuts, () => (
+        <KeyboardShortcutsHelp shortcuts={allShortcuts.current} />
+      )),
+    [state, texts.exerciseShortcuts],
+  );
+  const showShortcutsRef = useRef(showShortcuts);
+  useEffect(() => {
+    showShortcutsRef.current = showShortcuts;
   });
 
   useEffect(() => {
@@ -59,6 +95,9 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         handled = true;
       } else if (event.key === 'ArrowLeft') {
         state.step(-1);
+        handled = true;
+      } else if (event.key === '?') {
+        showShortcutsRef.current();
         handled = true;
       } else {
         handled = onKeyRef.current?.(event) ?? false;
@@ -85,6 +124,9 @@ export function ExerciseScaffold<D extends ExerciseItem>({
         title={title}
         backLabel={texts.exerciseBack}
         shuffleLabel={texts.exerciseShuffle}
+        moreLabel={texts.exerciseMore}
+        shortcutsLabel={texts.exerciseShortcuts}
+        onShortcuts={showShortcuts}
         state={state}
       />
       <Box
@@ -127,13 +169,21 @@ const ExerciseAppBar = memo(function ExerciseAppBar({
   title,
   backLabel,
   shuffleLabel,
+  moreLabel,
+  shortcutsLabel,
+  onShortcuts,
   state,
 }: {
   title: string;
   backLabel: string;
   shuffleLabel: string;
+  moreLabel: string;
+  shortcutsLabel: string;
+  onShortcuts: () => void;
   state: ExerciseState<ExerciseItem>;
 }) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
@@ -145,14 +195,46 @@ const ExerciseAppBar = memo(function ExerciseAppBar({
         </Typography>
         <Tooltip title={shuffleLabel}>
           <IconButton
-            edge="end"
             color="inherit"
             aria-label={shuffleLabel}
             onClick={() => state.shuffle()}
+            sx={{ ml: 'auto' }}
           >
             <Shuffle />
           </IconButton>
         </Tooltip>
+        <Tooltip title={moreLabel}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={moreLabel}
+            aria-haspopup="menu"
+            aria-controls={menuAnchor ? menuId : undefined}
+            aria-expanded={menuAnchor ? true : undefined}
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+        </Tooltip>
+        <Menu
+          id={menuId}
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
+          <MenuItem
+            aria-keyshortcuts="?"
+            onClick={() => {
+              setMenuAnchor(null);
+              onShortcuts();
+            }}
+          >
+            <ListItemIcon>
+              <Keyboard fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>{shortcutsLabel}</ListItemText>
+          </MenuItem>
+        </Menu>
       </Toolbar>
     </AppBar>
   );
@@ -180,7 +262,12 @@ const ExerciseBottomBar = memo(function ExerciseBottomBar({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1, pb: 2 }}>
-      <IconButton aria-label={previousLabel} disabled={atStart} onClick={() => state.step(-1)}>
+      <IconButton
+        aria-label={previousLabel}
+        aria-keyshortcuts="ArrowLeft"
+        disabled={atStart}
+        onClick={() => state.step(-1)}
+      >
         <ChevronLeft />
       </IconButton>
       <Button
@@ -193,7 +280,12 @@ const ExerciseBottomBar = memo(function ExerciseBottomBar({
       >
         {completeLabel}
       </Button>
-      <IconButton aria-label={nextLabel} disabled={atEnd} onClick={() => state.step(1)}>
+      <IconButton
+        aria-label={nextLabel}
+        aria-keyshortcuts="ArrowRight"
+        disabled={atEnd}
+        onClick={() => state.step(1)}
+      >
         <ChevronRight />
       </IconButton>
     </Box>

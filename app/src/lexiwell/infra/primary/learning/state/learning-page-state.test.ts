@@ -69,6 +69,17 @@ describe('LearningPageState', () => {
     expect(state.learningDatas[0]!.result.result).toBe(false);
   });
 
+  it('Space turns a card, then votes "I\'m good", then turns the voted card back', () => {
+    state = opened(2);
+    expect(state.spaceAction).toBe('turn');
+    state.turn(0, false);
+    expect(state.spaceAction).toBe('good');
+    state.vote(0, true);
+    expect(state.spaceAction).toBe('turn');
+    state.pageChanged(1);
+    expect(state.spaceAction).toBe('turn');
+  });
+
   it('turning the card again keeps the vote; the side is kept per card', () => {
     state = opened(3);
     state.turn(1, false);

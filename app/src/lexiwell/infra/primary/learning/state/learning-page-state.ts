@@ -40,6 +40,15 @@ export class LearningPageState extends ExerciseState<LearningData> {
     this.replace(position, data.copyWith({ front }));
   }
 
+  /**
+   * What Space does on the card on screen: a card showing its definition turns over, a
+   * turned card without a vote takes "I'm good", a voted one turns back.
+   */
+  get spaceAction(): 'turn' | 'good' {
+    const data = this.datas[this.index];
+    return data !== undefined && !data.front && !data.isAnswered ? 'good' : 'turn';
+  }
+
   /** A vote is final: a second one on the same card is ignored. */
   vote(position: number, good: boolean): void {
     const data = this.datas[position];

@@ -4,8 +4,8 @@ import type { LearningPageState } from '../state/learning-page-state';
 import { LearningCardWidget } from './learning-card-widget';
 
 /**
- * The learning cards on the exercise's pager. Space or Enter turns the card on screen over,
- * 1 votes "not good" and 2 "good".
+ * The learning cards on the exercise's pager. Space or Enter turns the card on screen over;
+ * once turned, 1 votes "not good", 2 (or Space) "good".
  */
 export function LearningCardSlider({ state }: { state: LearningPageState }) {
   const texts = useAppLocalizations();
@@ -13,6 +13,11 @@ export function LearningCardSlider({ state }: { state: LearningPageState }) {
     <ExerciseScaffold
       state={state}
       title={texts.learningPageTitle}
+      shortcuts={[
+        { keys: [texts.exerciseKeySpace, texts.exerciseKeyEnter], action: texts.learningKeyTurn },
+        { keys: ['1'], action: texts.learningKeyNotGood },
+        { keys: ['2', texts.exerciseKeySpace], action: texts.learningKeyGood },
+      ]}
       keyOf={(data) => data.card.id ?? data.card.word}
       renderPage={(data, position, current) => (
         <LearningCardWidget
@@ -23,6 +28,10 @@ export function LearningCardSlider({ state }: { state: LearningPageState }) {
         />
       )}
       onKey={(event) => {
+        if (event.key === ' ' && state.spaceAction === 'good') {
+          state.vote(state.index, true);
+          return true;
+        }
         if (event.key === ' ' || event.key === 'Enter') {
           const card = document.querySelector<HTMLElement>(
             '[data-current-card] [data-testid="card-view"]',

@@ -54,6 +54,7 @@ export function LearningCardWidget({
             front={data.front}
             onTurn={onTurn}
             language={data.card.deck.workspace.language}
+            keyShortcuts="Space Enter"
           />
         </Box>
         <Box
@@ -89,7 +90,7 @@ export function LearningCardWidget({
                 disableRipple
                 sx={voteButton}
                 aria-label={texts.learningPageGood}
-                aria-keyshortcuts="2"
+                aria-keyshortcuts="2 Space"
                 onClick={() => onVote(true)}
               >
                 <SentimentSatisfied fontSize="large" />

@@ -10,6 +10,7 @@ export function TestQuestionSlider({ state }: { state: TestPageState }) {
     <ExerciseScaffold
       state={state}
       title={texts.testPageTitle}
+      shortcuts={[{ keys: ['1', '2', '3', '4'], action: texts.testKeyPick }]}
       keyOf={(data) => data.question.card.id ?? data.question.card.word}
       renderPage={(data, position) => (
         <TestQuestionWidget data={data} onSelect={(choice) => state.select(position, choice)} />

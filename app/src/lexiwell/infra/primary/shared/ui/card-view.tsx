@@ -31,12 +31,15 @@ export function CardView({
   front,
   onTurn,
   language,
+  keyShortcuts,
   sx,
 }: {
   cardData: CardData;
   front: boolean;
   language?: Language;
   onTurn?: (front: boolean) => void;
+  /** The keys that turn the card where its screen gives it some (`aria-keyshortcuts`). */
+  keyShortcuts?: string;
   sx?: SxProps<Theme>;
 }) {
   const texts = useAppLocalizations();
@@ -89,6 +92,7 @@ export function CardView({
           event.stopPropagation();
         }}
         data-testid="card-view"
+        aria-keyshortcuts={keyShortcuts}
         data-side={state.front ? 'front' : 'back'}
         sx={{
           display: 'block',

@@ -10,6 +10,7 @@ export function WritingQuestionSlider({ state }: { state: WritingPageState }) {
     <ExerciseScaffold
       state={state}
       title={texts.writingPageTitle}
+      shortcuts={[{ keys: [texts.exerciseKeyEnter], action: texts.writingKeyAnswer }]}
       keyOf={(data) => data.card.id ?? data.card.word}
       renderPage={(data, position, current) => (
         <WritingQuestionWidget

@@ -39,7 +39,7 @@ function MarkedText({ runs, color }: { runs: readonly MarkedRun[]; color: string
 
 /**
  * One writing page: the definition, then the word field and "Ok" until the answer is given,
- * and the outcome after it. Enter in the field does not answer: only "Ok" does.
+ * and the outcome after it. Enter in the field answers as "Ok" does.
  */
 export function WritingQuestionWidget({
   data,
@@ -123,7 +123,7 @@ export function WritingQuestionWidget({
         </Box>
       ) : (
         <Box ref={field}>
-          <Form controller={form}>
+          <Form controller={form} onSubmit={answer}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
               <TextFormField
                 controller={word}
@@ -138,7 +138,7 @@ export function WritingQuestionWidget({
                   autoComplete: 'off',
                 }}
               />
-              <Button variant="text" size="large" onClick={answer}>
+              <Button variant="text" size="large" aria-keyshortcuts="Enter" onClick={answer}>
                 {texts.writingPageOk}
               </Button>
             </Box>
