@@ -30,7 +30,7 @@ import {
   type Slice,
   type Sort,
 } from '@paging-commons';
-import type { InMemoryStore } from './in-memory-store';
+import type { CardRow, InMemoryStore } from './in-memory-store';
 
 function idOf(record: { readonly id: string | null }, what: string): string {
   if (record.id === null) throw new Error(`${what} has no id`);
@@ -118,33 +118,46 @@ export class InMemoryCardAdapter implements CardAdapter {
   }
 
   save(card: Card): Promise<Card> {
-    const workspaceId = idOf(card.deck.workspace, 'workspace');
-    const deckId = idOf(card.deck, 'deck');
-    const id = card.id ?? this.store.newId('cards');
-    this.store.write('save', 'cards', id, () => {
-      this.store.cards.set(id, {
-        id,
-        workspaceId,
-        deckId,
-        word: card.word,
-        partOfSpeech: card.partOfSpeech,
-        definition: card.definition,
-        examples: [...card.examples],
-        // The note is not stored with a card.
-        ipa: card.ipa,
-        synonyms: [...card.synonyms],
-        antonyms: [...card.antonyms],
-        counters: [
-          copy(card.learningExerciseResult),
-          copy(card.testExerciseResult),
-          copy(card.writingExerciseResult),
-        ],
-        createdDateTime: card.createdDateTime,
-        reviewState: card.reviewState,
-      });
-    });
-    this.written.next(workspaceId);
-    return Promise.resolve(this.build(this.row(id), card.deck));
+    const row = this.rowOf(card);
+    this.store.write('save', 'cards', row.id, () => this.store.cards.set(row.id, row));
+    this.written.next(row.workspaceId);
+    return Promise.resolve(this.build(row, card.deck));
+  }
+
+  /** One write for all of them: a failure set with `failNext` stores none. */
+  saveAll(cards: readonly Card[]): Promise<Card[]> {
+    const rows = cards.map((card) => this.rowOf(card));
+    this.store.writeAll(
+      'save',
+      'cards',
+      rows.map((row) => row.id),
+      () => rows.forEach((row) => this.store.cards.set(row.id, row)),
+    );
+    if (rows.length > 0) this.written.next(rows[0]!.workspaceId);
+    return Promise.resolve(rows.map((row, index) => this.build(row, cards[index]!.deck)));
+  }
+
+  private rowOf(card: Card): CardRow {
+    return {
+      id: card.id ?? this.store.newId('cards'),
+      workspaceId: idOf(card.deck.workspace, 'workspace'),
+      deckId: idOf(card.deck, 'deck'),
+      word: card.word,
+      partOfSpeech: card.partOfSpeech,
+      definition: card.definition,
+      examples: [...card.examples],
+      // The note is not stored with a card.
+      ipa: card.ipa,
+      synonyms: [...card.synonyms],
+      antonyms: [...card.antonyms],
+      counters: [
+        copy(card.learningExerciseResult),
+        copy(card.testExerciseResult),
+        copy(card.writingExerciseResult),
+      ],
+      createdDateTime: card.createdDateTime,
+      reviewState: card.reviewState,
+    };
   }
 
   delete(card: Card): Promise<void> {
@@ -165,13 +178,7 @@ export class InMemoryCardAdapter implements CardAdapter {
     return Promise.resolve();
   }
 
-  private row(id: string) {
-    const row = this.store.cards.get(id);
-    if (!row) throw new Error(`no card ${id}`);
-    return row;
-  }
-
-  private build(row: ReturnType<InMemoryCardAdapter['row']>, deck: Deck): Card {
+  private build(row: CardRow, deck: Deck): Card {
     return new Card({
       id: row.id,
       deck,

@@ -125,12 +125,22 @@ export class InMemoryStore {
   }
 
   write(operation: Operation, collection: Collection, id: string, apply: () => void): void {
+    this.writeAll(operation, collection, [id], apply);
+  }
+
+  /** One atomic write of several documents: logged one by one, failing as one. */
+  writeAll(
+    operation: Operation,
+    collection: Collection,
+    ids: readonly string[],
+    apply: () => void,
+  ): void {
     const failure = this.failure;
     if (failure?.operation === operation && failure.collection === collection) {
       this.failure = null;
       throw failure.error;
     }
     apply();
-    this.writes.push(`${operation} ${collection}/${id}`);
+    for (const id of ids) this.writes.push(`${operation} ${collection}/${id}`);
   }
 }

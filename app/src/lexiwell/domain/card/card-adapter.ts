@@ -24,6 +24,12 @@ export interface CardAdapter {
   ): Promise<Card[]>;
   /** Assigns an id to a new card; returns it built anew, bound to the same deck object. */
   save(card: Card): Promise<Card>;
+  /**
+   * Stores new cards of one workspace all at once or none of them (one atomic write of at
+   * most `CARD_WRITE_BATCH_SIZE` cards); returns them built anew, in the same order, each bound to
+   * its deck object.
+   */
+  saveAll(cards: readonly Card[]): Promise<Card[]>;
   delete(card: Card): Promise<void>;
   /** Removes every card of the deck. */
   deleteByDeck(deck: Deck): Promise<void>;

@@ -70,6 +70,128 @@ describe('CardService.create', () => {
   });
 });
 
+describe('CardService.createAll', () => {
+  const commandsIn = (deck: Deck, count: number, prefix = 'w') =>
+    Array.from({ length: count }, (_, i) => createIn(deck, `${prefix}${i}`));
+  const storedWords = (domain: ReturnType<typeof inMemoryDomain>) =>
+    [...domain.store.cards.values()].map((row) => row.word);
+
+  it('stores 120 cards in batches of 50 in order, hearing the count after each batch', async () => {
+    const domain = inMemoryDomain();
+    const deck = aLearnedDeck({ cardCount: 0 });
+    const saveAll = domain.cardAdapter.saveAll.bind(domain.cardAdapter);
+    const batches: number[] = [];
+    domain.cardAdapter.saveAll = (cards) => {
+      batches.push(cards.length);
+      return saveAll(cards);
+    };
+    const progress: number[] = [];
+
+    const result = await domain.cardService.createAll(aUser(), commandsIn(deck, 120), (n) =>
+      progress.push(n),
+    );
+
+    expect(result.complete).toBe(true);
+    expect(result.created.map((card) => card.word)).toEqual(
+      Array.from({ length: 120 }, (_, i) => `w${i}`),
+    );
+    expect(result.created.every((card) => card.deck === deck && card.id !== null)).toBe(true);
+    expect(batches).toEqual([50, 50, 20]);
+    expect(progress).toEqual([50, 100, 120]);
+    expect(storedWords(domain)).toHaveLength(120);
+    expect(deck.cardCount).toBe(120);
+    expect(domain.eventNames()).toEqual(Array<string>(120).fill('card_saved'));
+  });
+
+  it.each([
+    // stored before, commands, stored by the import
+    ['a deck with room for all', 40, 60, 60],
+    ['a deck with room for part of one batch', 90, 15, 10],
+    ['a deck with room for part of the second batch', 30, 80, 70],
+    ['a full deck', 100, 5, 0],
+  ])(
+    '%s (%i stored, %i to add) stores %i and refuses the rest as over the limit',
+    async (_case, before, count, added) => {
+      const domain = inMemoryDomain();
+      const deck = aDeck({ cardCount: before });
+      // Stored by another tab: only the store's count tells.
+      domain.store.addCards(deck.workspace.id!, deck.id!, before);
+      const commands = commandsIn(deck, count);
+      const progress: number[] = [];
+
+      const result = await domain.cardService.createAll(aUser(), commands, (n) => progress.push(n));
+
+      expect(result.created).toHaveLength(added);
+      expect(storedWords(domain)).toHaveLength(before + added);
+      expect(deck.cardCount).toBe(before + added);
+      expect(progress.at(-1)).toBe(added === 0 ? undefined : added);
+      if (added === count) {
+        expect(result.complete).toBe(true);
+      } else {
+        expect(result.complete).toBe(false);
+        if (result.complete) return;
+        expect(result.failure).toBeInstanceOf(CardLimitReachedException);
+        expect(result.notCreated).toEqual(commands.slice(added));
+      }
+    },
+  );
+
+  it('checks each deck of a batch on its own and stops at the first card that does not fit', async () => {
+    const domain = inMemoryDomain();
+    const full = aDeck({ cardCount: 99 });
+    const empty = aDeck({ workspace: full.workspace, cardCount: 0 });
+    domain.store.addCards(full.workspace.id!, full.id!, 99);
+    const commands = [
+      createIn(full, 'last'),
+      createIn(empty, 'b1'),
+      createIn(full, 'over'),
+      createIn(empty, 'b2'),
+    ];
+
+    const result = await domain.cardService.createAll(aUser(), commands);
+
+    expect(result.created.map((card) => card.word)).toEqual(['last', 'b1']);
+    expect(result.complete ? [] : result.notCreated).toEqual(commands.slice(2));
+    expect([full.cardCount, empty.cardCount]).toEqual([100, 1]);
+  });
+
+  it('leaves a failing batch unstored, reports it with the rest, and writes nothing after it', async () => {
+    const domain = inMemoryDomain();
+    const deck = aLearnedDeck({ cardCount: 0 });
+    const saveAll = domain.cardAdapter.saveAll.bind(domain.cardAdapter);
+    let calls = 0;
+    domain.cardAdapter.saveAll = (cards) => {
+      calls += 1;
+      if (calls === 2) domain.store.failNext('save', 'cards', new Error('disk full'));
+      return saveAll(cards);
+    };
+    const commands = commandsIn(deck, 120);
+    const progress: number[] = [];
+
+    const result = await domain.cardService.createAll(aUser(), commands, (n) => progress.push(n));
+
+    expect(result.complete).toBe(false);
+    if (result.complete) return;
+    expect((result.failure as Error).message).toBe('disk full');
+    expect(result.created.map((card) => card.word)).toEqual(
+      commands.slice(0, 50).map((c) => c.word),
+    );
+    expect(result.notCreated).toEqual(commands.slice(50));
+    expect(storedWords(domain)).toEqual(commands.slice(0, 50).map((c) => c.word));
+    expect(calls).toBe(2);
+    expect(progress).toEqual([50]);
+    expect(deck.cardCount).toBe(50);
+  });
+
+  it('stores nothing for no commands and hears no progress', async () => {
+    const domain = inMemoryDomain();
+    const progress: number[] = [];
+    const result = await domain.cardService.createAll(aUser(), [], (n) => progress.push(n));
+    expect(result).toEqual({ complete: true, created: [] });
+    expect([progress, domain.store.writes]).toEqual([[], []]);
+  });
+});
+
 describe('CardService.update', () => {
   it('rewrites the same card, with no limit, keeping its counters', async () => {
     const domain = inMemoryDomain();

@@ -7,10 +7,29 @@ import {
 } from '@lexiwell/domain/analytics-events';
 import { CardLimitReachedException } from '@lexiwell/domain/exceptions';
 import { requireStoredId } from '@lexiwell/domain/rules';
+import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { User } from '@lexiwell/domain/user/user';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+
+/**
+ * The most cards stored in one atomic write: large enough that a thousand cards take few
+ * round trips, small enough that progress moves several times on the way.
+ */
+export const CARD_WRITE_BATCH_SIZE = 50;
+
+/** What `createAll` stored, and, when it stopped early, what it did not and why. */
+export type CardsCreation =
+  | { readonly complete: true; readonly created: readonly Card[] }
+  | {
+      readonly complete: false;
+      readonly created: readonly Card[];
+      /** The commands of the batch that failed and of every batch after it. */
+      readonly notCreated: readonly CreateCard[];
+      /** A `CardLimitReachedException` when a deck filled up, else the store's failure. */
+      readonly failure: unknown;
+    };
 
 export class CardService {
   constructor(
@@ -22,6 +41,50 @@ export class CardService {
     const saved = await this.addToDeck(command.toCard());
     void this.eventProducer.produce(new CardSavedEvent(saved.word));
     return saved;
+  }
+
+  /**
+   * Stores many new cards in order, in batches of at most `CARD_WRITE_BATCH_SIZE`, each batch
+   * stored whole or not at all. Each deck's limit is checked against the store's count before
+   * each batch; a batch that would overfill a deck stores the cards before the first that does
+   * not fit and stops there. `onProgress` hears the number stored so far after each batch.
+   * Failures end the writing and come back in the result, never as a rejection.
+   */
+  async createAll(
+    _user: User,
+    commands: readonly CreateCard[],
+    onProgress: (stored: number) => void = () => {},
+  ): Promise<CardsCreation> {
+    const created: Card[] = [];
+    for (let start = 0; start < commands.length; start += CARD_WRITE_BATCH_SIZE) {
+      const batch = commands.slice(start, start + CARD_WRITE_BATCH_SIZE);
+      let fitting: readonly CreateCard[];
+      let saved: Card[];
+      try {
+        fitting = await this.fittingPart(batch);
+        saved =
+          fitting.length === 0
+            ? []
+            : await this.cardAdapter.saveAll(fitting.map((c) => c.toCard()));
+      } catch (failure) {
+        return { complete: false, created, notCreated: commands.slice(start), failure };
+      }
+      for (const card of saved) {
+        card.deck.increaseCardCount();
+        created.push(card);
+        void this.eventProducer.produce(new CardSavedEvent(card.word));
+      }
+      if (saved.length > 0) onProgress(created.length);
+      if (fitting.length < batch.length) {
+        return {
+          complete: false,
+          created,
+          notCreated: commands.slice(start + fitting.length),
+          failure: new CardLimitReachedException(),
+        };
+      }
+    }
+    return { complete: true, created };
   }
 
   async update(command: UpdateCard): Promise<Card> {
@@ -72,6 +135,24 @@ export class CardService {
       progress.markStored(card);
     }
     void this.eventProducer.produce(ResultsSavedEvent.instance);
+  }
+
+  /** The commands of a batch before the first one whose deck has no room left in the store. */
+  private async fittingPart(batch: readonly CreateCard[]): Promise<readonly CreateCard[]> {
+    const room = new Map<Deck, number>();
+    for (const deck of new Set(batch.map((command) => command.deck))) {
+      const stored = await this.cardAdapter.countByDeckId(
+        requireStoredId(deck.workspace, 'Workspace'),
+        requireStoredId(deck, 'Deck'),
+      );
+      room.set(deck, deck.cardLimit - stored);
+    }
+    const full = batch.findIndex((command) => {
+      const left = room.get(command.deck)!;
+      room.set(command.deck, left - 1);
+      return left <= 0;
+    });
+    return full < 0 ? batch : batch.slice(0, full);
   }
 
   /**

@@ -97,6 +97,20 @@ export class CardAdapter implements CardPort {
     return saved.toModel(card.deck);
   }
 
+  async saveAll(cards: readonly Card[]): Promise<Card[]> {
+    if (cards.length === 0) return [];
+    const parent = this.parentOf(cards[0]!.deck.workspace.id);
+    if (cards.some((card) => card.deck.workspace.id !== parent.workspaceId)) {
+      throw new RangeError('Cards stored together belong to one workspace.');
+    }
+    const saved = await this.cardRepository.saveAll(
+      parent,
+      cards.map((card) => CardDocument.fromModel(card)),
+    );
+    this.written.next(parent.workspaceId);
+    return saved.map((document, index) => document.toModel(cards[index]!.deck));
+  }
+
   async delete(card: Card): Promise<void> {
     const parent = this.parentOf(card.deck.workspace.id);
     await this.cardRepository.deleteById(parent, requiredId(card.id, 'The card'));

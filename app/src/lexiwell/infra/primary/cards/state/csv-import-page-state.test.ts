@@ -287,16 +287,16 @@ describe('CSV import', () => {
     expect(context.popped).toEqual([true]);
   });
 
-  it('passes a store failure on after saying what was added', async () => {
+  it('passes a store failure on after saying what was added, keeping the batches before it', async () => {
     const { appUser, to, learnedDeck } = await twoDecks();
     const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
-      csvFile(rowsOf(3)),
+      csvFile(rowsOf(60)),
     );
-    const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
-    let saves = 0;
-    fixture.cardAdapter.save = (card) => {
-      saves += 1;
-      return saves === 2 ? Promise.reject(new Error('disk full')) : save(card);
+    const saveAll = fixture.cardAdapter.saveAll.bind(fixture.cardAdapter);
+    let batches = 0;
+    fixture.cardAdapter.saveAll = (cards) => {
+      batches += 1;
+      return batches === 2 ? Promise.reject(new Error('disk full')) : saveAll(cards);
     };
     const { context, state } = importScreen(appUser, to, plan!);
     context.answerDialog('ok');
@@ -304,10 +304,30 @@ describe('CSV import', () => {
     await expect(state.add()).rejects.toThrow('disk full');
 
     expect(context.lastDialogMessage).toBe(
-      '1 of 3 cards were added; the rest were not. A card could not be saved.',
+      '50 of 60 cards were added; the rest were not. A card could not be saved.',
     );
-    expect((await stored(to)).map((card) => card.word)).toEqual(['new0']);
+    expect(await stored(to)).toHaveLength(50);
+    expect(state.added).toBe(50);
     expect(context.popped).toEqual([true]);
+  });
+
+  it('draws the count a few times a second at most, and the last count once done', async () => {
+    const { appUser, to, learnedDeck } = await twoDecks();
+    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(100)),
+    );
+    // A clock that stands still: every report after the first falls in the same interval.
+    const standing = { now: () => 0, after: () => () => {} };
+    const context = new ScriptedScreenContext('en');
+    const state = new CsvImportPageState(context, appUser, to, plan!, standing);
+    states.push(state);
+    const drawn: number[] = [];
+    state.subscribe(() => drawn.push(state.added));
+
+    await state.add();
+
+    expect(drawn.filter((count, i) => count !== drawn[i - 1])).toEqual([0, 50, 100]);
+    expect(context.snackbars).toEqual(['100 cards have been added.']);
   });
 
   it('adds nothing and offers no Add when no row fits', async () => {

@@ -9,6 +9,7 @@ import type {
   DeckCsvRows,
   RefusedRow,
 } from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
+import { realClock, ThrottledProgress, type ProgressClock } from './throttled-progress';
 
 /** What an import will do: the cards it adds, in file order, and every refused row by line. */
 export interface CsvImportPlan {
@@ -38,22 +39,29 @@ export function csvImportPlan(
 }
 
 /**
- * The preview of a CSV import, then the adding itself, one card after the other through the
- * card service, with the count so far. Closes with true once a card was added.
+ * The preview of a CSV import, then the adding itself, in batches through the card service,
+ * with the count so far. Closes with true once a card was added.
  */
 export class CsvImportPageState extends CustomStateMixin {
+  /** The count of cards stored so far, as last drawn: at most a few times a second. */
   added = 0;
   importing = false;
 
   private readonly cardService = RegistrySlots.cardService();
+  private readonly progress: ThrottledProgress;
 
   constructor(
     context: ScreenContext,
     readonly appUser: AppUser,
     readonly deck: Deck,
     readonly plan: CsvImportPlan,
+    clock: ProgressClock = realClock,
   ) {
     super(context);
+    this.progress = new ThrottledProgress(
+      (stored) => this.updateState(() => (this.added = stored)),
+      clock,
+    );
   }
 
   get total(): number {
@@ -71,19 +79,19 @@ export class CsvImportPageState extends CustomStateMixin {
   async add(): Promise<void> {
     if (!this.canAdd) return;
     this.updateState(() => (this.importing = true));
-    for (const { content, counters, reviewState } of this.plan.toAdd) {
-      try {
-        await this.cardService.create(
-          this.appUser,
-          new CreateCard({ deck: this.deck, ...content, ...counters, reviewState }),
-        );
-      } catch (failure) {
-        await this.stopped(failure);
-        return;
-      }
-      this.updateState(() => (this.added += 1));
+    const commands = this.plan.toAdd.map(
+      ({ content, counters, reviewState }) =>
+        new CreateCard({ deck: this.deck, ...content, ...counters, reviewState }),
+    );
+    const result = await this.cardService.createAll(this.appUser, commands, (stored) =>
+      this.progress.report(stored),
+    );
+    this.progress.settle();
+    if (!result.complete) {
+      await this.stopped(result.created.length, result.failure);
+      return;
     }
-    this.showSnackBarMessage(this.texts.deckCsvDone(this.added));
+    this.showSnackBarMessage(this.texts.deckCsvDone(result.created.length));
     this.pop(true);
   }
 
@@ -91,14 +99,17 @@ export class CsvImportPageState extends CustomStateMixin {
    * Says how far the import got. A failure without a message of its own (a store failure)
    * still goes on to the uncaught-failure reporting once it has been shown.
    */
-  private async stopped(failure: unknown): Promise<void> {
+  private async stopped(added: number, failure: unknown): Promise<void> {
     const message = failureMessage(failure, this.context);
-    this.updateState(() => (this.importing = false));
+    this.updateState(() => {
+      this.added = added;
+      this.importing = false;
+    });
     await this.showDialogMessage(
-      this.texts.deckCsvStopped(this.added, this.total, message ?? this.texts.deckCsvSaveFailed),
+      this.texts.deckCsvStopped(added, this.total, message ?? this.texts.deckCsvSaveFailed),
       { title: this.texts.deckCsvStoppedTitle },
     );
-    this.pop(this.added > 0);
+    this.pop(added > 0);
     if (message === undefined) throw failure;
   }
 }
