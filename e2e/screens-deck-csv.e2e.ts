@@ -177,6 +177,48 @@ describe('deck CSV', () => {
     expect([listed[0]?.includes('due'), listed[1]?.includes('due')]).toEqual([false, true]);
   });
 
+  it('a 1,000-row file fills the learned deck, with every row previewed and every card listed', async () => {
+    const page = await userWithDeck('Daily');
+    const words = Array.from({ length: 1000 }, (_, i) => `word${String(i).padStart(4, '0')}`);
+    const text = [
+      'word,partOfSpeech,definition',
+      ...words.map((word, i) => `${word},NOUN,The meaning of word number ${i}.`),
+      // One row more than the deck holds, refused as over the limit.
+      'extra,NOUN,No room for it.',
+    ].join('\r\n');
+    await deckRow(page, 'Learned').click();
+    await heading(page, 'Learned').waitFor();
+    await importFile(page, { name: 'many.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
+
+    const preview = page.getByRole('dialog', { name: 'Import from CSV' });
+    await preview.getByText('1000 cards will be added. 1 row is refused.').waitFor();
+    const toAdd = preview.getByRole('region', { name: 'To be added (1000)' }).getByRole('listitem');
+    await toAdd.first().waitFor();
+    // Only the rows near the view are drawn; each tells where it stands in the whole list.
+    expect(await toAdd.count()).toBeLessThan(60);
+    expect(await toAdd.first().getAttribute('aria-setsize')).toBe('1000');
+    await preview.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    const refused = preview.getByRole('region', { name: 'Refused (1)' }).getByRole('listitem');
+    await refused.filter({ hasText: 'Line 1002: extra' }).waitFor();
+    const lastToAdd = toAdd.filter({ hasText: 'word0999' });
+    await lastToAdd.waitFor();
+    expect(await lastToAdd.getAttribute('aria-posinset')).toBe('1000');
+    expect(await violations(page)).toEqual([]);
+
+    await button(page, 'Add').click();
+    await snackbar(page, '1000 cards have been added.').waitFor();
+    await preview.waitFor({ state: 'detached' });
+    const rows = page.getByTestId('card-list').getByRole('listitem');
+    await expect.poll(() => rows.first().getAttribute('aria-setsize')).toBe('1000');
+    expect(await rows.first().innerText()).toContain('word0000');
+    await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const last = rows.filter({ hasText: 'word0999' });
+    await last.waitFor();
+    expect(await last.getAttribute('aria-posinset')).toBe('1000');
+    await button(page, 'Back').click();
+    await deckRow(page, 'Learned', '1000').waitFor();
+  });
+
   it('a file of 100,000 rows is refused with its message before any preview', async () => {
     const page = await userWithDeck('Daily');
     await deckRow(page, 'Daily').click();

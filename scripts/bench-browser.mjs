@@ -1,6 +1,6 @@
 // npm run bench:browser [-- --quick] [section…]: the app in Debian's Chromium against the whole
 // local stack (Auth emulator, server, built app), each figure beside a baseline from the same
-// run. Sections: startup, store, taps, lighthouse (all by default). Ports are the ones `npm test`
+// run. Sections: startup, store, taps, import, lighthouse (all by default). Ports are the ones `npm test`
 // uses, moved by LEXIWELL_TEST_PORT_OFFSET, so never run both at once in one checkout.
 // Prints the table and writes it with the raw samples to bench-results/; checks no budget.
 import path from 'node:path';

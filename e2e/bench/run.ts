@@ -15,6 +15,7 @@ import {
 } from '../../scripts/bench/figures';
 import { APP_URL, closeBrowser, launchBrowser } from '../support/browser';
 import type { BenchRun } from './bench-run';
+import { csvImport } from './csv-import';
 import { lighthouseReport } from './lighthouse';
 import { SLOW_PHONE } from './page-clock';
 import { startup } from './startup';
@@ -26,6 +27,7 @@ const SECTIONS: Record<string, (bench: BenchRun) => Promise<void>> = {
   startup,
   store,
   taps,
+  import: csvImport,
   lighthouse: lighthouseReport,
 };
 

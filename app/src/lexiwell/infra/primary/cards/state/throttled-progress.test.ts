@@ -37,7 +37,7 @@ function throttle() {
   const shown: [time: number, count: number][] = [];
   const progress = new ThrottledProgress((count) => shown.push([clock.now(), count]), clock, 250);
   /** Reports each count at its time, in order. */
-  const play = (reports: readonly [time: number, count: number][]) => {
+  const play = (reports: readonly (readonly [time: number, count: number])[]) => {
     for (const [time, count] of reports) {
       clock.moveTo(time);
       progress.report(count);

@@ -4,14 +4,12 @@ import {
   Box,
   IconButton,
   LinearProgress,
-  List,
-  ListItem,
   ListItemText,
   Paper,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Route } from '@my-util/navigator';
 import { LoadingTextButton, ReadableColumn, useLocale, useScreenState } from '@my-util/ui';
 import type { Deck } from '@lexiwell/domain/deck/deck';
@@ -20,6 +18,10 @@ import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { CsvImportPageState, type CsvImportPlan } from '../state/csv-import-page-state';
 import { refusalMessage } from '../state/deck-csv-messages';
+import { WindowedSection } from './windowed-section';
+
+/** A row of a dense two-line list, its divider included. */
+const ROW_HEIGHT = 57;
 
 /**
  * The preview of a CSV import as a full-screen dialog: what will be added, which rows are
@@ -33,6 +35,8 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
   const locale = useLocale();
   const { toAdd, refused, fileName } = state.plan;
   const started = state.importing || state.added > 0;
+  // Kept as state: the lists inside it are drawn before it is attached, and look again then.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <Box
       sx={{
@@ -64,7 +68,12 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
         </Toolbar>
       </AppBar>
       {/* Focusable, since nothing in the lists is: the keyboard scrolls a long preview too. */}
-      <Box component="main" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        ref={setScroller}
+        component="main"
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
           <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
             <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
@@ -90,53 +99,40 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
             )}
           </Paper>
           {toAdd.length > 0 && (
-            <Section title={`${texts.deckCsvToAddHeading} (${toAdd.length})`}>
-              {toAdd.map(({ line, content }, index) => (
-                <ListItem key={line} divider={index < toAdd.length - 1}>
-                  <ListItemText
-                    primary={content.word}
-                    secondary={`${content.partOfSpeech.localizedString({ locale })} · ${content.definition}`}
-                    slotProps={{ secondary: { noWrap: true } }}
-                  />
-                </ListItem>
-              ))}
-            </Section>
+            <WindowedSection
+              title={`${texts.deckCsvToAddHeading} (${toAdd.length})`}
+              items={toAdd}
+              itemKey={(card) => card.line}
+              rowHeight={ROW_HEIGHT}
+              scroller={scroller}
+              row={({ content }) => (
+                <ListItemText
+                  primary={content.word}
+                  secondary={`${content.partOfSpeech.localizedString({ locale })} · ${content.definition}`}
+                  slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                />
+              )}
+            />
           )}
           {refused.length > 0 && (
-            <Section title={`${texts.deckCsvRefusedHeading} (${refused.length})`}>
-              {refused.map(({ line, word, refusal }, index) => (
-                <ListItem key={line} divider={index < refused.length - 1}>
-                  <ListItemText
-                    primary={`${texts.deckCsvLine(line)}: ${word === '' ? texts.deckCsvNoWord : word}`}
-                    secondary={refusalMessage(refusal, texts)}
-                    slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
-                  />
-                </ListItem>
-              ))}
-            </Section>
+            <WindowedSection
+              title={`${texts.deckCsvRefusedHeading} (${refused.length})`}
+              items={refused}
+              itemKey={(row) => row.line}
+              rowHeight={ROW_HEIGHT}
+              scroller={scroller}
+              row={({ line, word, refusal }) => (
+                <ListItemText
+                  primary={`${texts.deckCsvLine(line)}: ${word === '' ? texts.deckCsvNoWord : word}`}
+                  secondary={refusalMessage(refusal, texts)}
+                  slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+                />
+              )}
+            />
           )}
         </ReadableColumn>
       </Box>
     </Box>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const headingId = useId();
-  return (
-    <Paper
-      variant="outlined"
-      component="section"
-      aria-labelledby={headingId}
-      sx={{ borderRadius: '16px', overflow: 'hidden' }}
-    >
-      <Typography id={headingId} variant="subtitle1" component="h2" sx={{ px: 2, pt: 1.5 }}>
-        {title}
-      </Typography>
-      <List dense disablePadding>
-        {children}
-      </List>
-    </Paper>
   );
 }
 
