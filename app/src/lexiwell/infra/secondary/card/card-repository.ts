@@ -13,13 +13,6 @@ export class CardRepository extends FirestoreRepository<CardDocument, CardParent
     super(firestore, 'cards', CardDocument.fromMap, false);
   }
 
-  /** Writes the documents one after the other, giving new ones their ids. */
-  async saveAll(parent: CardParentId, documents: readonly CardDocument[]): Promise<CardDocument[]> {
-    const saved: CardDocument[] = [];
-    for (const document of documents) saved.push(await this.save(parent, document));
-    return saved;
-  }
-
   protected getParentDocRef(parent: CardParentId): DocumentReference {
     return workspaceDocRef(parent);
   }

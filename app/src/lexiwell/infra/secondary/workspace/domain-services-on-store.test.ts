@@ -120,6 +120,52 @@ describe('domain services on the store adapters', () => {
     expect(workspace.deckCount).toBe(read!.deckCount);
   });
 
+  it('createAll stores 120 cards in three atomic batches; a failed batch leaves none of its cards', async () => {
+    const workspace = await createWorkspace();
+    const learned = await services.workspaceService.getLearnedDeck(
+      new CreateDeck({ workspace, name: 'Learned' }),
+    );
+    const writeBatch = store.database.writeBatch.bind(store.database);
+    const batches = vi.spyOn(store.database, 'writeBatch');
+    const command = (word: string) =>
+      new CreateCard({
+        deck: learned,
+        word,
+        partOfSpeech: PartOfSpeech.noun,
+        definition: `the meaning of ${word}`,
+        examples: [],
+        ipa: null,
+        synonyms: [],
+        antonyms: [],
+      });
+    const words = Array.from({ length: 120 }, (_, i) => `w${String(i).padStart(3, '0')}`);
+
+    const done = await services.cardService.createAll(aUser(), words.map(command));
+
+    expect(done.complete).toBe(true);
+    expect(batches.mock.calls.map(([writes]) => writes.length)).toEqual([50, 50, 20]);
+    const read = async () =>
+      (await store.cardAdapter.findByDeck(learned, byCreated)).map((c) => c.word);
+    expect(await read()).toEqual(words);
+
+    // The second batch's last write names a document the store cannot hold: nothing of it stays.
+    let calls = 0;
+    batches.mockImplementation((writes) => {
+      calls += 1;
+      if (calls !== 2) return writeBatch(writes);
+      const broken = { ...writes.at(-1)!, data: { word: undefined } } as never;
+      return writeBatch([...writes.slice(0, -1), broken]);
+    });
+    const more = Array.from({ length: 60 }, (_, i) => `x${String(i).padStart(3, '0')}`);
+
+    const stopped = await services.cardService.createAll(aUser(), more.map(command));
+
+    expect(stopped.complete).toBe(false);
+    expect(stopped.created).toHaveLength(50);
+    expect(await read()).toEqual([...words, ...more.slice(0, 50)]);
+    expect(await store.cardAdapter.countByDeckId(workspace.id!, learned.id!)).toBe(170);
+  });
+
   it('ten ordinary decks and the learned deck fill a workspace; the next is not stored', async () => {
     const workspace = await createWorkspace();
     for (let i = 1; i <= 10; i += 1) await createDeck(workspace, `Deck ${i}`);
