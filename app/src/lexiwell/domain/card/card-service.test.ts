@@ -76,7 +76,7 @@ describe('CardService.createAll', () => {
   const storedWords = (domain: ReturnType<typeof inMemoryDomain>) =>
     [...domain.store.cards.values()].map((row) => row.word);
 
-  it('stores 120 cards in batches of 50 in order, hearing the count after each batch', async () => {
+  it('stores 600 cards in batches of 250 in order, hearing the count after each batch', async () => {
     const domain = inMemoryDomain();
     const deck = aLearnedDeck({ cardCount: 0 });
     const saveAll = domain.cardAdapter.saveAll.bind(domain.cardAdapter);
@@ -87,33 +87,34 @@ describe('CardService.createAll', () => {
     };
     const progress: number[] = [];
 
-    const result = await domain.cardService.createAll(aUser(), commandsIn(deck, 120), (n) =>
+    const result = await domain.cardService.createAll(aUser(), commandsIn(deck, 600), (n) =>
       progress.push(n),
     );
 
     expect(result.complete).toBe(true);
     expect(result.created.map((card) => card.word)).toEqual(
-      Array.from({ length: 120 }, (_, i) => `w${i}`),
+      Array.from({ length: 600 }, (_, i) => `w${i}`),
     );
     expect(result.created.every((card) => card.deck === deck && card.id !== null)).toBe(true);
-    expect(batches).toEqual([50, 50, 20]);
-    expect(progress).toEqual([50, 100, 120]);
-    expect(storedWords(domain)).toHaveLength(120);
-    expect(deck.cardCount).toBe(120);
-    expect(domain.eventNames()).toEqual(Array<string>(120).fill('card_saved'));
+    expect(batches).toEqual([250, 250, 100]);
+    expect(progress).toEqual([250, 500, 600]);
+    expect(storedWords(domain)).toHaveLength(600);
+    expect(deck.cardCount).toBe(600);
+    expect(domain.eventNames()).toEqual(Array<string>(600).fill('card_saved'));
   });
 
   it.each([
-    // stored before, commands, stored by the import
-    ['a deck with room for all', 40, 60, 60],
-    ['a deck with room for part of one batch', 90, 15, 10],
-    ['a deck with room for part of the second batch', 30, 80, 70],
-    ['a full deck', 100, 5, 0],
+    // deck, stored before, commands, stored by the import
+    ['a deck with room for all', false, 40, 60, 60],
+    ['a deck with room for part of the file', false, 90, 15, 10],
+    ['a full deck', false, 100, 5, 0],
+    ['the learned deck with room for part of the second batch', true, 700, 350, 300],
+    ['the full learned deck', true, 1000, 1, 0],
   ])(
     '%s (%i stored, %i to add) stores %i and refuses the rest as over the limit',
-    async (_case, before, count, added) => {
+    async (_case, learned, before, count, added) => {
       const domain = inMemoryDomain();
-      const deck = aDeck({ cardCount: before });
+      const deck = learned ? aLearnedDeck({ cardCount: before }) : aDeck({ cardCount: before });
       // Stored by another tab: only the store's count tells.
       domain.store.addCards(deck.workspace.id!, deck.id!, before);
       const commands = commandsIn(deck, count);
@@ -165,7 +166,7 @@ describe('CardService.createAll', () => {
       if (calls === 2) domain.store.failNext('save', 'cards', new Error('disk full'));
       return saveAll(cards);
     };
-    const commands = commandsIn(deck, 120);
+    const commands = commandsIn(deck, 300);
     const progress: number[] = [];
 
     const result = await domain.cardService.createAll(aUser(), commands, (n) => progress.push(n));
@@ -174,13 +175,13 @@ describe('CardService.createAll', () => {
     if (result.complete) return;
     expect((result.failure as Error).message).toBe('disk full');
     expect(result.created.map((card) => card.word)).toEqual(
-      commands.slice(0, 50).map((c) => c.word),
+      commands.slice(0, 250).map((c) => c.word),
     );
-    expect(result.notCreated).toEqual(commands.slice(50));
-    expect(storedWords(domain)).toEqual(commands.slice(0, 50).map((c) => c.word));
+    expect(result.notCreated).toEqual(commands.slice(250));
+    expect(storedWords(domain)).toEqual(commands.slice(0, 250).map((c) => c.word));
     expect(calls).toBe(2);
-    expect(progress).toEqual([50]);
-    expect(deck.cardCount).toBe(50);
+    expect(progress).toEqual([250]);
+    expect(deck.cardCount).toBe(250);
   });
 
   it('stores nothing for no commands and hears no progress', async () => {

@@ -14,10 +14,10 @@ import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
 
 /**
- * The most cards stored in one atomic write: large enough that a thousand cards take few
- * round trips, small enough that progress moves several times on the way.
+ * The most cards stored in one atomic write. Each batch costs a count, a commit and a redraw
+ * of what counts the cards, so a thousand cards go in four; progress still moves on the way.
  */
-export const CARD_WRITE_BATCH_SIZE = 50;
+export const CARD_WRITE_BATCH_SIZE = 250;
 
 /** What `createAll` stored, and, when it stopped early, what it did not and why. */
 export type CardsCreation =

@@ -120,7 +120,7 @@ describe('domain services on the store adapters', () => {
     expect(workspace.deckCount).toBe(read!.deckCount);
   });
 
-  it('createAll stores 120 cards in three atomic batches; a failed batch leaves none of its cards', async () => {
+  it('createAll stores 600 cards in three atomic batches; a failed batch leaves none of its cards', async () => {
     const workspace = await createWorkspace();
     const learned = await services.workspaceService.getLearnedDeck(
       new CreateDeck({ workspace, name: 'Learned' }),
@@ -138,12 +138,12 @@ describe('domain services on the store adapters', () => {
         synonyms: [],
         antonyms: [],
       });
-    const words = Array.from({ length: 120 }, (_, i) => `w${String(i).padStart(3, '0')}`);
+    const words = Array.from({ length: 600 }, (_, i) => `w${String(i).padStart(3, '0')}`);
 
     const done = await services.cardService.createAll(aUser(), words.map(command));
 
     expect(done.complete).toBe(true);
-    expect(batches.mock.calls.map(([writes]) => writes.length)).toEqual([50, 50, 20]);
+    expect(batches.mock.calls.map(([writes]) => writes.length)).toEqual([250, 250, 100]);
     const read = async () =>
       (await store.cardAdapter.findByDeck(learned, byCreated)).map((c) => c.word);
     expect(await read()).toEqual(words);
@@ -156,14 +156,14 @@ describe('domain services on the store adapters', () => {
       const broken = { ...writes.at(-1)!, data: { word: undefined } } as never;
       return writeBatch([...writes.slice(0, -1), broken]);
     });
-    const more = Array.from({ length: 60 }, (_, i) => `x${String(i).padStart(3, '0')}`);
+    const more = Array.from({ length: 300 }, (_, i) => `x${String(i).padStart(3, '0')}`);
 
     const stopped = await services.cardService.createAll(aUser(), more.map(command));
 
     expect(stopped.complete).toBe(false);
-    expect(stopped.created).toHaveLength(50);
-    expect(await read()).toEqual([...words, ...more.slice(0, 50)]);
-    expect(await store.cardAdapter.countByDeckId(workspace.id!, learned.id!)).toBe(170);
+    expect(stopped.created).toHaveLength(250);
+    expect(await read()).toEqual([...words, ...more.slice(0, 250)]);
+    expect(await store.cardAdapter.countByDeckId(workspace.id!, learned.id!)).toBe(850);
   });
 
   it('ten ordinary decks and the learned deck fill a workspace; the next is not stored', async () => {

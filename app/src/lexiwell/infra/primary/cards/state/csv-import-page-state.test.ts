@@ -288,9 +288,9 @@ describe('CSV import', () => {
   });
 
   it('passes a store failure on after saying what was added, keeping the batches before it', async () => {
-    const { appUser, to, learnedDeck } = await twoDecks();
-    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
-      csvFile(rowsOf(60)),
+    const { appUser, learnedDeck } = await twoDecks();
+    const plan = await cardsScreen(appUser, learnedDeck, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(300)),
     );
     const saveAll = fixture.cardAdapter.saveAll.bind(fixture.cardAdapter);
     let batches = 0;
@@ -298,36 +298,37 @@ describe('CSV import', () => {
       batches += 1;
       return batches === 2 ? Promise.reject(new Error('disk full')) : saveAll(cards);
     };
-    const { context, state } = importScreen(appUser, to, plan!);
+    const { context, state } = importScreen(appUser, learnedDeck, plan!);
     context.answerDialog('ok');
 
     await expect(state.add()).rejects.toThrow('disk full');
 
     expect(context.lastDialogMessage).toBe(
-      '50 of 60 cards were added; the rest were not. A card could not be saved.',
+      '250 of 300 cards were added; the rest were not. A card could not be saved.',
     );
-    expect(await stored(to)).toHaveLength(50);
-    expect(state.added).toBe(50);
+    expect(await stored(learnedDeck)).toHaveLength(250);
+    expect(state.added).toBe(250);
     expect(context.popped).toEqual([true]);
   });
 
   it('draws the count a few times a second at most, and the last count once done', async () => {
-    const { appUser, to, learnedDeck } = await twoDecks();
-    const plan = await cardsScreen(appUser, to, learnedDeck).state.csvImportPlan(
-      csvFile(rowsOf(100)),
+    const { appUser, learnedDeck } = await twoDecks();
+    const plan = await cardsScreen(appUser, learnedDeck, learnedDeck).state.csvImportPlan(
+      csvFile(rowsOf(600)),
     );
     // A clock that stands still: every report after the first falls in the same interval.
     const standing = { now: () => 0, after: () => () => {} };
     const context = new ScriptedScreenContext('en');
-    const state = new CsvImportPageState(context, appUser, to, plan!, standing);
+    const state = new CsvImportPageState(context, appUser, learnedDeck, plan!, standing);
     states.push(state);
     const drawn: number[] = [];
     state.subscribe(() => drawn.push(state.added));
 
     await state.add();
 
-    expect(drawn.filter((count, i) => count !== drawn[i - 1])).toEqual([0, 50, 100]);
-    expect(context.snackbars).toEqual(['100 cards have been added.']);
+    // Batches end at 250, 500 and 600: the second falls in the first one's interval.
+    expect(drawn.filter((count, i) => count !== drawn[i - 1])).toEqual([0, 250, 600]);
+    expect(context.snackbars).toEqual(['600 cards have been added.']);
   });
 
   it('adds nothing and offers no Add when no row fits', async () => {
