@@ -17,6 +17,7 @@ import {
 
 const RENDERER = '/src/lexiwell/config/sign-up-prerender.tsx';
 const ROOT = '<div id="root"></div>';
+const HEAD_END = '</head>';
 const SHARED_STYLES = `${TEMPLATE_ID_PREFIX}styles`;
 
 /** One variant's markup and the style tags only it needs. */
@@ -64,8 +65,12 @@ export function chooserScript(): string {
   );
 }
 
-/** What goes after #root: the class rules, every variant, then the script that picks one. */
-export function signedOutMarkup(rendered: readonly RenderedVariant[]): string {
+/**
+ * The class rules and every variant, as templates for the end of the head: parsed before the
+ * body starts, so that nothing of the body is drawn (a white page before a dark one) before
+ * the chooser, which comes right after #root, has put the variant in.
+ */
+export function signedOutTemplates(rendered: readonly RenderedVariant[]): string {
   const template = (id: string, content: string) => `<template id="${id}">${content}</template>`;
   return (
     template(SHARED_STYLES, unionStyles(rendered)) +
@@ -73,8 +78,7 @@ export function signedOutMarkup(rendered: readonly RenderedVariant[]): string {
       .map(({ variant, page }) =>
         template(`${TEMPLATE_ID_PREFIX}${variantName(variant)}`, page.globalStyles + page.html),
       )
-      .join('') +
-    `<script>${chooserScript()}</script>`
+      .join('')
   );
 }
 
@@ -124,9 +128,11 @@ export function signedOutPrerender(alias: Readonly<Record<string, string>>): Plu
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        if (config === undefined || !html.includes(ROOT)) return html;
-        const markup = signedOutMarkup(await renderVariants(config, alias));
-        return html.replace(ROOT, () => ROOT + markup);
+        if (config === undefined || !html.includes(ROOT) || !html.includes(HEAD_END)) return html;
+        const templates = signedOutTemplates(await renderVariants(config, alias));
+        return html
+          .replace(HEAD_END, () => templates + HEAD_END)
+          .replace(ROOT, () => `${ROOT}<script>${chooserScript()}</script>`);
       },
     },
   };

@@ -52,14 +52,20 @@ const hydrated = (page: Page) =>
     return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
   });
 
-/** What the page shows before the app runs: the variant in #root, its title, the page language. */
+/**
+ * What the page shows: the variant in #root, its title, the page language and the colours
+ * (once the body's colour transition, which may run as the styles come in, has ended).
+ */
 const shownVariant = (page: Page) =>
-  page.evaluate(() => ({
-    variant: document.getElementById('root')?.getAttribute('data-prerendered') ?? null,
-    title: document.querySelector('h1')?.textContent ?? null,
-    lang: document.documentElement.lang,
-    background: getComputedStyle(document.body).backgroundColor,
-  }));
+  page.evaluate(async () => {
+    await Promise.all(document.body.getAnimations().map((animation) => animation.finished));
+    return {
+      variant: document.getElementById('root')?.getAttribute('data-prerendered') ?? null,
+      title: document.querySelector('h1')?.textContent ?? null,
+      lang: document.documentElement.lang,
+      background: getComputedStyle(document.body).backgroundColor,
+    };
+  });
 
 /**
  * The markup under #root as a comparable tree: tags, attributes sorted, texts; the ids React
@@ -207,6 +213,7 @@ describe('the pre-rendered sign-up page', () => {
         saved: 'saved' in c ? c.saved : undefined,
       },
     );
+    await page.addInitScript(NOTE_LAYOUT_SHIFTS);
     const release = await holdAppScripts(page);
     await page.goto(APP_URL, { waitUntil: 'commit' });
     await heading(page, c.title).waitFor();
@@ -220,9 +227,12 @@ describe('the pre-rendered sign-up page', () => {
     release();
     await hydrated(page);
 
-    // The app agreed: it took the page over (same title node) in the same colours.
+    // The app agreed: it took the page over (same title node) in the same colours, and
+    // nothing moved.
     expect(await page.evaluate(() => window.heldNode?.isConnected)).toBe(true);
     expect(await shownVariant(page)).toEqual(before);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await layoutShiftSince(page, 0)).toBe(0);
     expect(errors).toEqual([]);
     expect(hydration).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { chooserScript, signedOutMarkup, unionStyles } from '../app/signed-out-prerender';
+import { chooserScript, signedOutTemplates, unionStyles } from '../app/signed-out-prerender';
 
 interface Visit {
   readonly languages: readonly string[];
@@ -132,17 +132,16 @@ describe('the pre-rendered page', () => {
     );
   });
 
-  it('puts the rules, each variant with its global styles, and the chooser after the root', () => {
-    const markup = signedOutMarkup(variants);
-    expect([...markup.matchAll(/<template id="([^"]+)">/g)].map((m) => m[1])).toEqual([
+  it('writes the rules, then each variant with its global styles and markup', () => {
+    const templates = signedOutTemplates(variants);
+    expect([...templates.matchAll(/<template id="([^"]+)">/g)].map((m) => m[1])).toEqual([
       'lexiwell-signed-out-styles',
       'lexiwell-signed-out-en-light',
       'lexiwell-signed-out-en-dark',
       'lexiwell-signed-out-tr-light',
     ]);
-    expect(markup).toContain(
+    expect(templates).toContain(
       '<template id="lexiwell-signed-out-en-dark"><style data-emotion="css-global g"></style><div></div></template>',
     );
-    expect(markup.endsWith(`<script>${chooserScript()}</script>`)).toBe(true);
   });
 });
