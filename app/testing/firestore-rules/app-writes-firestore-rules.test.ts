@@ -8,6 +8,7 @@ import { ScrollRequest } from '@my-firestore-data';
 import { AppUpdateNotifier } from '@my-util/app-update';
 import { WebSpeech } from '@my-util/speech';
 import { WebStoreReview } from '@my-util/store-review';
+import { DateTime } from '@my-util/type';
 import { UserIdStorage } from '@my-util/user-id-storage';
 import { Direction, Order, Sort } from '@paging-commons';
 import { AppContext } from '@lexiwell/config/app-context';
@@ -211,9 +212,25 @@ describeRules("the app's own writes", PROJECT, (environment) => {
     expect(await app.searchService.searchQuickNotes(workspace, 'ßß')).toHaveLength(1);
     expect((await app.userAdapter.findById(OWNER))?.activeWorkspace?.id).toBe(workspace.id);
 
+    // Each answer left one record; deleting a card, a deck and the workspace takes theirs.
+    const since = DateTime.fromMillisecondsSinceEpoch(0);
+    const logged = async () =>
+      (await app.reviewRecordAdapter.findSince(workspace, since, null)).map((r) => r.cardId);
+    expect((await logged()).sort()).toEqual(
+      [plain, full, imported].flatMap((card) => [card.id, card.id, card.id]).sort(),
+    );
+    // The records went with the cards that moved.
+    expect(
+      (await app.reviewRecordAdapter.findSince(workspace, since, food.id)).map((r) => r.cardId),
+    ).toEqual([full.id, full.id, full.id]);
     await app.cardService.delete(plain);
+    expect((await logged()).sort()).toEqual(
+      [full, imported].flatMap((card) => [card.id, card.id, card.id]).sort(),
+    );
     await app.deckService.delete(food);
+    expect(await logged()).toHaveLength(3);
     await app.workspaceService.delete(user, workspace);
+    expect(await logged()).toEqual([]);
     await app.userService.delete(OWNER, { kind: 'password', password: 'secret' });
     await environment().withSecurityRulesDisabled(async (admin) => {
       expect((await getDoc(doc(admin.firestore(), `users/${OWNER}`))).exists()).toBe(false);
@@ -243,6 +260,13 @@ describeRules("the app's own writes", PROJECT, (environment) => {
     ).rejects.toEqual(refused);
     await expect(stranger.workspaceAdapter.save(workspace)).rejects.toEqual(refused);
     await expect(stranger.workspaceAdapter.delete(workspace)).rejects.toEqual(refused);
+    await expect(
+      stranger.reviewRecordAdapter.findSince(
+        workspace,
+        DateTime.fromMillisecondsSinceEpoch(0),
+        null,
+      ),
+    ).rejects.toEqual(refused);
     expect(await owner.workspaceAdapter.countAll()).toBe(1);
   });
 });

@@ -21,6 +21,10 @@ export const KINDS = {
     path: `users/${OWNER}/workspaces/w1/quickNotes/q1`,
     valid: (): Fields => validQuickNote('q1'),
   },
+  review: {
+    path: `users/${OWNER}/workspaces/w1/reviews/r1-c1`,
+    valid: (): Fields => validReview('r1', 'c1'),
+  },
 } as const;
 
 export type Kind = keyof typeof KINDS;
@@ -82,6 +86,21 @@ export function validReviewState(): Fields {
     learningSteps: 0,
     reviews: 2,
     lapses: 0,
+  };
+}
+
+/** The record of a card's first answer, whose id is the run's and the card's. */
+export function validReview(runId: string, cardId: string): Fields {
+  return {
+    runId,
+    cardId,
+    deckId: 'd1',
+    reviewedAt: AT,
+    exerciseType: 'test',
+    correct: true,
+    before: null,
+    after: validReviewState(),
+    elapsedDays: 0,
   };
 }
 

@@ -17,11 +17,17 @@ import type { Entry } from '@lexiwell/domain/entry/entry';
 import type { EntryAdapter } from '@lexiwell/domain/entry/entry-adapter';
 import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
 import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import {
+  REVIEWED_CARDS_PER_SAVE,
+  type ReviewedCard,
+  type ReviewRecord,
+} from '@lexiwell/domain/review/review-record';
+import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-adapter';
 import type { Language } from '@lexiwell/domain/workspace/language';
 import { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
 import { PartImpl, type Part, type ScrollRequest } from '@my-firestore-data';
-import type { DateTime } from '@my-util/type';
+import { DateTime } from '@my-util/type';
 import {
   Direction,
   SliceImpl,
@@ -30,7 +36,7 @@ import {
   type Slice,
   type Sort,
 } from '@paging-commons';
-import type { CardRow, InMemoryStore } from './in-memory-store';
+import type { CardRow, InMemoryStore, Write } from './in-memory-store';
 
 function idOf(record: { readonly id: string | null }, what: string): string {
   if (record.id === null) throw new Error(`${what} has no id`);
@@ -137,6 +143,35 @@ export class InMemoryCardAdapter implements CardAdapter {
     return Promise.resolve(rows.map((row, index) => this.build(row, cards[index]!.deck)));
   }
 
+  /** Each card with its record, in one write: a failure set with `failNext` stores none. */
+  saveReviewed(answers: readonly ReviewedCard[]): Promise<void> {
+    if (answers.length > REVIEWED_CARDS_PER_SAVE) {
+      throw new RangeError(`${answers.length} answers in one save`);
+    }
+    const workspaces = new Set<string>();
+    const writes = answers.flatMap(({ card, record }): Write[] => {
+      const row = this.rowOf(card);
+      workspaces.add(row.workspaceId);
+      return [
+        {
+          operation: 'save',
+          collection: 'cards',
+          id: row.id,
+          apply: () => this.store.cards.set(row.id, row),
+        },
+        {
+          operation: 'save',
+          collection: 'reviews',
+          id: record.id,
+          apply: () => this.store.reviews.set(record.id, { workspaceId: row.workspaceId, record }),
+        },
+      ];
+    });
+    this.store.writeBatch(writes);
+    for (const workspaceId of workspaces) this.written.next(workspaceId);
+    return Promise.resolve();
+  }
+
   private rowOf(card: Card): CardRow {
     return {
       id: card.id ?? this.store.newId('cards'),
@@ -195,6 +230,84 @@ export class InMemoryCardAdapter implements CardAdapter {
       createdDateTime: row.createdDateTime,
       reviewState: row.reviewState ?? null,
     });
+  }
+}
+
+/** The review log of every workspace, in the store's "reviews" rows. */
+export class InMemoryReviewRecordAdapter implements ReviewRecordAdapter {
+  constructor(readonly store: InMemoryStore) {}
+
+  findSince(workspace: Workspace, since: DateTime, deckId: string | null): Promise<ReviewRecord[]> {
+    const records = this.recordsOf(idOf(workspace, 'workspace')).filter(
+      (r) => !r.reviewedAt.isBefore(since) && (deckId === null || r.deckId === deckId),
+    );
+    return Promise.resolve(records.sort((a, b) => a.reviewedAt.compareTo(b.reviewedAt)));
+  }
+
+  findByRun(workspace: Workspace, runId: string): Promise<ReviewRecord[]> {
+    return Promise.resolve(
+      this.recordsOf(idOf(workspace, 'workspace')).filter((r) => r.runId === runId),
+    );
+  }
+
+  moveToDeck(card: Card): Promise<void> {
+    const cardId = idOf(card, 'card');
+    const deckId = idOf(card.deck, 'deck');
+    const workspaceId = idOf(card.deck.workspace, 'workspace');
+    const moved = this.recordsOf(workspaceId).filter(
+      (r) => r.cardId === cardId && r.deckId !== deckId,
+    );
+    this.store.writeBatch(
+      moved.map((r) => ({
+        operation: 'save',
+        collection: 'reviews',
+        id: r.id,
+        apply: () => this.store.reviews.set(r.id, { workspaceId, record: r.inDeck(deckId) }),
+      })),
+    );
+    return Promise.resolve();
+  }
+
+  deleteByCard(card: Card): Promise<void> {
+    const cardId = idOf(card, 'card');
+    return this.deleteWhere(idOf(card.deck.workspace, 'workspace'), (r) => r.cardId === cardId);
+  }
+
+  deleteByDeck(deck: Deck): Promise<void> {
+    const deckId = idOf(deck, 'deck');
+    return this.deleteWhere(idOf(deck.workspace, 'workspace'), (r) => r.deckId === deckId);
+  }
+
+  deleteByWorkspace(workspace: Workspace): Promise<void> {
+    return this.deleteWhere(idOf(workspace, 'workspace'), () => true);
+  }
+
+  async deleteOlderThan(workspace: Workspace, before: DateTime, atMost: number): Promise<number> {
+    const oldest = (await this.findSince(workspace, DateTime.fromMillisecondsSinceEpoch(0), null))
+      .filter((r) => r.reviewedAt.isBefore(before))
+      .slice(0, atMost);
+    const ids = new Set(oldest.map((r) => r.id));
+    await this.deleteWhere(idOf(workspace, 'workspace'), (r) => ids.has(r.id));
+    return oldest.length;
+  }
+
+  private recordsOf(workspaceId: string): ReviewRecord[] {
+    return [...this.store.reviews.values()]
+      .filter((row) => row.workspaceId === workspaceId)
+      .map((row) => row.record);
+  }
+
+  private deleteWhere(workspaceId: string, matches: (record: ReviewRecord) => boolean) {
+    const doomed = this.recordsOf(workspaceId).filter(matches);
+    this.store.writeBatch(
+      doomed.map((r) => ({
+        operation: 'delete',
+        collection: 'reviews',
+        id: r.id,
+        apply: () => this.store.reviews.delete(r.id),
+      })),
+    );
+    return Promise.resolve();
   }
 }
 

@@ -9,6 +9,7 @@ import {
   InMemoryDeckAdapter,
   InMemoryEntryAdapter,
   InMemoryQuickNoteAdapter,
+  InMemoryReviewRecordAdapter,
   InMemoryWorkspaceAdapter,
 } from './in-memory-adapters';
 import { InMemoryStore } from './in-memory-store';
@@ -27,7 +28,8 @@ export function inMemoryDomain(
   const quickNoteAdapter = new InMemoryQuickNoteAdapter(store);
   const workspaceAdapter = new InMemoryWorkspaceAdapter(store, deckAdapter, quickNoteAdapter);
   const entryAdapter = new InMemoryEntryAdapter(dictionary);
-  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+  const reviewRecordAdapter = new InMemoryReviewRecordAdapter(store);
+  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer, reviewRecordAdapter);
   return {
     store,
     analytics,
@@ -38,14 +40,16 @@ export function inMemoryDomain(
     quickNoteAdapter,
     workspaceAdapter,
     entryAdapter,
+    reviewRecordAdapter,
     deckService,
     workspaceService: new WorkspaceService(
       workspaceAdapter,
       deckAdapter,
       deckService,
       eventProducer,
+      reviewRecordAdapter,
     ),
-    cardService: new CardService(cardAdapter, eventProducer),
+    cardService: new CardService(cardAdapter, eventProducer, reviewRecordAdapter),
     /** Reckons the schedules a saved exercise run carries. */
     reviewScheduler: options.reviewScheduler ?? new ReviewScheduler(),
     quickNoteService: new QuickNoteService(quickNoteAdapter, eventProducer),

@@ -2,6 +2,7 @@ import type { Antonym, Example, Ipa, Synonym } from '@lexiwell/domain/card/compo
 import { ExerciseResult } from '@lexiwell/domain/card/exercise-result';
 import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
 import type { ReviewState } from '@lexiwell/domain/card/review-state';
+import type { ReviewRecord } from '@lexiwell/domain/review/review-record';
 import { Language } from '@lexiwell/domain/workspace/language';
 import { DateTime } from '@my-util/type';
 
@@ -44,8 +45,20 @@ export interface QuickNoteRow {
   createdDateTime: DateTime;
 }
 
+export interface ReviewRow {
+  workspaceId: string;
+  record: ReviewRecord;
+}
+
 export type Operation = 'save' | 'delete';
-export type Collection = 'workspaces' | 'decks' | 'cards' | 'quickNotes';
+export type Collection = 'workspaces' | 'decks' | 'cards' | 'quickNotes' | 'reviews';
+
+export interface Write {
+  readonly operation: Operation;
+  readonly collection: Collection;
+  readonly id: string;
+  readonly apply: () => void;
+}
 
 /**
  * The documents of one signed-in user, kept as plain rows the way the store keeps documents,
@@ -56,6 +69,7 @@ export class InMemoryStore {
   readonly decks = new Map<string, DeckRow>();
   readonly cards = new Map<string, CardRow>();
   readonly quickNotes = new Map<string, QuickNoteRow>();
+  readonly reviews = new Map<string, ReviewRow>();
   /** Every write in order, such as "save cards/card-3". */
   readonly writes: string[] = [];
   private lastId = 0;
@@ -142,5 +156,21 @@ export class InMemoryStore {
     }
     apply();
     for (const id of ids) this.writes.push(`${operation} ${collection}/${id}`);
+  }
+
+  /** One atomic write across collections: logged one by one, failing as one. */
+  writeBatch(writes: readonly Write[]): void {
+    const failure = this.failure;
+    if (
+      failure !== null &&
+      writes.some((w) => w.operation === failure.operation && w.collection === failure.collection)
+    ) {
+      this.failure = null;
+      throw failure.error;
+    }
+    for (const { operation, collection, id, apply } of writes) {
+      apply();
+      this.writes.push(`${operation} ${collection}/${id}`);
+    }
   }
 }

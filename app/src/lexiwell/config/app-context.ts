@@ -18,6 +18,7 @@ import type { NotificationAdapter } from '@lexiwell/domain/notification';
 import type { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
 import type { SearchService } from '@lexiwell/domain/search/search-service';
 import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
+import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-adapter';
 import type { UserAdapter, UserService } from '@lexiwell/domain/user';
 import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
 import type { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
@@ -44,6 +45,7 @@ const SLOTS = {
   deckAdapter: slot<DeckAdapter>(),
   cardAdapter: slot<CardAdapter>(),
   quickNoteAdapter: slot<QuickNoteAdapter>(),
+  reviewRecordAdapter: slot<ReviewRecordAdapter>(),
   entryAdapter: slot<EntryAdapter>(),
   generatedCardAdapter: slot<GeneratedCardAdapter>(),
   notificationAdapter: slot<NotificationAdapter>(),

@@ -32,6 +32,8 @@ import {
 } from '@lexiwell/infra/secondary/notification';
 import { QuickNoteAdapter } from '@lexiwell/infra/secondary/quick-note/quick-note-adapter';
 import { QuickNoteRepository } from '@lexiwell/infra/secondary/quick-note/quick-note-repository';
+import { ReviewRecordAdapter } from '@lexiwell/infra/secondary/review/review-record-adapter';
+import { ReviewRecordRepository } from '@lexiwell/infra/secondary/review/review-record-repository';
 import { RestBackendUserAdapter, UserClient } from '@lexiwell/infra/secondary/user/client';
 import { KeptBackendUserAdapter } from '@lexiwell/infra/secondary/user/client/kept-backend-user-adapter';
 import { KeptBackendUsers } from '@lexiwell/infra/secondary/user/client/kept-backend-users';
@@ -126,6 +128,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const quickNoteRepository = new QuickNoteRepository(firestore);
     const deckRepository = new DeckRepository(firestore);
     const cardRepository = new CardRepository(firestore);
+    const reviewRecordRepository = new ReviewRecordRepository(firestore);
 
     // Fails when the HTTP client unit has not run: nothing here could talk to the backend.
     const dio = dioManager.client;
@@ -136,7 +139,8 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const notificationAdapter = new RestNotificationAdapter(notificationClient);
     const generatedCardAdapter = new RestGeneratedCardAdapter(generatedCardClient);
     const entryAdapter = new RestEntryAdapter(entryClient);
-    const cardAdapter = new CardAdapter(userIdStorage, cardRepository);
+    const cardAdapter = new CardAdapter(userIdStorage, cardRepository, reviewRecordRepository);
+    const reviewRecordAdapter = new ReviewRecordAdapter(userIdStorage, reviewRecordRepository);
     const deckAdapter = new DeckAdapter(userIdStorage, deckRepository, cardAdapter);
     const quickNoteAdapter = new QuickNoteAdapter(userIdStorage, quickNoteRepository);
     const workspaceAdapter = new WorkspaceAdapter(
@@ -158,14 +162,20 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     );
     // Only an exercise's results need the engine; it comes once the first screen is up.
     FirstScreen.page.then(() => void reviewScheduler.load().catch(() => undefined));
-    const cardService = new CardService(cardAdapter, eventProducer);
-    const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+    const cardService = new CardService(cardAdapter, eventProducer, reviewRecordAdapter);
+    const deckService = new DeckService(
+      deckAdapter,
+      cardAdapter,
+      eventProducer,
+      reviewRecordAdapter,
+    );
     const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
     const workspaceService = new WorkspaceService(
       workspaceAdapter,
       deckAdapter,
       deckService,
       eventProducer,
+      reviewRecordAdapter,
     );
     const userService = new UserService(
       authProvider,
@@ -190,6 +200,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
       deckAdapter,
       cardAdapter,
       quickNoteAdapter,
+      reviewRecordAdapter,
       entryAdapter,
       generatedCardAdapter,
       notificationAdapter,

@@ -78,8 +78,13 @@ export class IndexLayout {
     });
   }
 
+  /** As in the cloud store, exempting a map exempts the fields inside it too. */
   isIndexed(collectionPath: string, field: string): boolean {
-    return !this.exempt.has(`${groupOf(collectionPath)}/${field}`);
+    const group = groupOf(collectionPath);
+    for (let end = field.indexOf('.'); end !== -1; end = field.indexOf('.', end + 1)) {
+      if (this.exempt.has(`${group}/${field.slice(0, end)}`)) return false;
+    }
+    return !this.exempt.has(`${group}/${field}`);
   }
 
   compositesOf(collectionPath: string): readonly CompositeIndex[] {

@@ -278,4 +278,23 @@ describe('LocalDocumentDatabase index entries on open', () => {
     expect(await db.countDocuments(cards.where('deckId', '==', 'd2'))).toBe(0);
     expect((await db.getDocuments(cards.orderBy('createdDateTime'))).docs).toEqual([]);
   });
+
+  it('gives an exempted map and the fields inside it no entries, and still answers on them', async () => {
+    const name = uniqueName();
+    const db = new LocalDocumentDatabase(name, {
+      indexes: { fieldOverrides: [{ collectionGroup: 'cards', fieldPath: 'state', indexes: [] }] },
+    });
+    open.push(db);
+    await db.setDocument(cards.doc('a'), { n: 2, state: { phase: 'review', due: 5 } });
+    await db.setDocument(cards.doc('b'), { n: 1, state: { phase: 'learning', due: 3 } });
+    const raw = await openDB(name);
+    const fields = (await raw.getAllKeys('entries')).map((key) => (key as unknown[])[2]);
+    raw.close();
+    expect(fields).toContain('n');
+    expect(fields.filter((f) => typeof f === 'string' && f.startsWith('state'))).toEqual([]);
+    expect((await db.getDocuments(cards.orderBy('state.due'))).docs.map((d) => d.id)).toEqual([
+      'b',
+      'a',
+    ]);
+  });
 });

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { DateTime } from '@my-util/type';
 import type { Order, Sort } from '@paging-commons';
 import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { ReviewedCard } from '@lexiwell/domain/review/review-record';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { Card } from './card';
 
@@ -30,6 +31,11 @@ export interface CardAdapter {
    * its deck object.
    */
   saveAll(cards: readonly Card[]): Promise<Card[]>;
+  /**
+   * Stores each card (already stored once) with the record of its answer, all in one batch:
+   * every card and record, or none. At most `REVIEWED_CARDS_PER_SAVE` of them.
+   */
+  saveReviewed(answers: readonly ReviewedCard[]): Promise<void>;
   delete(card: Card): Promise<void>;
   /** Removes every card of the deck. */
   deleteByDeck(deck: Deck): Promise<void>;

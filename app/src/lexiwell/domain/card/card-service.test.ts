@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Duration } from '@my-util/type';
 import { aCard, aDeck, aLearnedDeck, aUser, aWorkspace } from '@testing/builders';
 import { inMemoryDomain } from '@testing/in-memory/in-memory-domain';
 import { CardLimitReachedException } from '@lexiwell/domain/exceptions';
+import { REVIEWED_CARDS_PER_SAVE, ReviewRecord } from '@lexiwell/domain/review/review-record';
+import { REVIEW_LOG_KEPT_FOR, REVIEW_RECORDS_PRUNED_PER_SAVE } from './card-service';
 import {
   CardResult,
   CreateCard,
@@ -284,7 +287,7 @@ describe('CardService.delete', () => {
 });
 
 describe('CardService.saveExerciseResult', () => {
-  it('results [true, absent, false] save the first and third card, then one event', async () => {
+  it('results [true, absent, false] store the first and third card with their records in one batch, then one event', async () => {
     const domain = inMemoryDomain();
     const deck = aDeck();
     const cards = await Promise.all(
@@ -293,28 +296,45 @@ describe('CardService.saveExerciseResult', () => {
       ),
     );
     domain.store.writes.length = 0;
+    const progress = new ExerciseRunProgress('run1');
+    const saves = countSaves(domain);
 
-    await domain.cardService.saveExerciseResult(
-      new SaveExerciseResult({
-        scheduler: domain.reviewScheduler,
-        cardResults: [
-          new CardResult(cards[0]!, true),
-          new CardResult(cards[1]!),
-          new CardResult(cards[2]!, false),
-        ],
-        exerciseType: ExerciseType.test,
-      }),
-    );
+    const command = new SaveExerciseResult({
+      scheduler: domain.reviewScheduler,
+      cardResults: [
+        new CardResult(cards[0]!, true),
+        new CardResult(cards[1]!),
+        new CardResult(cards[2]!, false),
+      ],
+      exerciseType: ExerciseType.test,
+      progress,
+    });
+    await domain.cardService.saveExerciseResult(command);
 
+    expect(saves.batches).toBe(1);
     expect(domain.store.writes).toEqual([
       `save cards/${cards[0]!.id}`,
+      `save reviews/run1-${cards[0]!.id}`,
       `save cards/${cards[2]!.id}`,
+      `save reviews/run1-${cards[2]!.id}`,
     ]);
     const counters = (id: string | null) => domain.store.cards.get(id!)!.counters[1];
     expect(counters(cards[0]!.id)).toMatchObject({ correctCount: 1, wrongCount: 0 });
     expect(counters(cards[1]!.id)).toMatchObject({ correctCount: 0, wrongCount: 0 });
     expect(counters(cards[2]!.id)).toMatchObject({ correctCount: 0, wrongCount: 1 });
     expect([cards[0]!.avgPer, cards[1]!.avgPer, cards[2]!.avgPer]).toEqual([100, 0, 0]);
+    const record = domain.store.reviews.get(`run1-${cards[2]!.id}`)!.record;
+    expect(record).toMatchObject({
+      runId: 'run1',
+      cardId: cards[2]!.id,
+      deckId: deck.id,
+      exerciseType: ExerciseType.test,
+      correct: false,
+      before: null,
+      elapsedDays: 0,
+    });
+    expect(record.reviewedAt.equals(command.reviewedAt)).toBe(true);
+    expect(record.after).toBe(domain.store.cards.get(cards[2]!.id!)!.reviewState);
     expect(domain.eventNames()).toEqual(['results_saved']);
   });
 
@@ -331,77 +351,75 @@ describe('CardService.saveExerciseResult', () => {
     expect(domain.eventNames()).toEqual(['results_saved']);
   });
 
-  it('a failed save keeps the cards before it saved, the rest untouched and no event', async () => {
+  it('a failed batch stores neither the cards nor their records, and reports nothing', async () => {
     const domain = inMemoryDomain();
     const deck = aDeck();
-    const [first, second, third] = [aCard({ deck }), aCard({ deck }), aCard({ deck })];
-    let saves = 0;
-    const save = domain.cardAdapter.save.bind(domain.cardAdapter);
-    domain.cardAdapter.save = (card) => {
-      saves += 1;
-      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
-    };
+    const cards = [aCard({ deck }), aCard({ deck }), aCard({ deck })];
+    domain.store.failNext('save', 'reviews', new Error('offline'));
     const run = domain.cardService.saveExerciseResult(
       new SaveExerciseResult({
         scheduler: domain.reviewScheduler,
-        cardResults: [first!, second!, third!].map((c) => new CardResult(c, true)),
+        cardResults: cards.map((c) => new CardResult(c, true)),
         exerciseType: ExerciseType.learning,
       }),
     );
     await expect(run).rejects.toThrow('offline');
-    expect([...domain.store.cards.keys()]).toEqual([first!.id]);
-    expect(third!.learningExerciseResult.correctCount).toBe(0);
+    expect(domain.store.cards.size).toBe(0);
+    expect(domain.store.reviews.size).toBe(0);
     expect(domain.eventNames()).toEqual([]);
   });
 
+  // More answers than one batch takes, so that a save can fail after part of the run is stored.
+  const RUN = REVIEWED_CARDS_PER_SAVE * 3;
+
   it.each([
-    ['the second save fails', 2],
-    ['the last save fails', 3],
-    ['the first save fails', 1],
+    ['the second batch fails', 2],
+    ['the last batch fails', 3],
+    ['the first batch fails', 1],
   ])(
-    'saving the run again after %s counts every answer exactly once',
-    async (_case, failingSave) => {
+    'saving the run again after %s stores each answer and its record exactly once',
+    async (_case, failingBatch) => {
       const domain = inMemoryDomain();
       const deck = aDeck();
-      const cards = await Promise.all(
-        ['one', 'two', 'three', 'four'].map((word) =>
-          domain.cardAdapter.save(aCard({ id: null, deck, word })),
-        ),
+      const start = domain.reviewScheduler.next(null, true);
+      const cards = Array.from({ length: RUN }, (_, i) =>
+        aCard({ deck, word: `w${i}`, reviewState: i % 2 === 0 ? start : null }),
       );
-      domain.store.writes.length = 0;
-      let saves = 0;
-      const save = domain.cardAdapter.save.bind(domain.cardAdapter);
-      domain.cardAdapter.save = (card) => {
-        saves += 1;
-        return saves === failingSave ? Promise.reject(new Error('offline')) : save(card);
-      };
+      // Every fifth card is left unanswered.
+      const results = cards.map((card, i) => new CardResult(card, i % 5 === 4 ? null : i % 3 > 0));
+      const answered = results.filter((r) => r.result !== null);
+      const saves = countSaves(domain, failingBatch);
       const run = new SaveExerciseResult({
         scheduler: domain.reviewScheduler,
-        cardResults: [
-          new CardResult(cards[0]!, true),
-          new CardResult(cards[1]!, false),
-          new CardResult(cards[2]!),
-          new CardResult(cards[3]!, true),
-        ],
+        cardResults: results,
         exerciseType: ExerciseType.writing,
       });
 
       await expect(domain.cardService.saveExerciseResult(run)).rejects.toThrow('offline');
+      const storedBeforeRetry = domain.store.reviews.size;
+      expect(storedBeforeRetry).toBe((failingBatch - 1) * REVIEWED_CARDS_PER_SAVE);
       await domain.cardService.saveExerciseResult(run);
 
-      const stored = (card: Card) => {
-        const { correctCount, wrongCount } = domain.store.cards.get(card.id!)!.counters[2];
-        return { correctCount, wrongCount };
-      };
-      expect(cards.map(stored)).toEqual([
-        { correctCount: 1, wrongCount: 0 },
-        { correctCount: 0, wrongCount: 1 },
-        { correctCount: 0, wrongCount: 0 },
-        { correctCount: 1, wrongCount: 0 },
-      ]);
-      expect(cards.map((card) => card.writingExerciseResult.correctCount)).toEqual([1, 0, 0, 1]);
-      // Each answered card written once, the failed one once more on the retry.
-      expect(domain.store.writes).toHaveLength(3);
+      expect(saves.batches).toBe(4);
+      for (const { card, result } of results) {
+        const { correctCount, wrongCount } = domain.store.cards.get(card.id!)?.counters[2] ?? {
+          correctCount: 0,
+          wrongCount: 0,
+        };
+        expect([correctCount, wrongCount]).toEqual(
+          result === null ? [0, 0] : result ? [1, 0] : [0, 1],
+        );
+      }
+      // One record per answer, each with the schedule the card had before this run.
+      expect(domain.store.reviews.size).toBe(answered.length);
+      for (const { card, result } of answered) {
+        const record = domain.store.reviews.get(`${run.progress.runId}-${card.id}`)!.record;
+        expect(record.correct).toBe(result);
+        expect(record.before).toBe(cards.indexOf(card) % 2 === 0 ? start : null);
+        expect(record.after).toBe(card.reviewState);
+      }
+      // Every card and record written once: a failed batch writes nothing.
+      expect(domain.store.writes).toHaveLength(answered.length * 2);
       expect(domain.eventNames()).toEqual(['results_saved']);
     },
   );
@@ -435,7 +453,13 @@ describe('CardService.saveExerciseResult', () => {
       [one!, true],
     ]);
 
-    expect(domain.store.writes).toEqual([`save cards/${one!.id}`, `save cards/${two!.id}`]);
+    const runId = progress.runId;
+    expect(domain.store.writes).toEqual([
+      `save cards/${one!.id}`,
+      `save reviews/${runId}-${one!.id}`,
+      `save cards/${two!.id}`,
+      `save reviews/${runId}-${two!.id}`,
+    ]);
     const counters = (card: Card) => {
       const { correctCount, wrongCount } = domain.store.cards.get(card.id!)!.counters[1]!;
       return [correctCount, wrongCount];
@@ -444,5 +468,104 @@ describe('CardService.saveExerciseResult', () => {
       [1, 0],
       [0, 1],
     ]);
+    expect(
+      [...domain.store.reviews.values()].map(({ record }) => [record.cardId, record.correct]),
+    ).toEqual([
+      [one!.id, true],
+      [two!.id, false],
+    ]);
+  });
+
+  it('prunes, after the save, a bounded number of the oldest records past two years', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck();
+    const workspaceId = deck.workspace.id!;
+    const now = domain.reviewScheduler.now();
+    const daysAgo = (days: number) => now.subtract(Duration.of({ days }));
+    const old = REVIEW_RECORDS_PRUNED_PER_SAVE + 5;
+    const after = domain.reviewScheduler.next(null, true);
+    for (const [i, days] of [
+      ...Array.from({ length: old }, (_, i) => 800 + i),
+      REVIEW_LOG_KEPT_FOR.inDays - 1,
+      3,
+    ].entries()) {
+      const record = new ReviewRecord({
+        runId: `old${i}`,
+        cardId: 'gone',
+        deckId: deck.id!,
+        reviewedAt: daysAgo(days),
+        exerciseType: ExerciseType.test,
+        correct: true,
+        before: null,
+        after,
+        elapsedDays: 0,
+      });
+      domain.store.reviews.set(record.id, { workspaceId, record });
+    }
+
+    await domain.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
+        cardResults: [new CardResult(aCard({ deck }), true)],
+        exerciseType: ExerciseType.test,
+        progress: new ExerciseRunProgress('fresh'),
+      }),
+    );
+
+    await vi.waitFor(() =>
+      expect(domain.store.reviews.size).toBe(old + 3 - REVIEW_RECORDS_PRUNED_PER_SAVE),
+    );
+    const left = [...domain.store.reviews.values()].map(({ record }) => record.runId);
+    // The oldest went first: what is left of the old ones are the five most recent of them.
+    expect(left.filter((id) => id.startsWith('old')).sort()).toEqual(
+      ['old0', 'old1', 'old2', 'old3', 'old4', `old${old}`, `old${old + 1}`].sort(),
+    );
+  });
+
+  it('keeps the stored answers when pruning fails', async () => {
+    const domain = inMemoryDomain();
+    domain.reviewRecordAdapter.deleteOlderThan = () => Promise.reject(new Error('offline'));
+    const card = aCard();
+    await domain.cardService.saveExerciseResult(
+      new SaveExerciseResult({
+        scheduler: domain.reviewScheduler,
+        cardResults: [new CardResult(card, true)],
+        exerciseType: ExerciseType.test,
+      }),
+    );
+    expect(domain.store.cards.has(card.id!)).toBe(true);
+    expect(domain.store.reviews.size).toBe(1);
   });
 });
+
+describe('CardService.delete', () => {
+  it('deletes the card and its review records, and no other card\u2019s', async () => {
+    const domain = inMemoryDomain();
+    const deck = aDeck();
+    const [kept, gone] = [aCard({ deck, word: 'kept' }), aCard({ deck, word: 'gone' })];
+    for (const runId of ['r1', 'r2']) {
+      await domain.cardService.saveExerciseResult(
+        new SaveExerciseResult({
+          scheduler: domain.reviewScheduler,
+          cardResults: [new CardResult(kept, true), new CardResult(gone, false)],
+          exerciseType: ExerciseType.test,
+          progress: new ExerciseRunProgress(runId),
+        }),
+      );
+    }
+    await domain.cardService.delete(gone);
+    expect([...domain.store.reviews.keys()].sort()).toEqual([`r1-${kept.id}`, `r2-${kept.id}`]);
+    expect([...domain.store.cards.keys()]).toEqual([kept.id]);
+  });
+});
+
+/** Counts the batches the card adapter is asked to store; the one numbered `failing` fails. */
+function countSaves(domain: ReturnType<typeof inMemoryDomain>, failing = 0) {
+  const saves = { batches: 0 };
+  const saveReviewed = domain.cardAdapter.saveReviewed.bind(domain.cardAdapter);
+  domain.cardAdapter.saveReviewed = (answers) => {
+    saves.batches += 1;
+    return saves.batches === failing ? Promise.reject(new Error('offline')) : saveReviewed(answers);
+  };
+  return saves;
+}

@@ -8,7 +8,16 @@ import {
 import { CardLimitReachedException } from '@lexiwell/domain/exceptions';
 import { requireStoredId } from '@lexiwell/domain/rules';
 import type { Deck } from '@lexiwell/domain/deck/deck';
+import {
+  REVIEWED_CARDS_PER_SAVE,
+  ReviewRecord,
+  type ReviewedCard,
+} from '@lexiwell/domain/review/review-record';
+import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-adapter';
 import type { User } from '@lexiwell/domain/user/user';
+import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import { Logger } from '@my-util/logging';
+import { Duration, type DateTime } from '@my-util/type';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
 import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
@@ -31,10 +40,18 @@ export type CardsCreation =
       readonly failure: unknown;
     };
 
+/** Review records older than this are pruned. */
+export const REVIEW_LOG_KEPT_FOR = Duration.of({ days: 2 * 365 });
+/** Pruning deletes at most this many records per save, oldest first, so a save stays quick. */
+export const REVIEW_RECORDS_PRUNED_PER_SAVE = 100;
+
+const logger = Logger.named('CardService');
+
 export class CardService {
   constructor(
     private readonly cardAdapter: CardAdapter,
     private readonly eventProducer: EventProducer,
+    private readonly reviewRecordAdapter: ReviewRecordAdapter,
   ) {}
 
   async create(_user: User, command: CreateCard): Promise<Card> {
@@ -106,35 +123,78 @@ export class CardService {
       throw error;
     }
     formerDeck.decreaseCardCount();
+    // Its history goes with it: deleting either deck later must not leave records behind.
+    await this.reviewRecordAdapter.moveToDeck(saved);
     void this.eventProducer.produce(CardMovedEvent.instance);
     return saved;
   }
 
+  /** The card's review records go first: an interruption never leaves records without a card. */
   async delete(card: Card): Promise<void> {
+    await this.reviewRecordAdapter.deleteByCard(card);
     await this.cardAdapter.delete(card);
     card.deck.decreaseCardCount();
     void this.eventProducer.produce(CardDeletedEvent.instance);
   }
 
   /**
-   * Adds each answered result and its schedule to its card and saves the cards one after the
-   * other. Called again for the same run after a failure, it goes on where the failure stopped
-   * it; a card listed twice in one run takes its first answer only.
+   * Adds each answered result and its schedule to its card and stores the cards, each with the
+   * review record of its answer in the same batch. Called again for the same run after a
+   * failure, it goes on where the failure stopped it, rewriting the same records (their ids
+   * derive from the run and the card); a card listed twice in one run takes its first answer
+   * only. Then the oldest records past the kept period are pruned, a few per save.
    */
   async saveExerciseResult(command: SaveExerciseResult): Promise<void> {
     const progress = command.progress;
+    const answers: ReviewedCard[] = [];
+    const seen = new Set<Card>();
     for (const { card, result } of command.cardResults) {
-      if (result === null || progress.isStored(card)) continue;
+      if (result === null || progress.isStored(card) || seen.has(card)) continue;
+      seen.add(card);
       if (!progress.isCounted(card)) {
-        card.addExerciseResult(command.exerciseType, result);
+        const before = card.reviewState;
         // The schedule the results showed moves with the counters, in the same save.
-        card.reviewState = command.nextReview(card);
-        progress.markCounted(card);
+        const after = command.nextReview(card);
+        if (after === null) throw new TypeError('An answered card has no next schedule.');
+        const record = new ReviewRecord({
+          runId: progress.runId,
+          cardId: requireStoredId(card, 'Card'),
+          deckId: requireStoredId(card.deck, 'Deck'),
+          reviewedAt: command.reviewedAt,
+          exerciseType: command.exerciseType,
+          correct: result,
+          before,
+          after,
+          elapsedDays: ReviewRecord.elapsedDaysSince(before, command.reviewedAt),
+        });
+        card.addExerciseResult(command.exerciseType, result);
+        card.reviewState = after;
+        progress.markCounted(card, record);
       }
-      await this.cardAdapter.save(card);
-      progress.markStored(card);
+      answers.push({ card, record: progress.recordOf(card)! });
+    }
+    for (let start = 0; start < answers.length; start += REVIEWED_CARDS_PER_SAVE) {
+      const part = answers.slice(start, start + REVIEWED_CARDS_PER_SAVE);
+      await this.cardAdapter.saveReviewed(part);
+      for (const { card } of part) progress.markStored(card);
     }
     void this.eventProducer.produce(ResultsSavedEvent.instance);
+    const workspace = answers[0]?.card.deck.workspace;
+    // Not waited for: the results are stored, and a slow network must not hold them up.
+    if (workspace !== undefined) void this.pruneReviewLog(workspace, command.reviewedAt);
+  }
+
+  /** Housekeeping: the answers are stored already, so a failure here is only logged. */
+  private async pruneReviewLog(workspace: Workspace, now: DateTime): Promise<void> {
+    try {
+      await this.reviewRecordAdapter.deleteOlderThan(
+        workspace,
+        now.subtract(REVIEW_LOG_KEPT_FOR),
+        REVIEW_RECORDS_PRUNED_PER_SAVE,
+      );
+    } catch (error) {
+      logger.warning('Could not prune the review log', error);
+    }
   }
 
   /** The commands of a batch before the first one whose deck has no room left in the store. */

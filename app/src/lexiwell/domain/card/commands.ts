@@ -1,5 +1,6 @@
 import { creationTime, type DateTime } from '@my-util/type';
 import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { ReviewRecord } from '@lexiwell/domain/review/review-record';
 import { newRunId } from '@lexiwell/domain/review/run-id';
 import { Card } from './card';
 import { contentOf, type CardContent } from './card-content';
@@ -127,12 +128,14 @@ export class CardResult {
 
 /**
  * How far storing one exercise run has got. A run gives each card one answer, so the record is
- * kept by card: whether its answer was added to its counters and whether the card was stored
- * with it. The exercise keeps one for its whole life, so a save tried again, after a failure or
- * from a results screen opened anew, adds no answer twice.
+ * kept by card: whether its answer was added to its counters (with the review record written
+ * for it, made then, while the card's schedule before the answer was still known) and whether
+ * the card was stored with it. The exercise keeps one for its whole life, so a save tried again,
+ * after a failure or from a results screen opened anew, adds no answer twice and rewrites the
+ * same record.
  */
 export class ExerciseRunProgress {
-  private readonly counted = new Set<Card>();
+  private readonly counted = new Map<Card, ReviewRecord>();
   private readonly stored = new Set<Card>();
 
   /** Names the run in the review log; its records' ids derive from it. */
@@ -142,8 +145,13 @@ export class ExerciseRunProgress {
     return this.counted.has(card);
   }
 
-  markCounted(card: Card): void {
-    this.counted.add(card);
+  markCounted(card: Card, record: ReviewRecord): void {
+    this.counted.set(card, record);
+  }
+
+  /** The record of the card's answer in this run, once counted. */
+  recordOf(card: Card): ReviewRecord | null {
+    return this.counted.get(card) ?? null;
   }
 
   isStored(card: Card): boolean {

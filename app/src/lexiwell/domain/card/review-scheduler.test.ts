@@ -170,12 +170,15 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
     const service = domain.cardService;
     const [right, wrong, skipped] = ['right', 'wrong', 'skipped'].map((word) => aCard({ word }));
     const saved: string[] = [];
-    const save = domain.cardAdapter.save.bind(domain.cardAdapter);
-    domain.cardAdapter.save = async (card) => {
-      saved.push(
-        `${card.word}:${card.testExerciseResult.correctCount}:${card.reviewState?.reviews ?? 0}`,
-      );
-      return save(card);
+    const saveReviewed = domain.cardAdapter.saveReviewed.bind(domain.cardAdapter);
+    domain.cardAdapter.saveReviewed = async (answers) => {
+      for (const { card, record } of answers) {
+        const counter = card.testExerciseResult.correctCount;
+        saved.push(
+          `${card.word}:${counter}:${card.reviewState?.reviews ?? 0}:${record.after.reviews}`,
+        );
+      }
+      return saveReviewed(answers);
     };
     await service.saveExerciseResult(
       new SaveExerciseResult({
@@ -188,7 +191,7 @@ describe('CardService.saveExerciseResult with a review schedule', () => {
         ],
       }),
     );
-    expect(saved).toEqual(['right:1:1', 'wrong:0:1']);
+    expect(saved).toEqual(['right:1:1:1', 'wrong:0:1:1']);
     expect(right!.reviewState!.due.isAfter(wrong!.reviewState!.due)).toBe(true);
     expect(skipped!.reviewState).toBeNull();
   });

@@ -4,6 +4,7 @@ import { DeckDeletedEvent, DeckSavedEvent } from '@lexiwell/domain/analytics-eve
 import type { CardAdapter } from '@lexiwell/domain/card/card-adapter';
 import { DeckLimitReachedException } from '@lexiwell/domain/exceptions';
 import { requireStoredId } from '@lexiwell/domain/rules';
+import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-adapter';
 import type { User } from '@lexiwell/domain/user/user';
 import type { CreateDeck, UpdateDeck } from './commands';
 import { Deck } from './deck';
@@ -17,6 +18,7 @@ export class DeckService {
     private readonly deckAdapter: DeckAdapter,
     private readonly cardAdapter: CardAdapter,
     private readonly eventProducer: EventProducer,
+    private readonly reviewRecordAdapter: ReviewRecordAdapter,
   ) {}
 
   async create(_user: User, command: CreateDeck): Promise<Deck> {
@@ -48,7 +50,9 @@ export class DeckService {
   }
 
   async delete(deck: Deck): Promise<void> {
-    // Cards first: an interruption may leave an empty deck, never cards without their deck.
+    // Review records, then cards: an interruption may leave an empty deck, never cards
+    // without their deck, nor records without their cards.
+    await this.reviewRecordAdapter.deleteByDeck(deck);
     await this.cardAdapter.deleteByDeck(deck);
     await this.deckAdapter.delete(deck);
     deck.workspace.decreaseDeckCount();

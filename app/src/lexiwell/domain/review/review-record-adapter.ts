@@ -13,6 +13,8 @@ export interface ReviewRecordAdapter {
   findSince(workspace: Workspace, since: DateTime, deckId: string | null): Promise<ReviewRecord[]>;
   /** The records one exercise run wrote, in no particular order. */
   findByRun(workspace: Workspace, runId: string): Promise<ReviewRecord[]>;
+  /** Files the card's records under the deck it now belongs to, so they go with that deck. */
+  moveToDeck(card: Card): Promise<void>;
   deleteByCard(card: Card): Promise<void>;
   deleteByDeck(deck: Deck): Promise<void>;
   deleteByWorkspace(workspace: Workspace): Promise<void>;

@@ -1,4 +1,5 @@
 import type { DateTime } from '@my-util/type';
+import type { Card } from '@lexiwell/domain/card/card';
 import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import type { ReviewState } from '@lexiwell/domain/card/review-state';
 
@@ -53,6 +54,11 @@ export class ReviewRecord implements ReviewRecordFields {
     this.elapsedDays = fields.elapsedDays;
   }
 
+  /** The same answer filed under the deck its card has moved to. */
+  inDeck(deckId: string): ReviewRecord {
+    return new ReviewRecord({ ...this, deckId });
+  }
+
   static idOf(runId: string, cardId: string): string {
     return `${runId}-${cardId}`;
   }
@@ -64,3 +70,12 @@ export class ReviewRecord implements ReviewRecordFields {
     return Math.max(0, Math.floor(ms / DAY_MS));
   }
 }
+
+/** A card as an answer changed it, with the record of that answer: stored together or not at all. */
+export interface ReviewedCard {
+  readonly card: Card;
+  readonly record: ReviewRecord;
+}
+
+/** At most this many answered cards go into one save (two writes each). */
+export const REVIEWED_CARDS_PER_SAVE = 200;

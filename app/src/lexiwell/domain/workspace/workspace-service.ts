@@ -6,6 +6,7 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { DeckAdapter } from '@lexiwell/domain/deck/deck-adapter';
 import type { DeckService } from '@lexiwell/domain/deck/deck-service';
 import { WorkspaceLimitReachedException } from '@lexiwell/domain/exceptions';
+import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-adapter';
 import type { User } from '@lexiwell/domain/user/user';
 import type { CreateWorkspace, UpdateWorkspace } from './commands';
 import { Workspace } from './workspace';
@@ -27,6 +28,7 @@ export class WorkspaceService {
     private readonly deckAdapter: DeckAdapter,
     private readonly deckService: DeckService,
     private readonly eventProducer: EventProducer,
+    private readonly reviewRecordAdapter: ReviewRecordAdapter,
   ) {}
 
   async create(user: User, command: CreateWorkspace): Promise<Workspace> {
@@ -79,8 +81,12 @@ export class WorkspaceService {
     return workspace;
   }
 
-  /** Removes the workspace document only; what is stored below it can no longer be reached. */
+  /**
+   * Removes the workspace's review log, which holds the learner's history, then the workspace
+   * document; the rest stored below it can no longer be reached.
+   */
   async delete(user: User, workspace: Workspace): Promise<void> {
+    await this.reviewRecordAdapter.deleteByWorkspace(workspace);
     await this.workspaceAdapter.delete(workspace);
     user.decreaseWorkspaceCount();
     void this.eventProducer.produce(WorkspaceDeletedEvent.instance);

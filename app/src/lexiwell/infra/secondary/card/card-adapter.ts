@@ -7,6 +7,7 @@ import type { Card } from '@lexiwell/domain/card/card';
 import type { CardAdapter as CardPort } from '@lexiwell/domain/card/card-adapter';
 import { CardParentId } from '@lexiwell/domain/card/card-parent-id';
 import type { Deck } from '@lexiwell/domain/deck/deck';
+import type { ReviewedCard } from '@lexiwell/domain/review/review-record';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { timestampOf } from '@lexiwell/infra/secondary/converter/document-fields';
 import {
@@ -17,6 +18,8 @@ import {
   prefixWhere,
   PREFIX_SEARCH_LIMIT,
 } from '@lexiwell/infra/secondary/workspace/prefix-search';
+import { ReviewRecordDocument } from '@lexiwell/infra/secondary/review/review-record-document';
+import type { ReviewRecordRepository } from '@lexiwell/infra/secondary/review/review-record-repository';
 import { CardDocument } from './card-document';
 import type { CardRepository } from './card-repository';
 
@@ -29,6 +32,7 @@ export class CardAdapter implements CardPort {
   constructor(
     private readonly userIdStorage: UserIdStorage,
     private readonly cardRepository: CardRepository,
+    private readonly reviewRecordRepository: ReviewRecordRepository,
   ) {}
 
   private parentOf(workspaceId: string | null): CardParentId {
@@ -109,6 +113,22 @@ export class CardAdapter implements CardPort {
     );
     this.written.next(parent.workspaceId);
     return saved.map((document, index) => document.toModel(cards[index]!.deck));
+  }
+
+  async saveReviewed(answers: readonly ReviewedCard[]): Promise<void> {
+    if (answers.length === 0) return;
+    const workspaces = new Set<string>();
+    const writes = answers.flatMap(({ card, record }) => {
+      const parent = this.parentOf(card.deck.workspace.id);
+      requiredId(card.id, 'A reviewed card');
+      workspaces.add(parent.workspaceId);
+      return [
+        this.cardRepository.setWrite(parent, CardDocument.fromModel(card)),
+        this.reviewRecordRepository.setWrite(parent, new ReviewRecordDocument(record)),
+      ];
+    });
+    await this.cardRepository.writeBatch(writes);
+    for (const workspaceId of workspaces) this.written.next(workspaceId);
   }
 
   async delete(card: Card): Promise<void> {

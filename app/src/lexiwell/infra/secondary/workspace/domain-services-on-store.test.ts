@@ -35,7 +35,12 @@ let services: ReturnType<typeof wire>;
 
 function wire(adapters: StoreAdapters) {
   const producer = new EventProducer(analytics);
-  const deckService = new DeckService(adapters.deckAdapter, adapters.cardAdapter, producer);
+  const deckService = new DeckService(
+    adapters.deckAdapter,
+    adapters.cardAdapter,
+    producer,
+    adapters.reviewRecordAdapter,
+  );
   return {
     deckService,
     workspaceService: new WorkspaceService(
@@ -43,8 +48,9 @@ function wire(adapters: StoreAdapters) {
       adapters.deckAdapter,
       deckService,
       producer,
+      adapters.reviewRecordAdapter,
     ),
-    cardService: new CardService(adapters.cardAdapter, producer),
+    cardService: new CardService(adapters.cardAdapter, producer, adapters.reviewRecordAdapter),
     quickNoteService: new QuickNoteService(adapters.quickNoteAdapter, producer),
     searchService: new SearchService(
       adapters.cardAdapter,

@@ -33,7 +33,12 @@ type Tab = ReturnType<typeof openTab>;
 function openTab(databaseName?: string) {
   const adapters = storeAdapters(databaseName === undefined ? {} : { databaseName });
   const producer = new EventProducer(new LocalAnalyticsRecorder());
-  const deckService = new DeckService(adapters.deckAdapter, adapters.cardAdapter, producer);
+  const deckService = new DeckService(
+    adapters.deckAdapter,
+    adapters.cardAdapter,
+    producer,
+    adapters.reviewRecordAdapter,
+  );
   return {
     ...adapters,
     deckService,
@@ -42,8 +47,9 @@ function openTab(databaseName?: string) {
       adapters.deckAdapter,
       deckService,
       producer,
+      adapters.reviewRecordAdapter,
     ),
-    cardService: new CardService(adapters.cardAdapter, producer),
+    cardService: new CardService(adapters.cardAdapter, producer, adapters.reviewRecordAdapter),
     quickNoteService: new QuickNoteService(adapters.quickNoteAdapter, producer),
   };
 }

@@ -9,6 +9,8 @@ import { CardRepository } from '@lexiwell/infra/secondary/card/card-repository';
 import { DeckAdapter } from '@lexiwell/infra/secondary/deck/deck-adapter';
 import { DeckRepository } from '@lexiwell/infra/secondary/deck/deck-repository';
 import { QuickNoteAdapter } from '@lexiwell/infra/secondary/quick-note/quick-note-adapter';
+import { ReviewRecordAdapter } from '@lexiwell/infra/secondary/review/review-record-adapter';
+import { ReviewRecordRepository } from '@lexiwell/infra/secondary/review/review-record-repository';
 import { QuickNoteRepository } from '@lexiwell/infra/secondary/quick-note/quick-note-repository';
 import { UserAdapter } from '@lexiwell/infra/secondary/user/firestore/user-adapter';
 import { UserRepository } from '@lexiwell/infra/secondary/user/firestore/user-repository';
@@ -19,7 +21,7 @@ import firestoreIndexes from '../../../../../../firestore.indexes.json';
 let databases = 0;
 
 /**
- * The five store adapters wired as the composition root wires them, on a fresh local store, or
+ * The six store adapters wired as the composition root wires them, on a fresh local store, or
  * on the stored data of another set (`databaseName`), as a second browser tab would see it.
  */
 export function storeAdapters(
@@ -35,7 +37,13 @@ export function storeAdapters(
   );
   const userIdStorage = new UserIdStorage();
   userIdStorage.userId = options.userId ?? 'u1';
-  const cardAdapter = new CardAdapter(userIdStorage, new CardRepository(database));
+  const reviewRecordRepository = new ReviewRecordRepository(database);
+  const reviewRecordAdapter = new ReviewRecordAdapter(userIdStorage, reviewRecordRepository);
+  const cardAdapter = new CardAdapter(
+    userIdStorage,
+    new CardRepository(database),
+    reviewRecordRepository,
+  );
   const deckAdapter = new DeckAdapter(
     userIdStorage,
     new DeckRepository(database),
@@ -57,6 +65,7 @@ export function storeAdapters(
     deckAdapter,
     cardAdapter,
     quickNoteAdapter,
+    reviewRecordAdapter,
   };
 }
 

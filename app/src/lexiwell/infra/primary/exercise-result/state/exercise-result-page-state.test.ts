@@ -63,7 +63,7 @@ function opened(
   now: DateTime = LAST_REVIEW.add(Duration.of({ days: 1 })),
 ) {
   const run = { cardResults, exerciseType: type, progress: new ExerciseRunProgress() };
-  return openedOn(appUser, run, now);
+  return { ...openedOn(appUser, run, now), runId: run.progress.runId };
 }
 
 /** The results screen as an exercise opens it on completing. */
@@ -88,6 +88,25 @@ async function stored(deck: Deck, type: ExerciseType) {
       return [card.word, [correctCount, wrongCount]];
     }),
   );
+}
+
+/** The stored review records of the screen's run, as word to right or wrong. */
+async function logged(deck: Deck, runId: string) {
+  const records = await fixture.reviewRecordAdapter.findByRun(deck.workspace, runId);
+  const words = new Map(
+    (await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST)).map((c) => [c.id, c.word]),
+  );
+  return Object.fromEntries(records.map((r) => [words.get(r.cardId), r.correct]));
+}
+
+/** The first batch of answers fails as on a lost connection; later ones are stored. */
+function failFirstSave() {
+  const saveReviewed = fixture.cardAdapter.saveReviewed.bind(fixture.cardAdapter);
+  let saves = 0;
+  fixture.cardAdapter.saveReviewed = (answers) => {
+    saves += 1;
+    return saves === 1 ? Promise.reject(new Error('offline')) : saveReviewed(answers);
+  };
 }
 
 /** Lets the unawaited review calls finish. */
@@ -127,17 +146,11 @@ describe('ExerciseResultPageState', () => {
     expect(context.snackbars).toEqual(['Sonuçlar kaydedildi.']);
   });
 
-  it('a failure half-way leaves the screen open and Save again counts every answer once', async () => {
+  it('a failed save leaves the screen open and Save again stores every answer and its record once', async () => {
     const { appUser, deck, cards } = await deckWith('one', 'two', 'three', 'four');
-    const cardAdapter = fixture.cardAdapter;
-    const save = cardAdapter.save.bind(cardAdapter);
-    let saves = 0;
-    cardAdapter.save = (card) => {
-      saves += 1;
-      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
-    };
+    failFirstSave();
     const results = [true, false, null, true].map((r, i) => new CardResult(cards[i]!, r));
-    const { state, context } = opened(appUser, results, ExerciseType.writing);
+    const { state, context, runId } = opened(appUser, results, ExerciseType.writing);
 
     await expect(state.save()).rejects.toThrow('offline');
     expect(state.loading).toBe(false);
@@ -152,6 +165,7 @@ describe('ExerciseResultPageState', () => {
       three: [0, 0],
       four: [1, 0],
     });
+    expect(await logged(deck, runId)).toEqual({ one: true, two: false, four: true });
     expect(context.popped).toEqual([true]);
   });
 
@@ -232,22 +246,31 @@ describe('ExerciseResultPageState', () => {
       expect(stateOf('one').lastReview.equals(state.reviewedAt)).toBe(true);
     });
 
-    it('saves each answered card once, counters and schedule in the same write', async () => {
+    it('saves each answered card once, with its counters, schedule and record in the same batch', async () => {
       const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
-      const written: [string, number, number | undefined][] = [];
-      const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
-      fixture.cardAdapter.save = (card) => {
-        written.push([card.word, card.testExerciseResult.wrongCount, card.reviewState?.lapses]);
-        return save(card);
+      const written: [string, number, number | undefined, boolean][][] = [];
+      const saveReviewed = fixture.cardAdapter.saveReviewed.bind(fixture.cardAdapter);
+      fixture.cardAdapter.saveReviewed = (answers) => {
+        written.push(
+          answers.map(({ card, record }) => [
+            card.word,
+            card.testExerciseResult.wrongCount,
+            card.reviewState?.lapses,
+            record.after === card.reviewState,
+          ]),
+        );
+        return saveReviewed(answers);
       };
       const results = [false, null, true].map((r, i) => new CardResult(cards[i]!, r));
-      const { state } = opened(appUser, results, ExerciseType.test);
+      const { state, runId } = opened(appUser, results, ExerciseType.test);
 
       await state.save();
 
       expect(written).toEqual([
-        ['one', 1, 0],
-        ['three', 0, 0],
+        [
+          ['one', 1, 0, true],
+          ['three', 0, 0, true],
+        ],
       ]);
       const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
       expect(read.map((c) => [c.word, c.reviewState?.reviews ?? 0])).toEqual(
@@ -257,6 +280,7 @@ describe('ExerciseResultPageState', () => {
           ['three', 1],
         ]),
       );
+      expect(await logged(deck, runId)).toEqual({ one: false, three: true });
     });
 
     it('reckons from the schedule a card already has: a card known for days comes back later', async () => {
@@ -276,12 +300,7 @@ describe('ExerciseResultPageState', () => {
 
   it('backing out after a half-failed save and completing again stores each answer once', async () => {
     const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
-    const save = fixture.cardAdapter.save.bind(fixture.cardAdapter);
-    let saves = 0;
-    fixture.cardAdapter.save = (card) => {
-      saves += 1;
-      return saves === 2 ? Promise.reject(new Error('offline')) : save(card);
-    };
+    failFirstSave();
     const exercise = new LearningPageState(new ScriptedScreenContext(), appUser, cards);
     exercises.push(exercise);
     exercise.initState();
@@ -313,6 +332,11 @@ describe('ExerciseResultPageState', () => {
       one: [1, 0],
       two: [0, 1],
       three: [1, 0],
+    });
+    expect(await logged(deck, exercise.run.progress.runId)).toEqual({
+      one: true,
+      two: false,
+      three: true,
     });
     expect(second.context.popped).toEqual([true]);
     // A card counted before comes back when the first screen said it would.

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CollectionReference, type DocumentReference } from '@my-firestore-data';
+import { CollectionReference, type DocumentWrite } from '@my-firestore-data';
 import { Card } from '@lexiwell/domain/card/card';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { ReviewRecord } from '@lexiwell/domain/review/review-record';
 import { Deck } from '@lexiwell/domain/deck/deck';
 import { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
 import { User } from '@lexiwell/domain/user/user';
@@ -20,7 +23,25 @@ afterEach(() => store.database.close());
 
 const userRef = (userId: string) => CollectionReference.root('users').doc(userId);
 
-/** The signed-in user's record and two workspaces, each with a deck, a card and a quick note. */
+function aReviewOf(card: Card): ReviewRecord {
+  const reviewedAt = nextDateTime();
+  return new ReviewRecord({
+    runId: 'run1',
+    cardId: card.id!,
+    deckId: card.deck.id!,
+    reviewedAt,
+    exerciseType: ExerciseType.test,
+    correct: true,
+    before: null,
+    after: new ReviewScheduler().next(null, true, reviewedAt),
+    elapsedDays: 0,
+  });
+}
+
+/**
+ * The signed-in user's record and two workspaces, each with a deck, a card with the record of
+ * one answer, and a quick note.
+ */
 async function aUserWithData(userId: string) {
   store.userIdStorage.userId = userId;
   await store.userAdapter.save(
@@ -38,7 +59,7 @@ async function aUserWithData(userId: string) {
     const deck = await store.deckAdapter.save(
       new Deck({ workspace, name: 'Fruits', createdDateTime: nextDateTime() }),
     );
-    await store.cardAdapter.save(
+    const card = await store.cardAdapter.save(
       new Card({
         deck,
         word: 'apple',
@@ -47,6 +68,7 @@ async function aUserWithData(userId: string) {
         createdDateTime: nextDateTime(),
       }),
     );
+    await store.cardAdapter.saveReviewed([{ card, record: aReviewOf(card) }]);
     await store.quickNoteAdapter.save(
       new QuickNote({ workspace, word: 'pear', createdDateTime: nextDateTime() }),
     );
@@ -57,19 +79,32 @@ async function aUserWithData(userId: string) {
 async function storedFor(userId: string) {
   const db = store.database;
   const workspaces = await db.getDocuments(userRef(userId).collection('workspaces'));
-  const counts = { workspaces: workspaces.docs.length, decks: 0, cards: 0, quickNotes: 0 };
+  const counts = {
+    workspaces: workspaces.docs.length,
+    decks: 0,
+    cards: 0,
+    reviews: 0,
+    quickNotes: 0,
+  };
   for (const workspace of workspaces.docs) {
-    for (const name of ['decks', 'cards', 'quickNotes'] as const) {
+    for (const name of ['decks', 'cards', 'reviews', 'quickNotes'] as const) {
       counts[name] += (await db.getDocuments(workspace.ref.collection(name))).docs.length;
     }
   }
   return { record: (await db.getDocument(userRef(userId))).exists, ...counts };
 }
 
-const everything = { record: true, workspaces: 2, decks: 2, cards: 2, quickNotes: 2 };
+const everything = {
+  record: true,
+  workspaces: 2,
+  decks: 2,
+  cards: 2,
+  reviews: 2,
+  quickNotes: 2,
+};
 
 describe('UserAdapter.deleteAll', () => {
-  it("deletes the user's record and every workspace, deck, card and quick note, and no one else's", async () => {
+  it("deletes the user's record and every workspace, deck, card, review record and quick note, and no one else's", async () => {
     await aUserWithData('u1');
     await aUserWithData('u2');
     const ids = (await store.database.getDocuments(userRef('u1').collection('workspaces'))).docs;
@@ -82,11 +117,12 @@ describe('UserAdapter.deleteAll', () => {
       workspaces: 0,
       decks: 0,
       cards: 0,
+      reviews: 0,
       quickNotes: 0,
     });
     // Nothing is left behind under the deleted workspaces either.
     for (const workspace of ids) {
-      for (const name of ['decks', 'cards', 'quickNotes']) {
+      for (const name of ['decks', 'cards', 'reviews', 'quickNotes']) {
         expect((await store.database.getDocuments(workspace.ref.collection(name))).docs).toEqual(
           [],
         );
@@ -113,15 +149,16 @@ describe('UserAdapter.deleteAll', () => {
 
   it('keeps the user record when a deletion fails part-way, and passes the failure on', async () => {
     await aUserWithData('u1');
-    const original = store.database.deleteDocument.bind(store.database);
-    vi.spyOn(store.database, 'deleteDocument').mockImplementation((ref: DocumentReference) =>
-      ref.path.includes('/quickNotes/') ? Promise.reject(new Error('quota')) : original(ref),
+    const original = store.database.writeBatch.bind(store.database);
+    vi.spyOn(store.database, 'writeBatch').mockImplementation((writes: readonly DocumentWrite[]) =>
+      writes.some((w) => w.ref.path.includes('/quickNotes/'))
+        ? Promise.reject(new Error('quota'))
+        : original(writes),
     );
 
     await expect(store.userAdapter.deleteAll('u1')).rejects.toThrow('quota');
 
-    const left = await storedFor('u1');
-    expect(left.record).toBe(true);
-    expect(left.quickNotes).toBe(2);
+    // The walk stopped at the first workspace's quick notes: what came before them there is gone.
+    expect(await storedFor('u1')).toEqual({ ...everything, decks: 1, cards: 1, reviews: 1 });
   });
 });

@@ -1,12 +1,19 @@
-import type { DocumentDatabase, DocumentReference } from '@my-firestore-data';
+import {
+  MAX_BATCH_WRITES,
+  type DocumentDatabase,
+  type DocumentReference,
+} from '@my-firestore-data';
 import { userDocRef } from '@lexiwell/infra/secondary/workspace/workspace-doc-ref';
 
-/** What hangs under each workspace; cards first, so no deck is ever left with cards. */
-const WORKSPACE_COLLECTIONS = ['cards', 'decks', 'quickNotes'] as const;
+/**
+ * What hangs under each workspace; review records, then cards, then decks, so nothing is ever
+ * left that names a card or a deck already deleted.
+ */
+const WORKSPACE_COLLECTIONS = ['reviews', 'cards', 'decks', 'quickNotes'] as const;
 
 /**
- * Deletes every document stored for the user: each workspace's cards, decks and quick notes,
- * then the workspace, and the user's record last, so a failure part-way leaves the record (and
+ * Deletes every document stored for the user: each workspace's review records, cards, decks and
+ * quick notes, then the workspace, and the user's record last, so a failure part-way leaves the record (and
  * the way back into the app) in place. The document store cannot list sub-collections, so the
  * layout is walked as it is written.
  */
@@ -26,9 +33,11 @@ export async function eraseUserDocuments(database: DocumentDatabase, userId: str
   await database.deleteDocument(user);
 }
 
-/** Waits for every deletion, then fails with the first failure, so none is left running. */
+/** A batch at a time (a review log of years is thousands of documents); stops at a failure. */
 async function deleteAll(database: DocumentDatabase, refs: readonly DocumentReference[]) {
-  const results = await Promise.allSettled(refs.map((ref) => database.deleteDocument(ref)));
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
+  for (let start = 0; start < refs.length; start += MAX_BATCH_WRITES) {
+    await database.writeBatch(
+      refs.slice(start, start + MAX_BATCH_WRITES).map((ref) => ({ kind: 'delete', ref })),
+    );
+  }
 }

@@ -29,15 +29,22 @@ const USER_ID = 'screen-user';
  */
 export function fillRegistry() {
   AppContext.clearForTests();
-  const { database, userAdapter, workspaceAdapter, deckAdapter, cardAdapter, quickNoteAdapter } =
-    storeAdapters({ userId: USER_ID });
+  const {
+    database,
+    userAdapter,
+    workspaceAdapter,
+    deckAdapter,
+    cardAdapter,
+    quickNoteAdapter,
+    reviewRecordAdapter,
+  } = storeAdapters({ userId: USER_ID });
   const analytics = new LocalAnalyticsRecorder();
   const eventProducer = new EventProducer(analytics);
-  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer);
+  const deckService = new DeckService(deckAdapter, cardAdapter, eventProducer, reviewRecordAdapter);
   // The review clock runs with real time, moved ahead by what a test asks for.
   let clockOffset = Duration.zero;
   const reviewScheduler = new ReviewScheduler(() => DateTime.now().add(clockOffset));
-  const cardService = new CardService(cardAdapter, eventProducer);
+  const cardService = new CardService(cardAdapter, eventProducer, reviewRecordAdapter);
   const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
   const entryAdapter = new ScriptedEntryAdapter();
@@ -47,6 +54,7 @@ export function fillRegistry() {
     deckAdapter,
     deckService,
     eventProducer,
+    reviewRecordAdapter,
   );
   const backendUserAdapter = new ScriptedBackendUserAdapter();
   const userService = new UserService(
@@ -62,6 +70,7 @@ export function fillRegistry() {
     deckAdapter,
     cardAdapter,
     quickNoteAdapter,
+    reviewRecordAdapter,
     userService,
     workspaceService,
     deckService,
@@ -83,6 +92,7 @@ export function fillRegistry() {
     workspaceAdapter,
     deckAdapter,
     cardAdapter,
+    reviewRecordAdapter,
     deckService,
     cardService,
     reviewScheduler,
