@@ -1,8 +1,10 @@
-import { Timestamp } from 'firebase/firestore';
-import { describeRules } from './rules-test-environment';
+import { doc, getDoc, Timestamp, writeBatch } from 'firebase/firestore';
+import { expect, it } from 'vitest';
+import { describeRules, expectAllowed } from './rules-test-environment';
 import {
   ABSENT,
   KINDS,
+  OWNER,
   allows,
   changed,
   eachRequiredFieldMissing,
@@ -68,4 +70,22 @@ describeRules('review documents', 'demo-rules-reviews', (environment) => {
     refuses('elapsed days that are not whole', with_({ elapsedDays: 1.5 })),
     refuses('a timestamp for the elapsed days', with_({ elapsedDays: Timestamp.now() })),
   ]);
+
+  // A card and the record of its answer go in one batch: a refused record keeps the card out too.
+  it.each([
+    ['stores the card and its record together', review, true],
+    ['stores neither when the record is refused', changed(review, { correct: 'yes' }), false],
+  ])('%s', async (_case, record, allowed) => {
+    const owner = environment().authenticatedContext(OWNER).firestore();
+    const card = changed(KINDS.card.valid(), { reviewState: validReviewState() });
+    const batch = writeBatch(owner);
+    batch.set(doc(owner, KINDS.card.path), card);
+    batch.set(doc(owner, path), record);
+    await expectAllowed(batch.commit(), allowed);
+    await environment().withSecurityRulesDisabled(async (admin) => {
+      for (const stored of [KINDS.card.path, path]) {
+        expect((await getDoc(doc(admin.firestore(), stored))).exists()).toBe(allowed);
+      }
+    });
+  });
 });
