@@ -17,6 +17,7 @@ import { APP_URL, closeBrowser, launchBrowser } from '../support/browser';
 import type { BenchRun } from './bench-run';
 import { csvImport } from './csv-import';
 import { lighthouseReport } from './lighthouse';
+import { packageImport } from './package-import';
 import { SLOW_PHONE } from './page-clock';
 import { startup } from './startup';
 import { store } from './store';
@@ -29,6 +30,7 @@ const SECTIONS: Record<string, (bench: BenchRun) => Promise<void>> = {
   taps,
   import: csvImport,
   lighthouse: lighthouseReport,
+  package: packageImport,
 };
 
 function report(results: BenchResults): string {

@@ -15,6 +15,7 @@ import type { DeckService } from '@lexiwell/domain/deck/deck-service';
 import type { EntryAdapter } from '@lexiwell/domain/entry';
 import type { GeneratedCardAdapter, GeneratedCardService } from '@lexiwell/domain/generatedcard';
 import type { NotificationAdapter } from '@lexiwell/domain/notification';
+import type { FlashcardPackageAdapter } from '@lexiwell/domain/flashcard-package';
 import type { QuickNoteService } from '@lexiwell/domain/quick-note/quick-note-service';
 import type { SearchService } from '@lexiwell/domain/search/search-service';
 import type { QuickNoteAdapter } from '@lexiwell/domain/quick-note/quick-note-adapter';
@@ -49,6 +50,7 @@ const SLOTS = {
   entryAdapter: slot<EntryAdapter>(),
   generatedCardAdapter: slot<GeneratedCardAdapter>(),
   notificationAdapter: slot<NotificationAdapter>(),
+  flashcardPackageAdapter: slot<FlashcardPackageAdapter>(),
   userService: slot<UserService>(),
   workspaceService: slot<WorkspaceService>(),
   deckService: slot<DeckService>(),

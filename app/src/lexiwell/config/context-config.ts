@@ -30,6 +30,10 @@ import {
   NotificationClient,
   RestNotificationAdapter,
 } from '@lexiwell/infra/secondary/notification';
+import {
+  PackageClient,
+  RestFlashcardPackageAdapter,
+} from '@lexiwell/infra/secondary/flashcard-package';
 import { QuickNoteAdapter } from '@lexiwell/infra/secondary/quick-note/quick-note-adapter';
 import { QuickNoteRepository } from '@lexiwell/infra/secondary/quick-note/quick-note-repository';
 import { ReviewRecordAdapter } from '@lexiwell/infra/secondary/review/review-record-adapter';
@@ -137,6 +141,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
     const generatedCardClient = new GeneratedCardClient(dio);
     const notificationClient = new NotificationClient(dio);
     const notificationAdapter = new RestNotificationAdapter(notificationClient);
+    const flashcardPackageAdapter = new RestFlashcardPackageAdapter(new PackageClient(dio));
     const generatedCardAdapter = new RestGeneratedCardAdapter(generatedCardClient);
     const entryAdapter = new RestEntryAdapter(entryClient);
     const cardAdapter = new CardAdapter(userIdStorage, cardRepository, reviewRecordRepository);
@@ -204,6 +209,7 @@ export class ContextConfig implements Bootstrapable<AppProperty> {
       entryAdapter,
       generatedCardAdapter,
       notificationAdapter,
+      flashcardPackageAdapter,
       userService,
       workspaceService,
       deckService,

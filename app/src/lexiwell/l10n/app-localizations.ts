@@ -8,6 +8,7 @@ import { cardGeneratorEn, cardGeneratorTr, type CardGeneratorTexts } from './tex
 import { cardViewEn, cardViewTr, type CardViewTexts } from './texts/card-view';
 import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
 import { deckCsvEn, deckCsvTr, type DeckCsvTexts } from './texts/deck-csv';
+import { packageImportEn, packageImportTr, type PackageImportTexts } from './texts/package-import';
 import { decksEn, decksTr, type DecksTexts } from './texts/decks';
 import { entriesEn, entriesTr, type EntriesTexts } from './texts/entries';
 import {
@@ -42,6 +43,7 @@ export interface AppLocalizations
     CardGeneratorTexts,
     CardViewTexts,
     DeckCsvTexts,
+    PackageImportTexts,
     CardsTexts,
     DecksTexts,
     EntriesTexts,
@@ -68,6 +70,7 @@ const en: AppLocalizations = {
   ...cardGeneratorEn,
   ...cardViewEn,
   ...deckCsvEn,
+  ...packageImportEn,
   ...cardsEn,
   ...decksEn,
   ...entriesEn,
@@ -95,6 +98,7 @@ const tr: AppLocalizations = {
   ...cardGeneratorTr,
   ...cardViewTr,
   ...deckCsvTr,
+  ...packageImportTr,
   ...cardsTr,
   ...decksTr,
   ...entriesTr,

@@ -107,6 +107,11 @@ export class HttpClient {
     return this.send<T>('POST', path, body, options);
   }
 
+  /** Sends a file's bytes as they stand; the answer is JSON like every other. */
+  postBytes<T = unknown>(path: string, bytes: Blob, options?: RequestOptions) {
+    return this.send<T>('POST', path, bytes, options);
+  }
+
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
     return this.send<T>('PUT', path, body, options);
   }
@@ -140,7 +145,10 @@ export class HttpClient {
     const url = joinUrl(this.options.baseURL, path) + (query === '' ? '' : `?${query}`);
     const request: FailedRequest = { method, path, url };
     const headers = new Headers([...this.defaults]);
-    if (body !== undefined) headers.set('content-type', 'application/json');
+    const bytes = body instanceof Blob;
+    if (body !== undefined) {
+      headers.set('content-type', bytes ? 'application/octet-stream' : 'application/json');
+    }
     let ky: Ky | undefined;
     try {
       ky = await loadKy();
@@ -152,7 +160,7 @@ export class HttpClient {
       const response = await this.fetcher(url, {
         method,
         headers,
-        body: body === undefined ? null : JSON.stringify(body),
+        body: body === undefined ? null : bytes ? body : JSON.stringify(body),
         signal: options.signal ?? null,
       });
       const text = await response.text();

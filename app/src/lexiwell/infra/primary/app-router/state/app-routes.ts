@@ -8,6 +8,7 @@ import type { QuickNote } from '@lexiwell/domain/quick-note/quick-note';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Language } from '@lexiwell/domain/workspace/language';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
+import type { PackageImportPlan } from '@lexiwell/domain/flashcard-package';
 import type { CsvImportPlan } from '@lexiwell/infra/primary/cards/state/csv-import-page-state';
 import type { QuickNoteData } from '@lexiwell/infra/primary/quick-notes/state/quick-note-data';
 import type { AppLocation } from './app-location';
@@ -28,6 +29,12 @@ export interface AppRoutes {
   cards(appUser: AppUser, deck: Deck, learnedDeck: Deck, restore?: AppLocation | null): Route<void>;
   csvImport(appUser: AppUser, deck: Deck, plan: CsvImportPlan): Route<boolean>;
   deckCreate(appUser: AppUser, workspace: Workspace, deck?: Deck | null): Route<void>;
+  packageImport(
+    appUser: AppUser,
+    workspace: Workspace,
+    fileName: string,
+    plan: PackageImportPlan,
+  ): Route<boolean>;
   entries(appUser: AppUser, language: Language, word: string): Route<void>;
   exerciseResult(appUser: AppUser, run: ExerciseRun): Route<boolean>;
   learning(appUser: AppUser, cards: readonly Card[]): Route<boolean>;

@@ -3,6 +3,7 @@ import { CardGeneratorPage } from '@lexiwell/infra/primary/card-generator/ui/car
 import { CardCreatePage } from '@lexiwell/infra/primary/cards/ui/card-create-page';
 import { CsvImportPage } from '@lexiwell/infra/primary/cards/ui/csv-import-page';
 import { DeckCreatePage } from '@lexiwell/infra/primary/decks/ui/deck-create-page';
+import { PackageImportPage } from '@lexiwell/infra/primary/decks/ui/package-import-page';
 import { cardsRoute, wordSearchRoute } from '@lexiwell/infra/primary/decks/ui/deck-routes';
 import { EntriesPage } from '@lexiwell/infra/primary/entries/ui/entries-page';
 import { ExerciseResultPage } from '@lexiwell/infra/primary/exercise-result/ui/exercise-result-page';
@@ -23,6 +24,8 @@ export const pageRoutes: AppRoutes = {
   cards: cardsRoute,
   csvImport: (appUser, deck, plan) => CsvImportPage.getRoute(appUser, deck, plan),
   deckCreate: (appUser, workspace, deck) => DeckCreatePage.getRoute(appUser, workspace, deck),
+  packageImport: (appUser, workspace, fileName, plan) =>
+    PackageImportPage.getRoute(appUser, workspace, fileName, plan),
   entries: (appUser, language, word) => EntriesPage.getRoute(appUser, language, word),
   exerciseResult: (appUser, run) => ExerciseResultPage.getRoute(appUser, run),
   learning: (appUser, cards) => LearningPage.getRoute(appUser, cards),

@@ -5,6 +5,9 @@ import {
   type SheetContent,
 } from '@my-util/state';
 import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { DECK_DOCUMENT_LIMIT } from '@lexiwell/domain/deck/deck-service';
+import { packageImportPlan } from '@lexiwell/domain/flashcard-package';
+import { requireStoredId } from '@lexiwell/domain/rules';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
@@ -14,6 +17,10 @@ import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slo
 import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import type { WorkspaceChoice } from './workspace-choice';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
+
+/** The backend's limit, checked here first so that a file too large is never sent. */
+const PACKAGE_MAX_MEGABYTES = 50;
+const PACKAGE_MAX_BYTES = PACKAGE_MAX_MEGABYTES * 1024 * 1024;
 
 /** The first tab of the shell: the active workspace's decks and its learned deck. */
 export class DecksPageState extends CustomStateMixin {
@@ -42,6 +49,7 @@ export class DecksPageState extends CustomStateMixin {
   private readonly deckService = RegistrySlots.deckService();
   private readonly cardAdapter = RegistrySlots.cardAdapter();
   private readonly reviewScheduler = RegistrySlots.reviewScheduler();
+  private readonly packageAdapter = RegistrySlots.flashcardPackageAdapter();
 
   /** Settles when the workspace list and the learned deck are in; a failure is not caught. */
   loaded: Promise<void> = Promise.resolve();
@@ -179,6 +187,33 @@ export class DecksPageState extends CustomStateMixin {
 
   async edit(deck: Deck): Promise<void> {
     await this.push(appRoutes().deckCreate(this.appUser, this.workspace, deck));
+  }
+
+  /**
+   * Has the backend read a flashcard package, then shows what would be written into the free
+   * deck places of this workspace, as the store counts them now. The list is live, so the
+   * imported decks appear without a reload.
+   */
+  async importPackage(file: Blob & { readonly name: string }): Promise<void> {
+    if (this.learnedDeck === null) return;
+    if (file.size > PACKAGE_MAX_BYTES) {
+      await this.showDialogMessage(this.texts.packageImportTooLarge(PACKAGE_MAX_MEGABYTES), {
+        title: this.texts.packageImportTitle,
+      });
+      return;
+    }
+    const read = await this.runAction(
+      (busy) => (this.busy = busy),
+      async () => {
+        const pack = await this.packageAdapter.read(file);
+        const stored = await this.deckAdapter.countByWorkspaceId(
+          requireStoredId(this.workspace, 'Workspace'),
+        );
+        return packageImportPlan(pack, DECK_DOCUMENT_LIMIT - stored);
+      },
+    );
+    if (!read.ok) return;
+    await this.push(appRoutes().packageImport(this.appUser, this.workspace, file.name, read.value));
   }
 
   /** The list is live, so nothing is reloaded on return; the due counts are counted again. */

@@ -14,6 +14,7 @@ import { DeckListTile } from '@lexiwell/infra/primary/shared/ui/deck-list-tile';
 import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { DecksPageState } from '../state/decks-page-state';
+import { DecksMenu } from './decks-menu';
 import { WorkspaceSelectorButton, WorkspaceSelectorSheet } from './workspace-selector';
 
 /** The first tab of the shell: the active workspace's decks, its learned deck and the search. */
@@ -56,9 +57,16 @@ export function DecksPage({
             label={texts.decksPageWorkspaceSelectorLabel}
             onPress={openSelector}
           />
-          <Typography variant="h6" component="h1" noWrap title={state.workspace.name}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            title={state.workspace.name}
+            sx={{ flex: 1 }}
+          >
             {state.workspace.name}
           </Typography>
+          <DecksMenu state={state} />
         </Toolbar>
       </AppBar>
       <Box

@@ -20,6 +20,7 @@ import { WorkspaceService } from '@lexiwell/domain/workspace/workspace-service';
 import { provideAppRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { recordingRoutes } from './recording-routes';
 import { ScriptedEntryAdapter } from './scripted-entry-adapter';
+import { ScriptedPackageAdapter } from './scripted-package-adapter';
 
 const USER_ID = 'screen-user';
 
@@ -48,6 +49,7 @@ export function fillRegistry() {
   const quickNoteService = new QuickNoteService(quickNoteAdapter, eventProducer);
   const storeReview = new FakeStoreReview();
   const entryAdapter = new ScriptedEntryAdapter();
+  const flashcardPackageAdapter = new ScriptedPackageAdapter();
   const searchService = new SearchService(cardAdapter, quickNoteAdapter, entryAdapter);
   const workspaceService = new WorkspaceService(
     workspaceAdapter,
@@ -78,6 +80,7 @@ export function fillRegistry() {
     reviewScheduler,
     quickNoteService,
     entryAdapter,
+    flashcardPackageAdapter,
     searchService,
     storeReview,
   });
@@ -122,6 +125,8 @@ export function fillRegistry() {
     storeReview,
     /** The dictionary; each test scripts its answers. */
     entryAdapter,
+    /** The backend's package reader; each test scripts its answer. */
+    flashcardPackageAdapter,
     searchService,
     workspaceService,
     userService,
