@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -105,6 +106,24 @@ describe('a flashcard package', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual(expectedPlan);
     expect(response.headers['cache-control']).toBe('no-store');
+  });
+
+  // Node 20 has no Zstandard compressor; where the zstd tool is installed, a truly compressed
+  // collection is read too (the frames above are stored and run-length blocks only).
+  const zstdTool = (() => {
+    try {
+      execFileSync('zstd', ['--version'], { stdio: 'ignore' });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+  it.skipIf(!zstdTool)('compressed by the zstd tool is read', async () => {
+    const compressed = execFileSync('zstd', ['-q', '-c', '-19'], {
+      input: collectionFile(collection, 'new'),
+    });
+    const response = await send(packageOf({ 'collection.anki21b': new Uint8Array(compressed) }));
+    expect(response.json()).toEqual(expectedPlan);
   });
 
   it('is read whatever the media beside the collection', async () => {

@@ -1,4 +1,4 @@
-import { unzipSync, type UnzipFileInfo } from 'fflate';
+import { unzipSync } from 'fflate';
 import { Decompress } from 'fzstd';
 import { Refusal } from '../http/refusal.js';
 
@@ -40,7 +40,6 @@ export function collectionBytes(archive: Uint8Array): Uint8Array {
   if (archive.length < 4 || ZIP_MAGIC.some((byte, index) => archive[index] !== byte)) {
     throw new Refusal(400, 'notAPackage');
   }
-  const found = new Map<string, UnzipFileInfo>();
   let entries = 0;
   let files: Record<string, Uint8Array>;
   try {
@@ -50,7 +49,6 @@ export function collectionBytes(archive: Uint8Array): Uint8Array {
         if (entries > MAX_ENTRIES || isPathTrick(file.name)) throw new Refusal(400, 'notAPackage');
         if (!(COLLECTION_NAMES as readonly string[]).includes(file.name)) return false;
         if (isBomb(file.size, file.originalSize)) throw new Refusal(400, 'packageUnpacksTooLarge');
-        found.set(file.name, file);
         return true;
       },
     });
