@@ -5,7 +5,6 @@ export const packageImportEn = {
   packageImportTitle: 'Flashcard package',
   packageImportClose: 'Close',
   packageImportAction: 'Import',
-  packageImportReading: 'Reading the package…',
   packageImportTooLarge(megabytes: number): string {
     return `This file is larger than ${megabytes} MB. Choose a smaller package.`;
   },
@@ -80,7 +79,6 @@ export const packageImportTr: PackageImportTexts = {
   packageImportTitle: 'Kart paketi',
   packageImportClose: 'Kapat',
   packageImportAction: 'İçe aktar',
-  packageImportReading: 'Paket okunuyor…',
   packageImportTooLarge(megabytes: number): string {
     return `Bu dosya ${megabytes} MB’tan büyük. Daha küçük bir paket seç.`;
   },
