@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Goal } from '../../scripts/bench/figures';
 import { openNewWorkspace, signUpNewUser } from '../support/accounts';
+import { deckRow } from '../support/queries';
 import { seedCards, type SeedCard } from '../support/seed-cards';
 import type { BenchRun } from './bench-run';
 import { SLOW_PHONE, phoneContext, slowDown, speedUp, tapToPaint } from './page-clock';
@@ -128,7 +129,7 @@ async function deleteDeck(taps: Taps, page: Page, name: string): Promise<void> {
   const confirmation = page.getByRole('dialog', { name: 'Delete deck and its cards?' });
   await confirmation.getByRole('button', { name: 'Delete', exact: true }).click();
   await confirmation.waitFor({ state: 'detached' });
-  await taps.button(new RegExp(`^${name}\\s*\\d+ cards?$`)).waitFor({ state: 'detached' });
+  await deckRow(page, name).waitFor({ state: 'detached' });
 }
 
 /** Saves a deck and deletes it again; resolves with the save's tap to paint. */
@@ -160,8 +161,7 @@ async function tabs(taps: Taps, page: Page, workspace: string): Promise<void> {
 
 async function cardsScreen(taps: Taps, page: Page): Promise<void> {
   const listShown = `!!document.querySelector('[data-testid="card-list"] [role="listitem"]')`;
-  // A deck row's name ends in its due count while some of its cards are due.
-  const deck = (name: string) => taps.button(new RegExp(`^${name}\\s*\\d+ cards?(\\s*\\d+ due)?$`));
+  const deck = (name: string) => deckRow(page, name);
   await taps.figure('cards: open a deck of 100 cards', async () => {
     const ms = await taps.tap(deck('Hundred'), listShown);
     await taps.back();
