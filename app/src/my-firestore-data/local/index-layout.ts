@@ -13,6 +13,8 @@ export interface CompositeIndex {
 /** The fields an index orders by, with the key prefix its entries share in one collection. */
 export interface IndexShape {
   readonly fields: readonly string[];
+  /** Its entries hold the document itself, so a range of them is read without the documents. */
+  readonly covering: boolean;
   prefix(collectionPath: string): IndexKey[];
 }
 
@@ -72,7 +74,7 @@ export class IndexLayout {
         .map((o) => `${o.collectionGroup}/${o.fieldPath}`),
     );
     this.fingerprint = JSON.stringify({
-      version: 1,
+      version: 2,
       composites: this.composites,
       exempt: [...this.exempt].sort(),
     });
@@ -95,24 +97,39 @@ export class IndexLayout {
   /** The document-id order of a collection. */
   static readonly byId: IndexShape = {
     fields: [],
+    covering: false,
     prefix: (collectionPath) => [collectionPath, ID_KIND],
   };
 
   static byField(field: string): IndexShape {
-    return { fields: [field], prefix: (collectionPath) => [collectionPath, FIELD_KIND, field] };
+    return {
+      fields: [field],
+      covering: false,
+      prefix: (collectionPath) => [collectionPath, FIELD_KIND, field],
+    };
   }
 
   static byComposite(index: CompositeIndex): IndexShape {
     return {
       fields: index.fields,
+      covering: true,
       prefix: (collectionPath) => [collectionPath, COMPOSITE_KIND, index.id],
     };
   }
 
+  /**
+   * Whether an entry holds its document rather than the document's path. The declared indexes
+   * serve the queries that read many documents in order (a deck's cards), so their entries
+   * keep a copy of the document; the entries of single fields, far more of them, do not.
+   */
+  static isCovering(key: IndexKey[]): boolean {
+    return key[1] === COMPOSITE_KIND;
+  }
+
   /** The keys of all entries of a stored document. */
-  entryKeys(doc: StoredDocument): IndexKey[] {
+  entryKeys(doc: StoredDocument): IndexKey[][] {
     const id = codePointOrdered(doc.id);
-    const keys: IndexKey[] = [[doc.parent, ID_KIND, id]];
+    const keys: IndexKey[][] = [[doc.parent, ID_KIND, id]];
     for (const [field, value] of fieldPaths(doc.data)) {
       if (this.isIndexed(doc.parent, field)) {
         keys.push([doc.parent, FIELD_KIND, field, indexKeyOf(value), id]);

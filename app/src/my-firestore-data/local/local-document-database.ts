@@ -22,7 +22,10 @@ import { decodeData, encodeData } from './stored-value';
 
 const STORE = 'documents';
 const BY_PARENT = 'parent';
-/** Index entries: the key orders documents as a query does; the value is the document path. */
+/**
+ * Index entries: the key orders documents as a query does; the value is the document's path,
+ * or the document itself for the entries of declared indexes (`IndexLayout.isCovering`).
+ */
 const ENTRIES = 'entries';
 const META = 'meta';
 const LAYOUT_KEY = 'indexLayout';
@@ -30,7 +33,7 @@ const VERSION = 2;
 
 interface LocalSchema extends DBSchema {
   [STORE]: { key: string; value: StoredDocument; indexes: { [BY_PARENT]: string } };
-  [ENTRIES]: { key: IndexKey; value: string };
+  [ENTRIES]: { key: IndexKey; value: string | StoredDocument };
   [META]: { key: string; value: string };
 }
 
@@ -280,7 +283,8 @@ export class LocalDocumentDatabase implements DocumentDatabase {
         if (record === null) requests.push(documents.delete(path));
         else {
           requests.push(documents.put(record));
-          for (const key of this.layout.entryKeys(record)) requests.push(entries.put(path, key));
+          for (const key of this.layout.entryKeys(record))
+            requests.push(entries.put(IndexLayout.isCovering(key) ? record : path, key));
         }
         await Promise.all(requests);
       }),
@@ -362,19 +366,20 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     }
     const range = rangeOf(plan);
     if (range === null) return [];
+    const limit = query.limitCount ?? Infinity;
+    if (plan.covering) return readCovering(db, range, plan, limit);
     const tx = db.transaction([STORE, ENTRIES], 'readonly');
     const documents = tx.objectStore(STORE);
-    const limit = query.limitCount ?? Infinity;
     if (plan.residual.length === 0 && plan.direction === 'next') {
       const paths = await tx
         .objectStore(ENTRIES)
         .getAll(range, Number.isFinite(limit) ? limit : undefined);
-      return readInOrder(documents, query.collectionPath, paths);
+      return readInOrder(documents, query.collectionPath, paths as string[]);
     }
     const found: StoredDocument[] = [];
     let cursor = await tx.objectStore(ENTRIES).openCursor(range, plan.direction);
     while (cursor !== null && found.length < limit) {
-      const doc = await documents.get(cursor.value);
+      const doc = await documents.get(cursor.value as string);
       if (doc !== undefined && plan.residual.every((f) => matchesFilter(doc, f))) found.push(doc);
       cursor = await cursor.continue();
     }
@@ -408,6 +413,47 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private changed(path: string): void {
     for (const watch of this.watches) if (watch.affects(path)) watch.refresh();
   }
+}
+
+/**
+ * The documents of a range of covering entries, which hold them: one getAll when the range is
+ * read forwards and whole, else a cursor driven by its request's events (a promise per step
+ * would cost as much again as each step).
+ */
+async function readCovering(
+  db: IDBPDatabase<LocalSchema>,
+  range: IDBKeyRange,
+  plan: QueryPlan,
+  limit: number,
+): Promise<StoredDocument[]> {
+  const entries = db.transaction(ENTRIES).store;
+  if (plan.residual.length === 0 && (plan.direction === 'next' || limit === Infinity)) {
+    const docs = (await entries.getAll(
+      range,
+      Number.isFinite(limit) ? limit : undefined,
+    )) as StoredDocument[];
+    return plan.direction === 'next' ? docs : docs.reverse();
+  }
+  const request = unwrap(entries).openCursor(range, plan.direction);
+  return new Promise((resolve, reject) => {
+    const found: StoredDocument[] = [];
+    if (limit <= 0) {
+      resolve(found);
+      return;
+    }
+    request.onerror = () => reject(request.error ?? new Error('Cannot read the index.'));
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (cursor === null) {
+        resolve(found);
+        return;
+      }
+      const doc = cursor.value as StoredDocument;
+      if (plan.residual.every((f) => matchesFilter(doc, f))) found.push(doc);
+      if (found.length >= limit) resolve(found);
+      else cursor.continue();
+    };
+  });
 }
 
 /**
@@ -474,7 +520,8 @@ async function rebuildEntriesIfStale(
     let cursor = await tx.objectStore(STORE).openCursor();
     while (cursor !== null) {
       const doc = cursor.value;
-      for (const key of layout.entryKeys(doc)) requests.push(entries.put(doc.path, key));
+      for (const key of layout.entryKeys(doc))
+        requests.push(entries.put(IndexLayout.isCovering(key) ? doc : doc.path, key));
       cursor = await cursor.continue();
     }
     requests.push(tx.objectStore(META).put(layout.fingerprint, LAYOUT_KEY));

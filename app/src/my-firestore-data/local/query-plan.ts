@@ -25,6 +25,8 @@ export interface QueryPlan {
   readonly direction: 'next' | 'prev';
   /** Equality filters the index does not cover, checked on each document. */
   readonly residual: readonly QueryFilter[];
+  /** The range's entries hold the documents themselves, not their paths. */
+  readonly covering: boolean;
 }
 
 type Compare = (a: IndexKey, b: IndexKey) => number;
@@ -167,5 +169,6 @@ export function planQuery(
     range: isEmpty(compare, range) ? null : range,
     direction: direction === 'asc' ? 'next' : 'prev',
     residual,
+    covering: best.shape.covering,
   };
 }
