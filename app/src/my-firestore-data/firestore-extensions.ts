@@ -8,6 +8,7 @@ import {
   type Query,
 } from './document-database';
 import type { Document, FromMap } from './document';
+import type { FirstPage } from './first-page';
 import { PartImpl, type Part } from './part';
 import { SCROLL_SIZE, type ScrollRequest } from './scrollable';
 import type { Where } from './where';
@@ -92,6 +93,26 @@ export class CollectionReferenceExtension<D extends Document> {
     );
     const content = docs.map((d) => this.fromMap(d.data() ?? {}));
     return new PartImpl(content, request.next(docs.at(-1) ?? null));
+  }
+
+  /**
+   * The first `size` matching documents in the options' order (their limit is not used), and
+   * a read of the others, which starts after the last of them.
+   */
+  async findFirstPage(options: FindAllOptions, size: number): Promise<FirstPage<D>> {
+    const { _where, _sort, _startAfterDocument } = QueryExtension;
+    const query = _sort(_where(this.collection, options.wheres), options.sort);
+    const { docs } = await this.database.getDocuments(query.limit(size));
+    const models = (snapshots: readonly DocumentSnapshot[]) =>
+      snapshots.map((d) => this.fromMap(d.data() ?? {}));
+    const last = docs.at(-1);
+    return {
+      content: models(docs),
+      rest: async () =>
+        docs.length < size || last === undefined
+          ? []
+          : models((await this.database.getDocuments(_startAfterDocument(query, last))).docs),
+    };
   }
 
   async count(wheres?: readonly Where[]): Promise<number> {

@@ -265,4 +265,30 @@ describe('FirestoreRepository', () => {
     );
     expect((await database.getDocument(other)).exists).toBe(true);
   });
+
+  // A full first page may be all there is: the rest is then read, and is empty.
+  it.each([
+    { stored: 2, size: 3, first: ['w1', 'w0'], rest: [] },
+    { stored: 3, size: 3, first: ['w2', 'w1', 'w0'], rest: [] },
+    { stored: 5, size: 3, first: ['w4', 'w3', 'w2'], rest: ['w1', 'w0'] },
+  ])(
+    'reads the first $size of $stored matching documents, then the rest in the same order',
+    async ({ stored, size, first, rest }) => {
+      const owner = freshOwner();
+      for (let i = 0; i < stored; i++) {
+        await notes.save(owner, note(`w${i}`, 'd1', i));
+        await notes.save(owner, note(`x${i}`, 'd2', i));
+      }
+      const page = await notes.findFirstPage(
+        owner,
+        {
+          wheres: [new Where('deckId', { isEqualTo: 'd1' })],
+          sort: Sort.by(new Order('rank', Direction.desc)),
+        },
+        size,
+      );
+      expect(page.content.map((n) => n.word)).toEqual(first);
+      expect((await page.rest()).map((n) => n.word)).toEqual(rest);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import {
   type DocumentWrite,
 } from './document-database';
 import type { Document, FromMap } from './document';
+import type { FirstPage } from './first-page';
 import { CollectionReferenceExtension, type FindAllOptions } from './firestore-extensions';
 import type { Part } from './part';
 import type { ScrollRequest } from './scrollable';
@@ -43,6 +44,10 @@ export abstract class FirestoreRepository<D extends Document, P> {
 
   async findAll(parent: P, options: FindAllOptions = {}): Promise<D[]> {
     return this.on(parent).findAll(options);
+  }
+
+  async findFirstPage(parent: P, options: FindAllOptions, size: number): Promise<FirstPage<D>> {
+    return this.on(parent).findFirstPage(options, size);
   }
 
   findAllAsStream(parent: P, sort: Sort | null = null): Observable<D[]> {

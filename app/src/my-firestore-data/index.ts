@@ -19,6 +19,7 @@ export {
   type QuerySnapshot,
   type SortDirection,
 } from './document-database';
+export { mapFirstPage, type FirstPage } from './first-page';
 export { FirestoreRepository } from './firestore-repository';
 export type {
   CompositeIndexDeclaration,

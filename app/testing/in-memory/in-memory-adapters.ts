@@ -26,7 +26,7 @@ import type { ReviewRecordAdapter } from '@lexiwell/domain/review/review-record-
 import type { Language } from '@lexiwell/domain/workspace/language';
 import { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { WorkspaceAdapter } from '@lexiwell/domain/workspace/workspace-adapter';
-import { PartImpl, type Part, type ScrollRequest } from '@my-firestore-data';
+import { PartImpl, type FirstPage, type Part, type ScrollRequest } from '@my-firestore-data';
 import { DateTime } from '@my-util/type';
 import {
   Direction,
@@ -102,6 +102,12 @@ export class InMemoryCardAdapter implements CardAdapter {
     return Promise.resolve(
       rows.sort(compareBy(order, rowField)).map((row) => this.build(row, deck)),
     );
+  }
+
+  /** One read through findByDeck, so that a spy on it sees this read too. */
+  async findFirstByDeck(deck: Deck, order: Order, size: number): Promise<FirstPage<Card>> {
+    const cards = await this.findByDeck(deck, order);
+    return { content: cards.slice(0, size), rest: () => Promise.resolve(cards.slice(size)) };
   }
 
   findByWorkspaceAndWordStartWith(

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { FirstPage } from '@my-firestore-data';
 import type { DateTime } from '@my-util/type';
 import type { Order, Sort } from '@paging-commons';
 import type { Deck } from '@lexiwell/domain/deck/deck';
@@ -13,6 +14,8 @@ export interface CardAdapter {
   countDueByDeckId(workspaceId: string, deckId: string, now: DateTime): Promise<number>;
   /** Each card bound to the given deck object; no limit. */
   findByDeck(deck: Deck, order: Order): Promise<Card[]>;
+  /** The deck's first `size` cards in `order`, bound to the deck object, and the rest after. */
+  findFirstByDeck(deck: Deck, order: Order, size: number): Promise<FirstPage<Card>>;
   /**
    * At most 3 cards whose word starts with the lowered query, each bound to its deck from
    * `decks`; cards of decks missing from the list are dropped after the limit.

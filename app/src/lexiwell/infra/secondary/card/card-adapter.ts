@@ -1,5 +1,5 @@
 import { Subject, filter, map, type Observable } from 'rxjs';
-import { Where } from '@my-firestore-data';
+import { mapFirstPage, Where, type FirstPage } from '@my-firestore-data';
 import { Duration, type DateTime } from '@my-util/type';
 import type { UserIdStorage } from '@my-util/user-id-storage';
 import { Sort, type Order } from '@paging-commons';
@@ -72,6 +72,15 @@ export class CardAdapter implements CardPort {
       sort: Sort.by(order),
     });
     return docs.map((doc) => doc.toModel(deck));
+  }
+
+  async findFirstByDeck(deck: Deck, order: Order, size: number): Promise<FirstPage<Card>> {
+    const page = await this.cardRepository.findFirstPage(
+      this.parentOf(deck.workspace.id),
+      { wheres: [byDeck(requiredId(deck.id, 'The deck'))], sort: Sort.by(order) },
+      size,
+    );
+    return mapFirstPage(page, (doc) => doc.toModel(deck));
   }
 
   /** The limit applies before cards of decks missing from `decks` are dropped. */

@@ -68,9 +68,10 @@ async function opened(appUser: AppUser, deck: Deck, learnedDeck: Deck, locale = 
   const context = new ScriptedScreenContext(locale);
   const state = new CardsPageState(context, { appUser, deck, learnedDeck });
   states.push(state);
-  const reads = vi.spyOn(fixture.cardAdapter, 'findByDeck');
   state.initState();
   await state.loaded;
+  // The reads after the first, which comes in pages of its own.
+  const reads = vi.spyOn(fixture.cardAdapter, 'findByDeck');
   return { context, state, reads };
 }
 
@@ -99,6 +100,42 @@ describe('CardsPageState', () => {
     expect(state.loading).toBe(false);
     expect(words(state)).toEqual(['cherry', 'apple', 'banana']);
     expect(state.isLearnedDeck).toBe(false);
+  });
+
+  it('lists the first page as soon as it is read, with its due marks, and the rest after it', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('cherry', 'apple', 'banana');
+    let releaseRest = () => undefined as void;
+    const restHeld = new Promise<void>((resolve) => (releaseRest = resolve));
+    const read = fixture.cardAdapter.findFirstByDeck.bind(fixture.cardAdapter);
+    const firstReads = vi
+      .spyOn(fixture.cardAdapter, 'findFirstByDeck')
+      .mockImplementation(async (deck, order) => {
+        const page = await read(deck, order, 2);
+        return { content: page.content, rest: () => restHeld.then(() => page.rest()) };
+      });
+    const state = new CardsPageState(new ScriptedScreenContext(), {
+      appUser,
+      deck: daily,
+      learnedDeck,
+    });
+    states.push(state);
+    const drawn: string[][] = [];
+    state.subscribe(() => drawn.push(words(state)));
+    state.initState();
+    await vi.waitFor(() => expect(words(state)).toEqual(['cherry', 'apple']));
+    expect(state.loading).toBe(false);
+    expect(state.dueCards.map((card) => card.word)).toEqual(['cherry', 'apple']);
+
+    releaseRest();
+    await state.loaded;
+
+    expect(words(state)).toEqual(['cherry', 'apple', 'banana']);
+    expect(state.dueCards.map((card) => card.word)).toEqual(['cherry', 'apple', 'banana']);
+    expect(drawn.filter((w) => w.length > 0)).toEqual([
+      ['cherry', 'apple'],
+      ['cherry', 'apple', 'banana'],
+    ]);
+    expect(firstReads).toHaveBeenCalledTimes(1);
   });
 
   it('an empty deck has no cards once read', async () => {
@@ -151,7 +188,7 @@ describe('CardsPageState', () => {
     expect(context.snackbars).toEqual(['The card has been moved.']);
     expect(words(state)).toEqual(['banana']);
     expect(state.loading).toBe(false);
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveBeenCalledTimes(1);
     await expect(storedWords(other)).resolves.toEqual(['apple']);
     expect(daily.cardCount).toBe(1);
     const listed = await fixture.deckAdapter.findByWorkspace(daily.workspace, OLDEST_FIRST);
@@ -184,7 +221,7 @@ describe('CardsPageState', () => {
 
     expect(context.lastDialogMessage).toBe('The maximum card limit has been reached.');
     expect(busy).toEqual([true, false]);
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(0);
     expect(context.snackbars).toEqual([]);
     expect(words(state)).toEqual(['apple']);
     expect(state.cards[0]!.deck).toBe(daily);
@@ -263,7 +300,7 @@ describe('CardsPageState', () => {
     await state.showOptions(state.cards[0]!);
 
     expect(redraws).toBe(0);
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(0);
     expect(context.snackbars).toEqual([]);
     expect(state.loading).toBe(false);
     await expect(storedWords(daily)).resolves.toEqual(['apple']);
@@ -272,11 +309,11 @@ describe('CardsPageState', () => {
 
   describe('editor and exercises', () => {
     it.each([
-      ['saves', true, 3],
-      ['closes without saving', undefined, 1],
-      ['closes with false', false, 1],
+      ['saves', true, 2],
+      ['closes without saving', undefined, 0],
+      ['closes with false', false, 0],
     ])(
-      'the editor opens full screen to add and edit; when it %s, the deck has been read %i time(s)',
+      'the editor opens full screen to add and edit; when it %s, the deck has been read again %i time(s)',
       async (_, result, times) => {
         const { appUser, daily, learnedDeck } = await workspaceWith('apple');
         const { context, state, reads } = await opened(appUser, daily, learnedDeck);
@@ -504,7 +541,7 @@ describe('review of the due cards', () => {
     await state.startReview();
     await state.loaded;
 
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(marked(state)).toEqual(['banana']);
     expect(state.cards.map((card) => card.learningExerciseResult.correctCount)).toEqual([1, 0]);
   });

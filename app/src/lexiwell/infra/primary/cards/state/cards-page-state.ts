@@ -27,6 +27,8 @@ import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-l
 import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 
 const MAX_TIMER = 2 ** 31 - 1;
+/** More rows than the tallest window shows, so the list is drawn whole before the rest is in. */
+const FIRST_PAGE = 40;
 
 export interface CardsPageInputs {
   readonly appUser: AppUser;
@@ -55,6 +57,8 @@ export class CardsPageState extends CustomStateMixin {
   dueCards: Card[] = [];
   private dueIds = new Set<Card>();
   private dueTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Reads started after this one make its answer stale. */
+  private reading = 0;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly cardAdapter = RegistrySlots.cardAdapter();
@@ -150,20 +154,38 @@ export class CardsPageState extends CustomStateMixin {
 
   /**
    * Reads the deck's cards oldest first; a failure is not caught here. The cards and their
-   * due marks change in one update, so no row is ever drawn without its mark.
+   * due marks change in one update, so no row is ever drawn without its mark. With nothing
+   * listed yet, the first page is shown as soon as it is read and the rest added after it; a
+   * read again after a change replaces the whole list at once, so the rows in view stay put.
    */
   load(): Promise<void> {
     this.updateState(() => (this.loading = true));
-    const loading = this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST).then((cards) => {
-      this.updateState(() => {
-        this.cards = cards;
-        this.loading = false;
-        this.markDue();
-      });
-      this.wakeWhenNextDue();
-    });
+    const reading = (this.reading += 1);
+    const loading = (async () => {
+      let cards: Card[];
+      if (this.cards.length === 0) {
+        const page = await this.cardAdapter.findFirstByDeck(this.deck, OLDEST_FIRST, FIRST_PAGE);
+        if (reading !== this.reading) return;
+        this.show([...page.content]);
+        const rest = await page.rest();
+        cards = [...page.content, ...rest];
+        if (rest.length === 0 || reading !== this.reading) return;
+      } else {
+        cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
+      }
+      if (reading === this.reading) this.show(cards);
+    })();
     this.loaded = loading;
     return loading;
+  }
+
+  private show(cards: Card[]): void {
+    this.updateState(() => {
+      this.cards = cards;
+      this.loading = false;
+      this.markDue();
+    });
+    this.wakeWhenNextDue();
   }
 
   /**
