@@ -149,10 +149,11 @@ describe('cards screen', () => {
     await openDeck(page, 'Learned');
     await rows(page).first().waitFor();
 
+    // The screen opens with the deck's first cards and adds the rest after its first frame.
+    await expect.poll(() => rows(page).first().getAttribute('aria-setsize')).toBe('1000');
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(60);
-    expect(await rows(page).first().getAttribute('aria-setsize')).toBe('1000');
     expect((await listed(page)).slice(0, 2)).toEqual(['0% word0000', '0% word0001']);
 
     await page.getByTestId('card-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));

@@ -1,3 +1,4 @@
+import type { FirstPage } from '@my-firestore-data';
 import type { Route } from '@my-util/navigator';
 import type { ScreenContext } from '@my-util/state';
 import type { Card } from '@lexiwell/domain/card/card';
@@ -25,8 +26,17 @@ export interface AppRoutes {
   account(): Route<void>;
   cardCreate(appUser: AppUser, cardData: CardData, deck: Deck): Route<boolean>;
   cardGenerator(appUser: AppUser, word?: string | null): Route<void>;
-  /** `restore` names a page the cards screen opens again over itself (after a reload). */
-  cards(appUser: AppUser, deck: Deck, learnedDeck: Deck, restore?: AppLocation | null): Route<void>;
+  /**
+   * `restore` names a page the cards screen opens again over itself (after a reload);
+   * `firstCards`, the deck's first cards read already, are drawn with the screen's first frame.
+   */
+  cards(
+    appUser: AppUser,
+    deck: Deck,
+    learnedDeck: Deck,
+    restore?: AppLocation | null,
+    firstCards?: FirstPage<Card> | null,
+  ): Route<void>;
   csvImport(appUser: AppUser, deck: Deck, plan: CsvImportPlan): Route<boolean>;
   deckCreate(appUser: AppUser, workspace: Workspace, deck?: Deck | null): Route<void>;
   packageImport(

@@ -138,6 +138,28 @@ describe('CardsPageState', () => {
     expect(firstReads).toHaveBeenCalledTimes(1);
   });
 
+  it('opened with the first cards read already, draws them before any read and adds the rest', async () => {
+    const { appUser, daily, learnedDeck } = await workspaceWith('cherry', 'apple', 'banana');
+    const [first, second, third] = await fixture.cardAdapter.findByDeck(daily, OLDEST_FIRST);
+    const firstReads = vi.spyOn(fixture.cardAdapter, 'findFirstByDeck');
+    const state = new CardsPageState(new ScriptedScreenContext(), {
+      appUser,
+      deck: daily,
+      learnedDeck,
+      firstCards: { content: [first!, second!], rest: () => Promise.resolve([third!]) },
+    });
+    states.push(state);
+    expect(words(state)).toEqual(['cherry', 'apple']);
+    expect(state.isDue(first!)).toBe(true);
+
+    state.initState();
+    expect(state.loading).toBe(false);
+    await state.loaded;
+
+    expect(words(state)).toEqual(['cherry', 'apple', 'banana']);
+    expect(firstReads).not.toHaveBeenCalled();
+  });
+
   it('an empty deck has no cards once read', async () => {
     const { appUser, daily, learnedDeck } = await workspaceWith();
     const { state } = await opened(appUser, daily, learnedDeck);

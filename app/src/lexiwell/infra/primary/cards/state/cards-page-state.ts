@@ -4,6 +4,7 @@ import {
   failureMessage,
   type ScreenContext,
 } from '@my-util/state';
+import type { FirstPage } from '@my-firestore-data';
 import type { Card } from '@lexiwell/domain/card/card';
 import { CardData } from '@lexiwell/domain/card/card-data';
 import { MoveCard } from '@lexiwell/domain/card/commands';
@@ -11,6 +12,7 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { DialogOptions } from '@lexiwell/infra/primary/shared/state/dialog-options';
+import { CARDS_FIRST_PAGE } from '@lexiwell/infra/primary/shared/state/cards-first-page';
 import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { appRoutes, type ExerciseKind } from '@lexiwell/infra/primary/app-router/state/app-routes';
@@ -27,8 +29,6 @@ import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-l
 import { ScreenAddresses } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 
 const MAX_TIMER = 2 ** 31 - 1;
-/** More rows than the tallest window shows, so the list is drawn whole before the rest is in. */
-const FIRST_PAGE = 40;
 
 export interface CardsPageInputs {
   readonly appUser: AppUser;
@@ -36,6 +36,8 @@ export interface CardsPageInputs {
   readonly learnedDeck: Deck;
   /** The editor or exercise to open again over the list (after a reload inside it). */
   readonly restore?: AppLocation | null;
+  /** The deck's first cards, read by the opener: drawn at once, the rest read after them. */
+  readonly firstCards?: FirstPage<Card> | null;
 }
 
 /**
@@ -48,6 +50,7 @@ export class CardsPageState extends CustomStateMixin {
   readonly deck: Deck;
   readonly learnedDeck: Deck;
   private readonly restore: AppLocation | null;
+  private readonly firstCards: FirstPage<Card> | null;
   cards: Card[] = [];
   /** A load or a change runs. */
   loading = false;
@@ -64,17 +67,29 @@ export class CardsPageState extends CustomStateMixin {
   private readonly cardAdapter = RegistrySlots.cardAdapter();
   private readonly reviewScheduler = RegistrySlots.reviewScheduler();
 
-  constructor(context: ScreenContext, { appUser, deck, learnedDeck, restore }: CardsPageInputs) {
+  constructor(
+    context: ScreenContext,
+    { appUser, deck, learnedDeck, restore, firstCards }: CardsPageInputs,
+  ) {
     super(context);
     this.appUser = appUser;
     this.deck = deck;
     this.learnedDeck = learnedDeck;
     this.restore = restore ?? null;
+    this.firstCards = firstCards ?? null;
+    if (this.firstCards !== null) {
+      this.cards = [...this.firstCards.content];
+      this.markDue();
+    }
   }
 
   override initState(): void {
     this.own(() => clearTimeout(this.dueTimer));
-    this.loaded = this.load();
+    if (this.firstCards === null) this.loaded = this.load();
+    else {
+      this.wakeWhenNextDue();
+      this.loaded = this.addRest(this.firstCards, (this.reading += 1));
+    }
     if (this.restore !== null) void this.restoreTo(this.restore);
   }
 
@@ -162,21 +177,29 @@ export class CardsPageState extends CustomStateMixin {
     this.updateState(() => (this.loading = true));
     const reading = (this.reading += 1);
     const loading = (async () => {
-      let cards: Card[];
       if (this.cards.length === 0) {
-        const page = await this.cardAdapter.findFirstByDeck(this.deck, OLDEST_FIRST, FIRST_PAGE);
+        const page = await this.cardAdapter.findFirstByDeck(
+          this.deck,
+          OLDEST_FIRST,
+          CARDS_FIRST_PAGE,
+        );
         if (reading !== this.reading) return;
         this.show([...page.content]);
-        const rest = await page.rest();
-        cards = [...page.content, ...rest];
-        if (rest.length === 0 || reading !== this.reading) return;
-      } else {
-        cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
+        await this.addRest(page, reading);
+        return;
       }
+      const cards = await this.cardAdapter.findByDeck(this.deck, OLDEST_FIRST);
       if (reading === this.reading) this.show(cards);
     })();
     this.loaded = loading;
     return loading;
+  }
+
+  /** Adds the cards after the first page, unless a newer read has begun meanwhile. */
+  private async addRest(page: FirstPage<Card>, reading: number): Promise<void> {
+    const rest = await page.rest();
+    if (rest.length === 0 || reading !== this.reading) return;
+    this.show([...page.content, ...rest]);
   }
 
   private show(cards: Card[]): void {

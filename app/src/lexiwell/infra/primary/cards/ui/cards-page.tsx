@@ -1,6 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Button, LinearProgress } from '@mui/material';
 import { useCallback } from 'react';
+import type { FirstPage } from '@my-firestore-data';
 import { Route } from '@my-util/navigator';
 import {
   ColumnFab,
@@ -174,7 +175,14 @@ CardsPage.getRoute = (
   deck: Deck,
   learnedDeck: Deck,
   restore: AppLocation | null = null,
+  firstCards: FirstPage<Card> | null = null,
 ): Route<void> =>
   new Route<void>('CardsPage', () => (
-    <CardsPage appUser={appUser} deck={deck} learnedDeck={learnedDeck} restore={restore} />
+    <CardsPage
+      appUser={appUser}
+      deck={deck}
+      learnedDeck={learnedDeck}
+      restore={restore}
+      firstCards={firstCards}
+    />
   ));

@@ -15,6 +15,7 @@ import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { CARDS_FIRST_PAGE } from '@lexiwell/infra/primary/shared/state/cards-first-page';
 import type { WorkspaceChoice } from './workspace-choice';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 
@@ -216,10 +217,16 @@ export class DecksPageState extends CustomStateMixin {
     await this.push(appRoutes().packageImport(this.appUser, this.workspace, file.name, read.value));
   }
 
-  /** The list is live, so nothing is reloaded on return; the due counts are counted again. */
+  /**
+   * Reads the deck's first cards, then opens its cards screen, which draws them in its first
+   * frame and reads the rest after it. The list is live, so nothing is reloaded on return;
+   * the due counts are counted again.
+   */
   async open(deck: Deck, restore: AppLocation | null = null): Promise<void> {
-    if (this.learnedDeck === null) return;
-    await this.push(appRoutes().cards(this.appUser, deck, this.learnedDeck, restore));
+    const learnedDeck = this.learnedDeck;
+    if (learnedDeck === null) return;
+    const firstCards = await this.cardAdapter.findFirstByDeck(deck, OLDEST_FIRST, CARDS_FIRST_PAGE);
+    await this.push(appRoutes().cards(this.appUser, deck, learnedDeck, restore, firstCards));
     await this.countDue();
   }
 

@@ -1,4 +1,6 @@
+import type { FirstPage } from '@my-firestore-data';
 import type { Route } from '@my-util/navigator';
+import type { Card } from '@lexiwell/domain/card/card';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
@@ -14,8 +16,11 @@ export function cardsRoute(
   deck: Deck,
   learnedDeck: Deck,
   restore: AppLocation | null = null,
+  firstCards: FirstPage<Card> | null = null,
 ): Route<void> {
-  return CardsPage.getRoute(appUser, deck, learnedDeck, restore).at(ScreenAddresses.cards(deck));
+  return CardsPage.getRoute(appUser, deck, learnedDeck, restore, firstCards).at(
+    ScreenAddresses.cards(deck),
+  );
 }
 
 export function wordSearchRoute(decks: readonly Deck[], appUser: AppUser): Route<void> {

@@ -90,6 +90,18 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
     settings: () => <SettingsPage restore={state.restoreOver('settings')} workspace={workspace} />,
   };
   const rail = sizeClass === 'expanded';
+  // Once shown, the decks stay mounted behind the other tabs: coming back shows them as they
+  // were, scrolled where they were, with nothing read again.
+  const [decksKept, keepDecks] = useState(selected === 'decks');
+  if (selected === 'decks' && !decksKept) keepDecks(true);
+  const tabBox = {
+    flex: 1,
+    minHeight: 0,
+    minWidth: 0,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+  } as const;
   return (
     <Box
       sx={{
@@ -112,19 +124,20 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
         />
       )}
       {/* No main landmark here: each tab's screen and the pages pushed over it name their own. */}
-      <Box
-        key={selected ?? 'none'}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          minWidth: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {selected === null ? null : screens[selected]()}
-      </Box>
+      {decksKept && (
+        <Box
+          key="decks"
+          hidden={selected !== 'decks'}
+          sx={selected === 'decks' ? tabBox : { display: 'none' }}
+        >
+          {screens.decks()}
+        </Box>
+      )}
+      {selected !== 'decks' && (
+        <Box key={selected ?? 'none'} sx={tabBox}>
+          {selected === null ? null : screens[selected]()}
+        </Box>
+      )}
       {!rail && (
         <BottomBar
           destinations={destinations}
