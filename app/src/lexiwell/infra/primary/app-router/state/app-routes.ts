@@ -11,6 +11,7 @@ import type { Language } from '@lexiwell/domain/workspace/language';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { PackageImportPlan } from '@lexiwell/domain/flashcard-package';
 import type { CsvImportPlan } from '@lexiwell/infra/primary/cards/state/csv-import-page-state';
+import type { PendingDeck } from '@lexiwell/infra/primary/decks/state/deck-create-page-state';
 import type { QuickNoteData } from '@lexiwell/infra/primary/quick-notes/state/quick-note-data';
 import type { AppLocation } from './app-location';
 
@@ -38,7 +39,16 @@ export interface AppRoutes {
     firstCards?: FirstPage<Card> | null,
   ): Route<void>;
   csvImport(appUser: AppUser, deck: Deck, plan: CsvImportPlan): Route<boolean>;
-  deckCreate(appUser: AppUser, workspace: Workspace, deck?: Deck | null): Route<void>;
+  /**
+   * For a new deck (no `deck`) the editor closes with the pending save once the name is
+   * accepted; `draftName` fills the name field.
+   */
+  deckCreate(
+    appUser: AppUser,
+    workspace: Workspace,
+    deck?: Deck | null,
+    draftName?: string,
+  ): Route<PendingDeck | undefined>;
   packageImport(
     appUser: AppUser,
     workspace: Workspace,

@@ -23,7 +23,8 @@ export const pageRoutes: AppRoutes = {
   cardGenerator: (appUser, word) => CardGeneratorPage.getRoute(appUser, word),
   cards: cardsRoute,
   csvImport: (appUser, deck, plan) => CsvImportPage.getRoute(appUser, deck, plan),
-  deckCreate: (appUser, workspace, deck) => DeckCreatePage.getRoute(appUser, workspace, deck),
+  deckCreate: (appUser, workspace, deck, draftName) =>
+    DeckCreatePage.getRoute(appUser, workspace, deck, draftName),
   packageImport: (appUser, workspace, fileName, plan) =>
     PackageImportPage.getRoute(appUser, workspace, fileName, plan),
   entries: (appUser, language, word) => EntriesPage.getRoute(appUser, language, word),

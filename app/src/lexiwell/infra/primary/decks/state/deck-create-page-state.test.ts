@@ -10,7 +10,7 @@ import {
   fillRegistry,
   type ScreenFixture,
 } from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
-import { DeckCreatePageState } from './deck-create-page-state';
+import { DeckCreatePageState, type PendingDeck } from './deck-create-page-state';
 
 let fixture: ScreenFixture;
 
@@ -43,7 +43,7 @@ async function setUp(ordinaryDecks = 0) {
 }
 
 describe('DeckCreatePageState', () => {
-  it('creates the deck, tells so and closes', async () => {
+  it('closes as soon as the name is accepted, handing its opener the save under way', async () => {
     const { editor, storedNames } = await setUp();
     const { context, state } = editor();
     expect(state.isEditing).toBe(false);
@@ -51,9 +51,25 @@ describe('DeckCreatePageState', () => {
 
     await state.save();
 
-    expect(await storedNames()).toEqual(['Daily words']);
-    expect(context.snackbars).toEqual(['The deck has been saved.']);
     expect(context.popped).toHaveLength(1);
+    const pending = context.popped[0] as PendingDeck;
+    expect(pending.name).toBe(' Daily words ');
+    // Telling of the save is the opener's, once it is stored.
+    expect(context.snackbars).toEqual([]);
+    expect((await pending.saved).name).toBe('Daily words');
+    expect(await storedNames()).toEqual(['Daily words']);
+  });
+
+  it('starts from the name typed before, when opened again after a failed save', async () => {
+    const { appUser, workspace } = await setUp();
+    const state = new DeckCreatePageState(
+      new ScriptedScreenContext(),
+      appUser,
+      workspace,
+      null,
+      'Travel',
+    );
+    expect(state.nameController.text).toBe('Travel');
   });
 
   it.each([
@@ -70,23 +86,6 @@ describe('DeckCreatePageState', () => {
     expect(state.nameError).toContain(fieldName);
     expect(await storedNames()).toEqual([]);
     expect(context.popped).toEqual([]);
-  });
-
-  it.each([
-    ['en', 'The maximum deck limit has been reached.'],
-    ['tr', 'Maksimum deste limitine ulaşıldı.'],
-  ])('an eleventh deck is refused in %s; the editor stays open', async (locale, message) => {
-    const { editor, storedNames } = await setUp(10);
-    const { context, state } = editor(locale);
-    context.answerDialog('ok');
-    state.nameController.text = 'One too many';
-
-    await state.save();
-
-    expect(context.lastDialogMessage).toBe(message);
-    expect(state.loading).toBe(false);
-    expect(context.popped).toEqual([]);
-    expect(await storedNames()).toHaveLength(10);
   });
 
   it('renames a deck, starting from its shown name', async () => {

@@ -8,7 +8,19 @@ import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { guardDraft } from '@lexiwell/infra/primary/shared/state/draft-guard';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 
-/** The deck editor: creates a deck in the workspace, or renames one. */
+/**
+ * A new deck the editor has accepted, handed to its opener while it is being stored: the
+ * opener lists it at once and, should the save fail, takes it out again.
+ */
+export interface PendingDeck {
+  readonly name: string;
+  readonly saved: Promise<Deck>;
+}
+
+/**
+ * The deck editor: creates a deck in the workspace, closing with the pending save as soon as
+ * the name is accepted, or renames one, closing once it is stored.
+ */
 export class DeckCreatePageState extends CustomStateMixin {
   readonly appUser: AppUser;
   readonly workspace: Workspace;
@@ -25,12 +37,14 @@ export class DeckCreatePageState extends CustomStateMixin {
     appUser: AppUser,
     workspace: Workspace,
     deck: Deck | null = null,
+    /** A new deck's name as typed before, when its save failed. */
+    draftName = '',
   ) {
     super(context);
     this.appUser = appUser;
     this.workspace = workspace;
     this.deck = deck;
-    this.nameController = new TextEditingController(deck?.name ?? '');
+    this.nameController = new TextEditingController(deck?.name ?? draftName);
   }
 
   override initState(): void {
@@ -57,15 +71,20 @@ export class DeckCreatePageState extends CustomStateMixin {
     if (this.loading || !this.validateForm()) return;
     const name = this.nameController.text;
     const deck = this.deck;
+    if (deck === null) {
+      const command = new CreateDeck({ workspace: this.workspace, name });
+      const pending: PendingDeck = {
+        name: command.name,
+        saved: this.deckService.create(this.appUser, command),
+      };
+      // Told and settled by the opener, which shows the row meanwhile.
+      pending.saved.catch(() => undefined);
+      this.pop(pending);
+      return;
+    }
     const result = await this.runAction(
       (busy) => (this.loading = busy),
-      () =>
-        deck === null
-          ? this.deckService.create(
-              this.appUser,
-              new CreateDeck({ workspace: this.workspace, name }),
-            )
-          : this.deckService.update(new UpdateDeck({ deck, name })),
+      () => this.deckService.update(new UpdateDeck({ deck, name })),
     );
     if (!result.ok) return;
     this.showSnackBarMessage(this.texts.deckCreatePageSaved);

@@ -163,6 +163,92 @@ describe('DecksPageState', () => {
     expect(stored.map((d) => d.name)).toEqual(['Keep']);
   });
 
+  describe('a new deck from the editor', () => {
+    /** Answers the editor with a save of `name` that waits for `release`. */
+    function heldSave(context: ScriptedScreenContext, appUser: AppUser, name: string) {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const workspace = appUser.activeWorkspace!;
+      const saved = held.then(() =>
+        fixture.deckService.create(appUser, new CreateDeck({ workspace, name })),
+      );
+      context.answerPush({ name, saved });
+      return release;
+    }
+
+    it('is listed as soon as the editor closes, told saved once stored, and stays', async () => {
+      const appUser = await userWithDecks('Daily');
+      const { context, state } = await opened(appUser);
+      await until(state, () => state.decks.length === 1);
+      const release = heldSave(context, appUser, 'Travel');
+
+      const creating = state.create();
+      await until(state, () => names(state).length === 2);
+      expect(names(state)).toEqual(['Daily', 'Travel']);
+      expect(state.loading).toBe(false);
+      expect(context.snackbars).toEqual([]);
+
+      release();
+      await creating;
+      expect(context.snackbars).toEqual(['The deck has been saved.']);
+      expect(state.decks[1]!.id).not.toBeNull();
+      // Once the live list brings it, it is listed once, as the store's row.
+      await until(state, () => state.decks.every((d) => state.keyOf(d) === d.id));
+      expect(names(state)).toEqual(['Daily', 'Travel']);
+    });
+
+    it.each([
+      ['en', 'The maximum deck limit has been reached.'],
+      ['tr', 'Maksimum deste limitine ulaşıldı.'],
+    ])(
+      'an eleventh deck in %s is taken out again, refused, and the editor opens with its name',
+      async (locale, message) => {
+        const appUser = await userWithDecks(...Array.from({ length: 10 }, (_, i) => `Deck ${i}`));
+        const { context, state } = await opened(appUser, locale);
+        await until(state, () => state.decks.length === 10);
+        context.answerPush({
+          name: 'One too many',
+          saved: fixture.deckService.create(
+            appUser,
+            new CreateDeck({ workspace: appUser.activeWorkspace!, name: 'One too many' }),
+          ),
+        });
+        context.answerDialog('ok');
+
+        await state.create();
+
+        expect(context.lastDialogMessage).toBe(message);
+        expect(names(state)).toHaveLength(10);
+        expect(context.snackbars).toEqual([]);
+        const editors = fixture.routes.opened.filter((r) => r.name === 'deckCreate');
+        expect(editors.map((r) => r.args[3])).toEqual(['', 'One too many']);
+        expect(await fixture.deckAdapter.findByWorkspace(state.workspace, OLDEST)).toHaveLength(10);
+      },
+    );
+
+    it('a failed write takes the row out, goes on to the failure report, and keeps the name', async () => {
+      const appUser = await userWithDecks('Daily');
+      const { context, state } = await opened(appUser);
+      await until(state, () => state.decks.length === 1);
+      const failure = new Error('The store refused the write.');
+      vi.spyOn(fixture.deckAdapter, 'save').mockRejectedValue(failure);
+      const release = heldSave(context, appUser, 'Travel');
+
+      const creating = state.create();
+      await until(state, () => names(state).length === 2);
+      release();
+
+      await expect(creating).rejects.toBe(failure);
+      expect(names(state)).toEqual(['Daily']);
+      expect(context.snackbars).toEqual([]);
+      await vi.waitFor(() =>
+        expect(
+          fixture.routes.opened.filter((r) => r.name === 'deckCreate').map((r) => r.args[3]),
+        ).toEqual(['', 'Travel']),
+      );
+    });
+  });
+
   it('opens a deck with the learned deck, the search with every deck, the editor in both modes', async () => {
     const appUser = await userWithDecks('Daily');
     const { context, state } = await opened(appUser);

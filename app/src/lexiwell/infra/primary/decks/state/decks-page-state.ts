@@ -1,6 +1,7 @@
 import {
   CommonDialogOptions,
   CustomStateMixin,
+  failureMessage,
   type ScreenContext,
   type SheetContent,
 } from '@my-util/state';
@@ -8,7 +9,8 @@ import { CreateDeck } from '@lexiwell/domain/deck/commands';
 import { DECK_DOCUMENT_LIMIT } from '@lexiwell/domain/deck/deck-service';
 import { packageImportPlan } from '@lexiwell/domain/flashcard-package';
 import { requireStoredId } from '@lexiwell/domain/rules';
-import type { Deck } from '@lexiwell/domain/deck/deck';
+import { Deck } from '@lexiwell/domain/deck/deck';
+import { DateTime } from '@my-util/type';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
@@ -16,12 +18,19 @@ import { OLDEST_FIRST } from '@lexiwell/infra/primary/shared/state/oldest-first'
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
 import { CARDS_FIRST_PAGE } from '@lexiwell/infra/primary/shared/state/cards-first-page';
+import type { PendingDeck } from './deck-create-page-state';
 import type { WorkspaceChoice } from './workspace-choice';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 
 /** The backend's limit, checked here first so that a file too large is never sent. */
 const PACKAGE_MAX_MEGABYTES = 50;
 const PACKAGE_MAX_BYTES = PACKAGE_MAX_MEGABYTES * 1024 * 1024;
+
+interface PendingRow {
+  readonly shown: Deck;
+  saved: Deck | null;
+  readonly key: string;
+}
 
 /** The first tab of the shell: the active workspace's decks and its learned deck. */
 export class DecksPageState extends CustomStateMixin {
@@ -31,6 +40,12 @@ export class DecksPageState extends CustomStateMixin {
   workspaces: Workspace[] = [];
   /** The deck list as the store last delivered it. */
   private deliveredDecks: Deck[] = [];
+  /**
+   * New decks listed before the store has delivered them: while they are saved, and once
+   * saved until the live list brings them.
+   */
+  private pendingDecks: PendingRow[] = [];
+  private pendingCount = 0;
   learnedDeck: Deck | null = null;
   /** An action runs; activate and reset leave it set, as the shell is replaced. */
   busy = false;
@@ -74,7 +89,12 @@ export class DecksPageState extends CustomStateMixin {
   override initState(): void {
     this.own(
       this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
-        this.updateState(() => (this.deliveredDecks = decks));
+        this.updateState(() => {
+          this.deliveredDecks = decks;
+          this.pendingDecks = this.pendingDecks.filter(
+            ({ saved }) => saved === null || !decks.some((d) => d.id === saved.id),
+          );
+        });
         this.markDelivered();
         void this.readLearnedDeckAgain();
         void this.countDue();
@@ -147,7 +167,15 @@ export class DecksPageState extends CustomStateMixin {
    * live list before the workspace records it as its learned deck, so it is left out here.
    */
   get decks(): Deck[] {
-    return this.deliveredDecks.filter((deck) => !deck.isLearned);
+    return [
+      ...this.deliveredDecks.filter((deck) => !deck.isLearned),
+      ...this.pendingDecks.map(({ shown, saved }) => saved ?? shown),
+    ];
+  }
+
+  /** A row's key: the deck's id, or a key of its own while the deck is being saved. */
+  keyOf(deck: Deck): string {
+    return this.pendingDecks.find((p) => p.shown === deck)?.key ?? deck.id ?? '';
   }
 
   /**
@@ -182,8 +210,52 @@ export class DecksPageState extends CustomStateMixin {
     return AppLocalizations.of(this.context);
   }
 
-  async create(): Promise<void> {
-    await this.push(appRoutes().deckCreate(this.appUser, this.workspace));
+  /**
+   * The editor for a new deck; the deck is listed as soon as the editor accepts its name and
+   * told saved once stored. A save that fails takes the row out again, says why (or goes on
+   * to the failure report), and opens the editor again with the name as typed.
+   */
+  async create(draftName = ''): Promise<void> {
+    const pending = await this.push(
+      appRoutes().deckCreate(this.appUser, this.workspace, null, draftName),
+    );
+    if (pending === undefined) return;
+    const entry = this.listPending(pending);
+    let saved: Deck;
+    try {
+      saved = await pending.saved;
+    } catch (failure) {
+      this.updateState(() => (this.pendingDecks = this.pendingDecks.filter((p) => p !== entry)));
+      const message = failureMessage(failure, this.context);
+      if (message === null) return;
+      if (message === undefined) {
+        // Reported as any unexpected failure is; what was typed is offered again meanwhile.
+        void this.create(pending.name);
+        throw failure;
+      }
+      await this.showDialogMessage(message);
+      await this.create(pending.name);
+      return;
+    }
+    if (entry !== null) this.updateState(() => (entry.saved = saved));
+    this.showSnackBarMessage(this.texts.deckCreatePageSaved);
+  }
+
+  /** Lists a deck being saved; a name the deck rules refuse lists nothing, its save fails. */
+  private listPending(pending: PendingDeck) {
+    let shown: Deck;
+    try {
+      shown = new Deck({
+        workspace: this.workspace,
+        name: pending.name,
+        createdDateTime: DateTime.now(),
+      });
+    } catch {
+      return null;
+    }
+    const entry: PendingRow = { shown, saved: null, key: `pending-${(this.pendingCount += 1)}` };
+    this.updateState(() => this.pendingDecks.push(entry));
+    return entry;
   }
 
   async edit(deck: Deck): Promise<void> {
@@ -224,7 +296,8 @@ export class DecksPageState extends CustomStateMixin {
    */
   async open(deck: Deck, restore: AppLocation | null = null): Promise<void> {
     const learnedDeck = this.learnedDeck;
-    if (learnedDeck === null) return;
+    // A deck still being saved opens once it is stored.
+    if (learnedDeck === null || deck.id === null) return;
     const firstCards = await this.cardAdapter.findFirstByDeck(deck, OLDEST_FIRST, CARDS_FIRST_PAGE);
     await this.push(appRoutes().cards(this.appUser, deck, learnedDeck, restore, firstCards));
     await this.countDue();
@@ -237,6 +310,7 @@ export class DecksPageState extends CustomStateMixin {
   }
 
   async showOptions(deck: Deck): Promise<void> {
+    if (deck.id === null) return;
     const edit = CommonDialogOptions.edit(this.context);
     const remove = CommonDialogOptions.delete(this.context);
     const chosen = await this.context.showBottomModal({

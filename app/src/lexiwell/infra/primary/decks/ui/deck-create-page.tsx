@@ -6,20 +6,22 @@ import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { NameEditor } from '@lexiwell/infra/primary/shared/ui/name-editor';
-import { DeckCreatePageState } from '../state/deck-create-page-state';
+import { DeckCreatePageState, type PendingDeck } from '../state/deck-create-page-state';
 
 /** The deck editor: create mode without a deck, edit mode with one. */
 export function DeckCreatePage({
   appUser,
   workspace,
   deck = null,
+  draftName = '',
 }: {
   appUser: AppUser;
   workspace: Workspace;
   deck?: Deck | null;
+  draftName?: string;
 }) {
   const state = useScreenState(
-    (context) => new DeckCreatePageState(context, appUser, workspace, deck),
+    (context) => new DeckCreatePageState(context, appUser, workspace, deck, draftName),
   );
   const texts = AppLocalizations.of(state.localization);
   return (
@@ -42,10 +44,18 @@ DeckCreatePage.getRoute = (
   appUser: AppUser,
   workspace: Workspace,
   deck?: Deck | null,
-): Route<void> =>
-  new Route<void>(
+  draftName = '',
+): Route<PendingDeck | undefined> =>
+  new Route<PendingDeck | undefined>(
     'DeckCreatePage',
-    () => <DeckCreatePage appUser={appUser} workspace={workspace} deck={deck ?? null} />,
+    () => (
+      <DeckCreatePage
+        appUser={appUser}
+        workspace={workspace}
+        deck={deck ?? null}
+        draftName={draftName}
+      />
+    ),
     {
       fullscreenDialog: true,
       title: windowTitle((t) => (deck ? t.deckCreatePageEditTitle : t.deckCreatePageCreateTitle)),

@@ -94,7 +94,7 @@ export function DecksPage({
                 <List sx={{ flex: 1 }}>
                   {state.decks.map((deck, index) => (
                     <DeckListTile
-                      key={deck.id}
+                      key={state.keyOf(deck)}
                       deck={deck}
                       icon="layers"
                       texts={texts}
