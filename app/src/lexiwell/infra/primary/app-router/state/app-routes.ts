@@ -10,6 +10,7 @@ import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Language } from '@lexiwell/domain/workspace/language';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import type { PackageImportPlan } from '@lexiwell/domain/flashcard-package';
+import type { PendingCard } from '@lexiwell/infra/primary/cards/state/card-create-page-state';
 import type { CsvImportPlan } from '@lexiwell/infra/primary/cards/state/csv-import-page-state';
 import type { PendingDeck } from '@lexiwell/infra/primary/decks/state/deck-create-page-state';
 import type { QuickNoteData } from '@lexiwell/infra/primary/quick-notes/state/quick-note-data';
@@ -26,6 +27,12 @@ export type ExerciseKind = 'learning' | 'test' | 'writing';
 export interface AppRoutes {
   account(): Route<void>;
   cardCreate(appUser: AppUser, cardData: CardData, deck: Deck): Route<boolean>;
+  /** The editor of a new card that closes with the card's save under way once accepted. */
+  cardCreatePending(
+    appUser: AppUser,
+    cardData: CardData,
+    deck: Deck,
+  ): Route<PendingCard | undefined>;
   cardGenerator(appUser: AppUser, word?: string | null): Route<void>;
   /**
    * `restore` names a page the cards screen opens again over itself (after a reload);

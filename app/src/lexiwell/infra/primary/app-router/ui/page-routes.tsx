@@ -20,6 +20,8 @@ import type { AppRoutes } from '../state/app-routes';
 export const pageRoutes: AppRoutes = {
   account: () => AccountPage.getRoute(),
   cardCreate: (appUser, cardData, deck) => CardCreatePage.getRoute(appUser, cardData, deck),
+  cardCreatePending: (appUser, cardData, deck) =>
+    CardCreatePage.getPendingRoute(appUser, cardData, deck),
   cardGenerator: (appUser, word) => CardGeneratorPage.getRoute(appUser, word),
   cards: cardsRoute,
   csvImport: (appUser, deck, plan) => CsvImportPage.getRoute(appUser, deck, plan),

@@ -16,7 +16,12 @@ import {
   fillRegistry,
   type ScreenFixture,
 } from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
-import { CardCreatePageState, FORM_TAB, PREVIEW_TAB } from './card-create-page-state';
+import {
+  CardCreatePageState,
+  FORM_TAB,
+  PREVIEW_TAB,
+  type PendingCard,
+} from './card-create-page-state';
 import { TextEditingController } from '@my-util/state';
 
 let fixture: ScreenFixture;
@@ -134,6 +139,30 @@ describe('CardCreatePageState, opening', () => {
 });
 
 describe('CardCreatePageState, saving', () => {
+  it('handing its save back, closes as soon as the form is accepted with the card, its save and the inputs', async () => {
+    const { appUser, deck, storedCards } = await setUp();
+    const context = new ScriptedScreenContext();
+    const state = new CardCreatePageState(context, appUser, new CardData(), deck, true);
+    fillRequired(state, 'kiwi', 'a small fruit');
+    addEntry(state.synonymControllers, 'Chinese gooseberry');
+
+    await state.save();
+
+    expect(context.popped).toHaveLength(1);
+    const pending = context.popped[0] as PendingCard;
+    expect(contentOf(pending.shown)).toMatchObject({
+      word: 'kiwi',
+      synonyms: ['Chinese gooseberry'],
+    });
+    expect(pending.shown.id).toBeNull();
+    expect(pending.draft.word).toBe('kiwi');
+    expect(pending.draft.synonyms.map((s) => s.word)).toEqual(['Chinese gooseberry']);
+    // Telling of the save is the opener's, once it is stored.
+    expect(context.snackbars).toEqual([]);
+    expect((await pending.saved).id).not.toBeNull();
+    expect((await storedCards()).map((c) => c.word)).toEqual(['kiwi']);
+  });
+
   it('creates the card in the deck with every field, tells so and closes with true', async () => {
     const { deck, editor, storedCards } = await setUp();
     const { context, state } = editor();

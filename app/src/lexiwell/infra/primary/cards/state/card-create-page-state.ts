@@ -6,7 +6,7 @@ import {
   type ScreenContext,
 } from '@my-util/state';
 import { NotEmptyValidator } from '@my-util/validator';
-import { CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH } from '@lexiwell/domain/card/card';
+import { CARD_WORD_MAX_LENGTH, DEFINITION_MAX_LENGTH, type Card } from '@lexiwell/domain/card/card';
 import type { CardContent } from '@lexiwell/domain/card/card-content';
 import { CardData } from '@lexiwell/domain/card/card-data';
 import { CreateCard, UpdateCard } from '@lexiwell/domain/card/commands';
@@ -24,6 +24,16 @@ import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slo
 
 export const FORM_TAB = 0;
 export const PREVIEW_TAB = 1;
+
+/**
+ * A new card the editor has accepted, handed to its opener while it is being stored: the
+ * opener lists `shown` at once and, should the save fail, takes it out and offers `draft`.
+ */
+export interface PendingCard {
+  readonly shown: Card;
+  readonly saved: Promise<Card>;
+  readonly draft: CardData;
+}
 
 /** What the user entered, before the card rules have seen it. */
 type Inputs = Omit<CardContent, 'partOfSpeech'> & { readonly partOfSpeech: PartOfSpeech | null };
@@ -55,7 +65,14 @@ export class CardCreatePageState extends CustomStateMixin {
   /** Each refused field's message from the last save, keyed by the field's controller. */
   private readonly messages = new Map<object, string>();
 
-  constructor(context: ScreenContext, appUser: AppUser, cardData: CardData, deck: Deck) {
+  constructor(
+    context: ScreenContext,
+    appUser: AppUser,
+    cardData: CardData,
+    deck: Deck,
+    /** A new card closes the editor with its pending save as soon as the form is accepted. */
+    private readonly handsSaveBack = false,
+  ) {
     super(context);
     this.appUser = appUser;
     this.deck = deck;
@@ -134,10 +151,21 @@ export class CardCreatePageState extends CustomStateMixin {
     const content: CardContent = { ...inputs, partOfSpeech: inputs.partOfSpeech! };
     const card = this.cardData.card;
     if (card === null) {
+      const command = new CreateCard({ deck: this.deck, ...content });
+      if (this.handsSaveBack) {
+        const pending: PendingCard = {
+          shown: command.toCard(),
+          saved: this.cardService.create(this.appUser, command),
+          draft: new CardData(inputs),
+        };
+        // Told and settled by the opener, which lists the card meanwhile.
+        pending.saved.catch(() => undefined);
+        this.pop(pending);
+        return;
+      }
       const result = await this.runAction(
         (busy) => (this.loading = busy),
-        () =>
-          this.cardService.create(this.appUser, new CreateCard({ deck: this.deck, ...content })),
+        () => this.cardService.create(this.appUser, command),
       );
       if (!result.ok) return;
     } else {

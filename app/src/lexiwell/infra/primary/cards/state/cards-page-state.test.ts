@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BottomModalRequest } from '@my-util/state';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { AppContext } from '@lexiwell/config/app-context';
-import { CardResult, MoveCard, SaveExerciseResult } from '@lexiwell/domain/card/commands';
+import { CardData } from '@lexiwell/domain/card/card-data';
+import {
+  CardResult,
+  CreateCard,
+  MoveCard,
+  SaveExerciseResult,
+} from '@lexiwell/domain/card/commands';
+import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
 import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import { CreateDeck } from '@lexiwell/domain/deck/commands';
 import type { Deck } from '@lexiwell/domain/deck/deck';
@@ -331,15 +338,15 @@ describe('CardsPageState', () => {
 
   describe('editor and exercises', () => {
     it.each([
-      ['saves', true, 2],
+      ['saves', true, 1],
       ['closes without saving', undefined, 0],
       ['closes with false', false, 0],
     ])(
-      'the editor opens full screen to add and edit; when it %s, the deck has been read again %i time(s)',
+      'the editor opens full screen to add and edit; when the edit %s, the deck has been read again %i time(s)',
       async (_, result, times) => {
         const { appUser, daily, learnedDeck } = await workspaceWith('apple');
         const { context, state, reads } = await opened(appUser, daily, learnedDeck);
-        context.answerPush(result).answerPush(result);
+        context.answerPush(undefined).answerPush(result);
 
         await state.create();
         await state.edit(state.cards[0]!);
@@ -367,7 +374,7 @@ describe('CardsPageState', () => {
       expect(drawn.filter((d) => d.rows !== 2 || d.marked !== 2)).toEqual([]);
     });
 
-    it('an exercise started while the deck is read again gets the card just saved', async () => {
+    it('an exercise started while the deck is read again gets the cards just saved', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state, reads } = await opened(appUser, daily, learnedDeck);
       const learning = vi.spyOn(fixture.routes, 'learning');
@@ -384,7 +391,7 @@ describe('CardsPageState', () => {
       });
       context.answerPush(true);
 
-      const created = state.create();
+      const created = state.edit(state.cards[0]!);
       await started;
       const exercise = state.startExercise('learning');
       release();
@@ -393,16 +400,87 @@ describe('CardsPageState', () => {
       expect(learning.mock.calls[0]![1].map((card) => card.word)).toEqual(['apple', 'zebra']);
     });
 
-    it('a card added meanwhile is listed last once the editor closes with true', async () => {
+    /** Answers the editor with a new card "kiwi" whose save waits for `release`. */
+    function heldSave(context: ScriptedScreenContext, appUser: AppUser, deck: Deck) {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const content = {
+        word: 'kiwi',
+        partOfSpeech: PartOfSpeech.noun,
+        definition: 'A fruit.',
+        examples: [],
+        ipa: null,
+        synonyms: [],
+        antonyms: [],
+      };
+      const command = new CreateCard({ deck, ...content });
+      const draft = new CardData(content);
+      context.answerPush({
+        shown: command.toCard(),
+        saved: held.then(() => fixture.cardService.create(appUser, command)),
+        draft,
+      });
+      return { release, draft };
+    }
+
+    const editorsOpened = () =>
+      fixture.routes.opened.filter((r) => r.name === 'cardCreatePending').map((r) => r.args[1]);
+
+    it('a new card is listed last, due, as soon as the editor closes; told saved once stored', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state } = await opened(appUser, daily, learnedDeck);
+      // Another tab adds a card meanwhile: the read after the save brings it too.
       await addCard(appUser, daily, 'zebra');
+      const { release } = heldSave(context, appUser, daily);
+
+      const creating = state.create();
+      await vi.waitFor(() => expect(words(state)).toEqual(['apple', 'kiwi']));
+      expect(state.loading).toBe(false);
+      expect(state.isDue(state.cards[1]!)).toBe(true);
+      expect(context.snackbars).toEqual([]);
+
+      release();
+      await creating;
+      expect(context.snackbars).toEqual(['The card has been saved.']);
+      expect(words(state)).toEqual(['apple', 'zebra', 'kiwi']);
+      expect(state.cards.every((card) => card.id !== null)).toBe(true);
+      await expect(storedWords(daily)).resolves.toEqual(['apple', 'zebra', 'kiwi']);
+    });
+
+    it('a card over the deck limit is taken out again, refused, and the editor opens with it', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+      vi.spyOn(fixture.cardAdapter, 'countByDeckId').mockResolvedValue(daily.cardLimit);
+      const { release, draft } = heldSave(context, appUser, daily);
+      context.answerDialog('ok');
+
+      const creating = state.create();
+      await vi.waitFor(() => expect(words(state)).toEqual(['apple', 'kiwi']));
+      release();
+      await creating;
+
+      expect(context.lastDialogMessage).toBe('The maximum card limit has been reached.');
       expect(words(state)).toEqual(['apple']);
-      context.answerPush(true);
+      expect(context.snackbars).toEqual([]);
+      expect(editorsOpened()).toEqual([expect.any(CardData), draft]);
+      await expect(storedWords(daily)).resolves.toEqual(['apple']);
+    });
 
-      await state.create();
+    it('a failed write takes the row out, goes on to the failure report, and keeps what was typed', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+      const failure = new Error('The store refused the write.');
+      vi.spyOn(fixture.cardAdapter, 'save').mockRejectedValue(failure);
+      const { release, draft } = heldSave(context, appUser, daily);
 
-      expect(words(state)).toEqual(['apple', 'zebra']);
+      const creating = state.create();
+      await vi.waitFor(() => expect(words(state)).toEqual(['apple', 'kiwi']));
+      release();
+
+      await expect(creating).rejects.toBe(failure);
+      expect(words(state)).toEqual(['apple']);
+      expect(context.snackbars).toEqual([]);
+      await vi.waitFor(() => expect(editorsOpened()).toEqual([expect.any(CardData), draft]));
     });
 
     it.each([

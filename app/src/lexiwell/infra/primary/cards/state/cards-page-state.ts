@@ -261,13 +261,42 @@ export class CardsPageState extends CustomStateMixin {
     }
   }
 
-  async create(): Promise<void> {
-    const saved = await this.push(
+  /**
+   * The editor for a new card; the card is listed last as soon as the editor accepts it, told
+   * saved once stored, and the deck read again behind it. A save that fails takes the row
+   * out again, says why (or goes on to the failure report), and opens the editor again with
+   * what was typed.
+   */
+  async create(draft = new CardData()): Promise<void> {
+    const pending = await this.push(
       appRoutes()
-        .cardCreate(this.appUser, new CardData(), this.deck)
+        .cardCreatePending(this.appUser, draft, this.deck)
         .at(ScreenAddresses.cardCreate(this.deck)),
     );
-    if (saved === true) await this.load();
+    if (pending === undefined) return;
+    // A read under way would bring the list without the card.
+    await this.settled();
+    this.reading += 1;
+    this.show([...this.cards, pending.shown]);
+    let saved: Card;
+    try {
+      saved = await pending.saved;
+    } catch (failure) {
+      this.show(this.cards.filter((card) => card !== pending.shown));
+      const message = failureMessage(failure, this.context);
+      if (message === null) return;
+      if (message === undefined) {
+        void this.create(pending.draft);
+        throw failure;
+      }
+      await this.showDialogMessage(message);
+      await this.create(pending.draft);
+      return;
+    }
+    this.show(this.cards.map((card) => (card === pending.shown ? saved : card)));
+    this.showSnackBarMessage(this.texts.cardCreatePageSaved);
+    // Behind the rows already drawn: cards another tab added meanwhile come in too.
+    await this.load();
   }
 
   async edit(card: Card): Promise<void> {

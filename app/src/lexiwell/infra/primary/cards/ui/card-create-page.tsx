@@ -8,7 +8,12 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
-import { CardCreatePageState, FORM_TAB, PREVIEW_TAB } from '../state/card-create-page-state';
+import {
+  CardCreatePageState,
+  FORM_TAB,
+  PREVIEW_TAB,
+  type PendingCard,
+} from '../state/card-create-page-state';
 import { CardCreateView } from './card-create-view';
 import { CardPreviewView } from './card-preview-view';
 
@@ -23,13 +28,15 @@ export function CardCreatePage({
   appUser,
   cardData,
   deck,
+  handsSaveBack = false,
 }: {
   appUser: AppUser;
   cardData: CardData;
   deck: Deck;
+  handsSaveBack?: boolean;
 }) {
   const state = useScreenState(
-    (context) => new CardCreatePageState(context, appUser, cardData, deck),
+    (context) => new CardCreatePageState(context, appUser, cardData, deck, handsSaveBack),
   );
   const texts = useAppLocalizations();
   const form = useRef<HTMLDivElement>(null);
@@ -120,11 +127,27 @@ CardCreatePage.getRoute = (appUser: AppUser, cardData: CardData, deck: Deck): Ro
   new Route<boolean>(
     'CardCreatePage',
     () => <CardCreatePage appUser={appUser} cardData={cardData} deck={deck} />,
-    {
-      fullscreenDialog: true,
-      // Opened from the search or the generator, the editor is named without an address.
-      title: windowTitle((t) =>
-        cardData.card === null ? t.cardCreatePageCreateTitle : t.cardCreatePageEditTitle,
-      ),
-    },
+    editorOptions(cardData),
   );
+
+/** The editor of a new card that closes with its pending save, for a screen listing the deck. */
+CardCreatePage.getPendingRoute = (
+  appUser: AppUser,
+  cardData: CardData,
+  deck: Deck,
+): Route<PendingCard | undefined> =>
+  new Route<PendingCard | undefined>(
+    'CardCreatePage',
+    () => <CardCreatePage appUser={appUser} cardData={cardData} deck={deck} handsSaveBack />,
+    editorOptions(cardData),
+  );
+
+function editorOptions(cardData: CardData) {
+  return {
+    fullscreenDialog: true,
+    // Opened from the search or the generator, the editor is named without an address.
+    title: windowTitle((t) =>
+      cardData.card === null ? t.cardCreatePageCreateTitle : t.cardCreatePageEditTitle,
+    ),
+  };
+}
