@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { signUpNewUser } from './support/accounts';
+import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { failedRequests } from './support/failed-requests';
 import { closeBrowser, openPhone } from './support/browser';
 import { violations } from './support/axe';
@@ -129,6 +129,36 @@ describe('workspaces and decks', () => {
 
     expect(failed).toEqual([]);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('a deck whose write fails is taken out again, and its editor opens with the name typed', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Spanish words');
+    await createDeck(page, 'Daily');
+    await snackbar(page, 'The deck has been saved.').waitFor({ state: 'detached' });
+    // From here on the browser's store refuses to write a deck.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+        const parent = (value as { parent?: unknown } | null)?.parent;
+        if (this.name === 'documents' && typeof parent === 'string' && parent.endsWith('/decks'))
+          throw new DOMException('The disk is full.', 'QuotaExceededError');
+        return put.call(this, value, key);
+      };
+    });
+
+    await button(page, 'Create a deck').click();
+    await page.getByLabel('Deck Name').fill('Travel');
+    await button(page, 'Save').click();
+
+    await expect.poll(() => page.getByLabel('Deck Name').inputValue()).toBe('Travel');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await deckRow(page, 'Daily').waitFor();
+    expect(await deckRow(page, 'Travel').count()).toBe(0);
+    expect(await snackbar(page, 'The deck has been saved.').count()).toBe(0);
     await context.close();
   });
 

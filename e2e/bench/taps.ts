@@ -19,6 +19,9 @@ const dialogShown = (inside: string) => `!!document.querySelector('[role="dialog
 /** A list row whose text starts with `text`, outside any dialog. */
 const rowShown = (text: string) =>
   `Array.from(document.querySelectorAll('li, [role="button"]')).some((e) => !e.closest('[role="dialog"]') && e.textContent.trim().startsWith(${JSON.stringify(text)}))`;
+/** A row of the cards screen's list that shows `word`. */
+const cardRowShown = (word: string) =>
+  `Array.from(document.querySelectorAll('[data-testid="card-list"] [role="listitem"]')).some((e) => e.textContent.includes(${JSON.stringify(word)}))`;
 const slide = `document.querySelector('[aria-roledescription="slide"]:not([inert])')`;
 const activeSlide = '[aria-roledescription="slide"]:not([inert])';
 
@@ -119,6 +122,8 @@ async function saveDeck(taps: Taps, page: Page, name: string): Promise<number> {
     rowShown(name),
   );
   await editor.waitFor({ state: 'detached' });
+  // The row is listed before the deck is stored; its menu opens once it is.
+  await page.getByRole('alert').filter({ hasText: 'The deck has been saved.' }).waitFor();
   return ms;
 }
 
@@ -141,6 +146,7 @@ async function saveAndDelete(taps: Taps, page: Page, name: string): Promise<numb
 
 async function tabs(taps: Taps, page: Page, workspace: string): Promise<void> {
   const nav = page.getByRole('navigation');
+  const decksTab = nav.getByRole('button', { name: 'Decks', exact: true });
   for (const [tab, title] of [
     ['Quick Notes', 'Quick notes'],
     ['Generator', 'Card Generator'],
@@ -152,16 +158,50 @@ async function tabs(taps: Taps, page: Page, workspace: string): Promise<void> {
         nav.getByRole('button', { name: tab, exact: true }),
         titleShown(title),
       );
-      await nav.getByRole('button', { name: 'Decks', exact: true }).click();
+      await decksTab.click();
       await page.getByRole('heading', { name: workspace, exact: true }).waitFor();
       return ms;
     });
   }
+  await taps.figure('shell: switch to the decks tab', async () => {
+    await nav.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+    return taps.tap(decksTab, titleShown(workspace));
+  });
+}
+
+/** Adds a card from the deck's cards screen: tap on Save to its row in the list. */
+async function saveCard(taps: Taps, page: Page, word: string): Promise<number> {
+  await taps.button('Create a card').click();
+  const editor = page.getByRole('dialog');
+  await editor.getByLabel('Word', { exact: true }).fill(word);
+  await editor.getByLabel('Definition', { exact: true }).fill(`The meaning of ${word}.`);
+  const ms = await taps.tap(
+    editor.getByRole('button', { name: 'Save', exact: true }),
+    cardRowShown(word),
+  );
+  await editor.waitFor({ state: 'detached' });
+  // The next run starts once this card is stored.
+  await page.getByRole('alert').filter({ hasText: 'The card has been saved.' }).waitFor();
+  return ms;
 }
 
 async function cardsScreen(taps: Taps, page: Page): Promise<void> {
   const listShown = `!!document.querySelector('[data-testid="card-list"] [role="listitem"]')`;
   const deck = (name: string) => deckRow(page, name);
+  await taps.figure('cards: open a deck of 10 cards', async () => {
+    const ms = await taps.tap(deck('Ten'), listShown);
+    await taps.back();
+    await deck('Ten').waitFor();
+    return ms;
+  });
+  await deck('Ten').click();
+  await page.getByTestId('card-list').getByRole('listitem').first().waitFor();
+  let saved = 0;
+  await taps.figure('cards: save a new card', () => saveCard(taps, page, `added${(saved += 1)}`));
+  await taps.back();
+  await deck('Ten').waitFor();
+
   await taps.figure('cards: open a deck of 100 cards', async () => {
     const ms = await taps.tap(deck('Hundred'), listShown);
     await taps.back();
@@ -308,9 +348,11 @@ export async function taps(bench: BenchRun): Promise<void> {
   await t.figure('decks: save a new deck', () => saveAndDelete(t, page, `Saved ${(saved += 1)}x`));
   await tabs(t, page, workspace);
 
+  await saveDeck(t, page, 'Ten');
   await saveDeck(t, page, 'Hundred');
   // Seeded at full speed: the store indexes the cards as it opens.
   await speedUp(cdp);
+  await seedCards(page, 'Ten', cards(10, 'ten'));
   await seedCards(page, 'Hundred', cards(100, 'word'));
   await seedCards(page, 'Learned', cards(1000, 'learned'));
   await slowDown(cdp, { network: false });
