@@ -151,10 +151,29 @@ describe('workspaces and decks', () => {
 
     await button(page, 'Create a deck').click();
     await page.getByLabel('Deck Name').fill('Travel');
+    // Every row and editor put on the page from the tap on, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            if (node.querySelector('[aria-label^="Travel, "]')) seen.push('row');
+            if (node.matches('[data-route="DeckCreatePage"]')) seen.push('editor');
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await button(page, 'Save').click();
 
     await expect.poll(() => page.getByLabel('Deck Name').inputValue()).toBe('Travel');
-    await page.keyboard.press('Escape');
+    // The editor closed on Save, the row was listed, and the editor came back with the name.
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+      'row',
+      'editor',
+    ]);
+    // Nothing changed since it opened again: it closes without asking.
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await deckRow(page, 'Daily').waitFor();
     expect(await deckRow(page, 'Travel').count()).toBe(0);
