@@ -66,14 +66,16 @@ describe('labels and focus rings', () => {
       await field.email(page, language).fill('ada@example.com');
       await field.password(page, language).fill('secret1');
       await field.confirmPassword(page, language).fill('secret1');
-      // Each filled box is still named by a label the user can see, not by a placeholder.
+      // Each filled box is still named by a label the user can see, not by a placeholder (a
+      // blank one, which lets CSS tell an empty field before the page is hydrated, names nothing).
       const labels = await page
         .locator('label')
         .filter({ visible: true })
         .evaluateAll((all) =>
           all.map((label) => {
             const input = document.getElementById(label.getAttribute('for') ?? '');
-            return `${label.textContent}: ${(input as HTMLInputElement | null)?.placeholder ?? '?'}`;
+            const placeholder = (input as HTMLInputElement | null)?.placeholder.trim();
+            return `${label.textContent}: ${placeholder ?? '?'}`;
           }),
         );
       expect(labels).toEqual([
