@@ -90,6 +90,15 @@ describe('the learning exercise by keys only', () => {
       await page.keyboard.press('ArrowLeft');
       await expect.poll(() => progressText(page), MOVE).toBe('3 / 5');
       await currentSlide(page).getByText(t.good).waitFor();
+      // The other key changes the vote; the pager stays.
+      await page.keyboard.press('1');
+      await currentSlide(page).getByText(t.notGood).waitFor();
+      expect(
+        await currentSlide(page)
+          .getByRole('button', { name: t.notGood })
+          .getAttribute('aria-pressed'),
+      ).toBe('true');
+      expect(await progressText(page)).toBe('3 / 5');
 
       await tabTo(page, t.complete);
       await page.keyboard.press('Enter');
@@ -100,7 +109,7 @@ describe('the learning exercise by keys only', () => {
           .evaluateAll((items) =>
             items.map((item) => item.querySelector('svg')?.getAttribute('data-result')),
           ),
-      ).toEqual(['true', 'false', 'true', 'null', 'null']);
+      ).toEqual(['true', 'false', 'false', 'null', 'null']);
       expect(failed).toEqual([]);
       await context.close();
     },

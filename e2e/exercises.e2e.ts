@@ -68,6 +68,11 @@ describe('the learning exercise', () => {
     await currentSlide(page).getByText('apple').waitFor();
     const good = currentSlide(page).getByRole('button', { name: "I'm good" });
     await good.waitFor();
+    // Each vote button says when the card comes back after it.
+    expect(await currentSlide(page).getByTestId('vote-interval').allTextContents()).toEqual([
+      '1 min',
+      '10 min',
+    ]);
     expect(await violations(page)).toEqual([]);
     await good.click();
     await expect.poll(() => progressText(page), MOVE).toBe('2 / 5');
@@ -253,6 +258,16 @@ describe('the writing exercise', () => {
     await currentSlide(page).getByText('aple', { exact: false }).first().waitFor();
     await currentSlide(page).getByText('apple').waitFor();
     expect(await field.count()).toBe(0);
+    // One letter off a five-letter word: "Almost", and the learner says how it counts.
+    expect(await currentSlide(page).getByTestId('almost').textContent()).toBe('Almost');
+    expect(await button(page, 'Complete the exercise').isDisabled()).toBe(true);
+    await currentSlide(page).getByRole('button', { name: 'Count as wrong' }).click();
+    await expect
+      .poll(() => currentSlide(page).getByTestId('answer-comes-back').textContent())
+      .toBe('Comes back in 1 minute');
+    expect(await currentSlide(page).getByRole('button', { name: 'Count as right' }).count()).toBe(
+      0,
+    );
     // The letter the answer left out is underlined in the right word, and nothing else.
     const underlined = await currentSlide(page)
       .getByRole('status')

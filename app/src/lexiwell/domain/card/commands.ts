@@ -119,10 +119,16 @@ export class MoveCard {
 export class CardResult {
   readonly card: Card;
   readonly result: boolean | null;
+  /**
+   * The moment the answer's schedule is reckoned from, when the exercise showed it before the
+   * results (the interval on a vote button); null to reckon it when the results are shown.
+   */
+  readonly answeredAt: DateTime | null;
 
-  constructor(card: Card, result: boolean | null = null) {
+  constructor(card: Card, result: boolean | null = null, answeredAt: DateTime | null = null) {
     this.card = card;
     this.result = result;
+    this.answeredAt = result === null ? null : answeredAt;
   }
 }
 
@@ -171,16 +177,18 @@ export interface ExerciseRun {
 }
 
 /**
- * One run of an exercise to store, with each answered card's next schedule reckoned once, when
- * the results are shown, so that saving stores what the learner saw however late it happens.
+ * One run of an exercise to store, with each answered card's next schedule reckoned once, so
+ * that saving stores what the learner saw however late it happens: from the moment of the
+ * answer when the exercise showed its interval then, else from when the results are shown.
  */
 export class SaveExerciseResult implements ExerciseRun {
   readonly cardResults: readonly CardResult[];
   readonly exerciseType: ExerciseType;
   readonly progress: ExerciseRunProgress;
-  /** The moment the schedules are reckoned from. */
+  /** The moment the schedules of answers without a moment of their own are reckoned from. */
   readonly reviewedAt: DateTime;
   private readonly schedules = new Map<Card, ReviewState>();
+  private readonly answeredAt = new Map<Card, DateTime>();
 
   constructor(fields: {
     cardResults: readonly CardResult[];
@@ -192,13 +200,21 @@ export class SaveExerciseResult implements ExerciseRun {
     this.exerciseType = fields.exerciseType;
     this.progress = fields.progress ?? new ExerciseRunProgress();
     this.reviewedAt = fields.scheduler.now();
-    for (const { card, result } of this.cardResults) {
+    for (const cardResult of this.cardResults) {
+      const { card, result } = cardResult;
       // A card listed twice takes its first answer, as saving does.
       if (result === null || this.schedules.has(card)) continue;
       // An answer an earlier save already counted has moved the card's schedule.
       const earlier = this.progress.isCounted(card) ? card.reviewState : null;
-      this.schedules.set(card, earlier ?? fields.scheduler.nextOf(card, result, this.reviewedAt));
+      const at = earlier?.lastReview ?? cardResult.answeredAt ?? this.reviewedAt;
+      this.answeredAt.set(card, at);
+      this.schedules.set(card, earlier ?? fields.scheduler.nextOf(card, result, at));
     }
+  }
+
+  /** The moment an answered card's schedule was reckoned from; null for an unanswered card. */
+  reviewedAtOf(card: Card): DateTime | null {
+    return this.answeredAt.get(card) ?? null;
   }
 
   /** The schedule an answered card is stored with; null for a card the run left unanswered. */

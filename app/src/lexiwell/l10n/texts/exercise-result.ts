@@ -20,6 +20,11 @@ export const exerciseResultEn = {
   exerciseKeyEnter: 'Enter',
   exerciseKeyPreviousNext: 'Previous / next card',
   exerciseKeyHelp: 'Show the keyboard shortcuts',
+  exerciseChangeAnswer: 'Change answer',
+  /** `when` reads "in 4 days", "tomorrow". */
+  exerciseComesBack(when: string): string {
+    return `Comes back ${when}`;
+  },
 };
 
 export type ExerciseResultTexts = typeof exerciseResultEn;
@@ -45,4 +50,8 @@ export const exerciseResultTr: ExerciseResultTexts = {
   exerciseKeyEnter: 'Enter',
   exerciseKeyPreviousNext: 'Önceki / sonraki kart',
   exerciseKeyHelp: 'Klavye kısayollarını göster',
+  exerciseChangeAnswer: 'Cevabı değiştir',
+  exerciseComesBack(when: string): string {
+    return `Tekrar: ${when}`;
+  },
 };

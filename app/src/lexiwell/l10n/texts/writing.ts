@@ -5,6 +5,9 @@ export const writingEn = {
   writingPageOk: 'Ok',
   writingPageCorrectWord: 'Correct word',
   writingKeyAnswer: 'Check the typed word',
+  writingPageAlmost: 'Almost',
+  writingPageCountAsRight: 'Count as right',
+  writingPageCountAsWrong: 'Count as wrong',
 };
 
 export type WritingTexts = typeof writingEn;
@@ -15,4 +18,7 @@ export const writingTr: WritingTexts = {
   writingPageOk: 'Tamam',
   writingPageCorrectWord: 'Doğru kelime',
   writingKeyAnswer: 'Yazılan kelimeyi kontrol et',
+  writingPageAlmost: 'Neredeyse',
+  writingPageCountAsRight: 'Doğru say',
+  writingPageCountAsWrong: 'Yanlış say',
 };

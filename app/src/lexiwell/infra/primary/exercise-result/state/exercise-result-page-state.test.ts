@@ -16,11 +16,12 @@ import {
   type ScreenFixture,
 } from '@lexiwell/infra/primary/shared/state/testing/screen-fixture';
 import { LearningPageState } from '@lexiwell/infra/primary/learning/state/learning-page-state';
+import { TestPageState } from '@lexiwell/infra/primary/multiple-choice/state/test-page-state';
 import { ExerciseResultPageState } from './exercise-result-page-state';
 
 let fixture: ScreenFixture;
 const states: ExerciseResultPageState[] = [];
-const exercises: LearningPageState[] = [];
+const exercises: { dispose(): void }[] = [];
 
 beforeEach(() => {
   fixture = fillRegistry();
@@ -281,6 +282,99 @@ describe('ExerciseResultPageState', () => {
         ]),
       );
       expect(await logged(deck, runId)).toEqual({ one: false, three: true });
+    });
+
+    it('stores what the vote buttons and the answers showed, however late the results come', async () => {
+      const { appUser, deck, cards } = await deckWith('one', 'two', 'three', 'four');
+      // 'two' has been known for days, so its intervals are days, not minutes.
+      const known = cards[1]!;
+      for (let i = 0; i < 3; i++) {
+        known.reviewState = fixture.reviewScheduler.nextOf(
+          known,
+          true,
+          fixture.reviewScheduler.now(),
+        );
+        fixture.moveReviewClock(known.reviewState.due.difference(fixture.reviewScheduler.now()));
+      }
+      const learning = new LearningPageState(
+        new ScriptedScreenContext(),
+        appUser,
+        cards.slice(0, 2),
+      );
+      exercises.push(learning);
+      learning.initState();
+      const shown = new Map<string, number>();
+      for (const [position, good] of [
+        [0, true],
+        [1, false],
+      ] as const) {
+        learning.turn(position, false);
+        const data = learning.learningDatas[position]!;
+        const preview = data.preview!;
+        // What the two buttons read, as due times.
+        expect(preview.next.right.due.isAfter(preview.next.wrong.due)).toBe(true);
+        shown.set(
+          data.card.word,
+          (good ? preview.next.right : preview.next.wrong).due.millisecondsSinceEpoch,
+        );
+        fixture.moveReviewClock(Duration.of({ minutes: 3 }));
+        learning.vote(position, good);
+      }
+      // The learner finishes later; the results and the save keep the shown times.
+      fixture.moveReviewClock(Duration.of({ hours: 2 }));
+      const { state } = openedOn(appUser, learning.run);
+      expect(
+        new Map(
+          state.cardResults.map((r) => [r.card.word, state.comesBack(r)!.millisecondsSinceEpoch]),
+        ),
+      ).toEqual(shown);
+      await state.save();
+      const read = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      expect(
+        new Map(
+          read
+            .filter((card) => shown.has(card.word))
+            .map((card) => [card.word, card.reviewState!.due.millisecondsSinceEpoch]),
+        ),
+      ).toEqual(shown);
+      expect(shown.get('two')! - fixture.reviewScheduler.now().millisecondsSinceEpoch).toBeLessThan(
+        Duration.of({ days: 1 }).inMilliseconds,
+      );
+
+      // The test exercise shows when a picked card comes back; saving stores that time.
+      const test = new TestPageState(new ScriptedScreenContext(), appUser, cards.slice(2));
+      exercises.push(test);
+      test.initState();
+      const question = test.testDatas[0]!.question;
+      test.select(0, question.card);
+      const comesBack = test.testDatas[0]!.comesBack!;
+      fixture.moveReviewClock(Duration.of({ hours: 1 }));
+      const results = openedOn(appUser, test.run);
+      await results.state.save();
+      const saved = (await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST)).find(
+        (card) => card.word === question.card.word,
+      )!;
+      expect(saved.reviewState!.due.millisecondsSinceEpoch).toBe(
+        comesBack.due.millisecondsSinceEpoch,
+      );
+      expect(saved.reviewState!.lastReview.equals(comesBack.at)).toBe(true);
+    });
+
+    it('a vote changed before completing is stored alone, with the schedule its button showed', async () => {
+      const { appUser, deck, cards } = await deckWith('one');
+      const learning = new LearningPageState(new ScriptedScreenContext(), appUser, cards);
+      exercises.push(learning);
+      learning.initState();
+      learning.turn(0, false);
+      const preview = learning.learningDatas[0]!.preview!;
+      learning.vote(0, true);
+      learning.vote(0, false);
+      const { state } = openedOn(appUser, learning.run);
+      await state.save();
+      expect(await stored(deck, ExerciseType.learning)).toEqual({ one: [0, 1] });
+      const [card] = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      expect(card!.reviewState!.due.equals(preview.next.wrong.due)).toBe(true);
+      expect(card!.reviewState!.reviews).toBe(1);
     });
 
     it('reckons from the schedule a card already has: a card known for days comes back later', async () => {

@@ -46,6 +46,11 @@ export class ExerciseResultPageState extends CustomStateMixin {
     this.reviewedAt = this.command.reviewedAt;
   }
 
+  /** The moment an answered card's next review is reckoned from; null if unanswered. */
+  answeredAt(cardResult: CardResult): DateTime | null {
+    return this.command.reviewedAtOf(cardResult.card);
+  }
+
   /** When an answered card comes back for review once the run is saved; null if unanswered. */
   comesBack(cardResult: CardResult): DateTime | null {
     return cardResult.result === null

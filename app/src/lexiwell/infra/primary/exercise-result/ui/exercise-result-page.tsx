@@ -16,7 +16,8 @@ export function ExerciseResultPage({ appUser, run }: { appUser: AppUser; run: Ex
   const texts = useAppLocalizations();
   const comesBackOf = (cardResult: CardResult) => {
     const due = state.comesBack(cardResult);
-    return due === null ? null : comesBackText(state.reviewedAt, due, texts.localeName);
+    const from = state.answeredAt(cardResult);
+    return due === null || from === null ? null : comesBackText(from, due, texts.localeName);
   };
   return (
     <Box

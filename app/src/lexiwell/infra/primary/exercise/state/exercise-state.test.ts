@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCard, aDeck } from '@testing/builders';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { DateTime } from '@my-util/type';
 import type { Card } from '@lexiwell/domain/card/card';
@@ -27,6 +28,8 @@ const appUser = new AppUser({
   unseenNotifications: 0,
 });
 
+const scheduler = new ReviewScheduler();
+
 function cards(count: number): Card[] {
   const deck = aDeck();
   return Array.from({ length: count }, (_, i) => aCard({ deck, word: `word${i}` }));
@@ -44,7 +47,8 @@ const exercises: [
   [
     'learning',
     ExerciseType.learning,
-    (context, list) => new LearningPageState(context, appUser, list, { random: seededRandom(3) }),
+    (context, list) =>
+      new LearningPageState(context, appUser, list, { random: seededRandom(3), scheduler }),
     (state, position) => {
       const learning = state as unknown as LearningPageState;
       learning.turn(position, false);
@@ -58,6 +62,7 @@ const exercises: [
       new TestPageState(context, appUser, list, {
         random: seededRandom(5),
         shuffleRandom: seededRandom(6),
+        scheduler,
       }),
     (state, position) => {
       const test = state as unknown as TestPageState;
@@ -67,7 +72,8 @@ const exercises: [
   [
     'writing',
     ExerciseType.writing,
-    (context, list) => new WritingPageState(context, appUser, list, { random: seededRandom(7) }),
+    (context, list) =>
+      new WritingPageState(context, appUser, list, { random: seededRandom(7), scheduler }),
     (state, position) => {
       const writing = state as unknown as WritingPageState;
       writing.answer(position, writing.writingDatas[position]!.card.word);

@@ -10,10 +10,14 @@ import {
   type CardResult,
   type ExerciseRun,
 } from '@lexiwell/domain/card/commands';
+import type { Card } from '@lexiwell/domain/card/card';
 import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
+import type { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ReviewEngineLoader } from '@lexiwell/domain/card/review-engine';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { appRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
+import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import type { ComesBack } from './comes-back';
 import { PageController } from './page-controller';
 import { ProgressIndicatorData } from './progress-indicator-data';
 import { shuffled, type RandomSource } from './random';
@@ -33,6 +37,8 @@ export interface ExerciseOptions {
   readonly viewportFraction?: number;
   /** Orders the shuffle; Math.random unless a test fixes it. */
   readonly random?: RandomSource;
+  /** Reckons the intervals shown after an answer; the registry's unless a test gives one. */
+  readonly scheduler?: ReviewScheduler;
 }
 
 /**
@@ -54,6 +60,7 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   /** The results reckon each answer's next review: the engine is fetched while the run goes on. */
   private readonly reviewEngine = ReviewEngineLoader.fsrs;
   private shortcutsShown = false;
+  private schedulerGiven: ReviewScheduler | undefined;
 
   abstract readonly exerciseType: ExerciseType;
 
@@ -67,6 +74,7 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
     this.appUser = appUser;
     this.items = [...items];
     this.random = options.random ?? Math.random;
+    this.schedulerGiven = options.scheduler;
     this.pageController = new PageController(0, options.viewportFraction ?? 1);
     this.notifier.value = this.notifier.value.copyWith(0, this.items.length);
   }
@@ -79,6 +87,30 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     });
+  }
+
+  /** Read on first use, so an exercise that shows no interval needs none. */
+  protected get scheduler(): ReviewScheduler {
+    this.schedulerGiven ??= RegistrySlots.reviewScheduler();
+    return this.schedulerGiven;
+  }
+
+  /**
+   * When the card comes back after this answer, given now; null until the review engine has
+   * arrived (the results then reckon it from their own moment).
+   */
+  protected comesBackAfter(card: Card, correct: boolean): ComesBack | null {
+    if (!this.scheduler.loaded) return null;
+    const at = this.scheduler.now();
+    return { at, due: this.scheduler.nextOf(card, correct, at).due };
+  }
+
+  /**
+   * An answer may be changed until a save of this exercise has counted it; after that the
+   * card's counters and schedule already hold it.
+   */
+  protected canChange(card: Card): boolean {
+    return !this.progress.isCounted(card);
   }
 
   /** The items in their current order. */

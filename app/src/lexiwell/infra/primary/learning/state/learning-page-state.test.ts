@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCard, aDeck } from '@testing/builders';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { DateTime } from '@my-util/type';
 import { AppUser } from '@lexiwell/domain/user/app-user';
@@ -23,6 +24,7 @@ function opened(count: number) {
   const list = Array.from({ length: count }, (_, i) => aCard({ deck, word: `word${i}` }));
   const state = new LearningPageState(new ScriptedScreenContext(), appUser, list, {
     random: seededRandom(11),
+    scheduler: new ReviewScheduler(),
   });
   state.initState();
   return state;
@@ -58,15 +60,28 @@ describe('LearningPageState', () => {
     expect(state.pageController.viewportFraction).toBe(0.9);
   });
 
-  it('votes only on a turned card, once: a second vote changes nothing', () => {
+  it('votes only on a turned card; the other vote changes it without moving on again', () => {
     state = opened(3);
     state.vote(0, true);
     expect(state.learningDatas[0]!.vote).toBeNull();
     state.turn(0, false);
     state.vote(0, false);
+    vi.advanceTimersByTime(500);
+    expect(state.index).toBe(1);
+    state.pageController.reportPage(0);
     state.vote(0, true);
-    expect(state.learningDatas[0]!.vote).toBe(false);
-    expect(state.learningDatas[0]!.result.result).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(state.learningDatas[0]!.result.result).toBe(true);
+    expect(state.index).toBe(0);
+  });
+
+  it('a vote a save has counted can no longer be changed', async () => {
+    state = opened(2);
+    state.turn(0, false);
+    state.vote(0, true);
+    state.run.progress.markCounted(state.learningDatas[0]!.card);
+    state.vote(0, false);
+    expect(state.learningDatas[0]!.vote).toBe(true);
   });
 
   it('Space turns a card, then votes "I\'m good", then turns the voted card back', () => {

@@ -33,11 +33,21 @@ export class LearningPageState extends ExerciseState<LearningData> {
     return this.datas;
   }
 
-  /** The flip card turned; kept here so the side survives the page being built again. */
+  /**
+   * The flip card turned; kept here so the side survives the page being built again. The
+   * back shown before a vote brings the interval each vote would give, from this moment.
+   */
   turn(position: number, front: boolean): void {
     const data = this.datas[position];
     if (data === undefined || data.front === front) return;
-    this.replace(position, data.copyWith({ front }));
+    // Until the review engine has arrived the vote shows no interval; the results reckon it.
+    if (front || data.isAnswered || !this.scheduler.loaded) {
+      this.replace(position, data.copyWith({ front }));
+      return;
+    }
+    const at = this.scheduler.now();
+    const next = this.scheduler.previewOf(data.card, at);
+    this.replace(position, data.copyWith({ front, preview: { at, next } }));
   }
 
   /**
@@ -49,11 +59,16 @@ export class LearningPageState extends ExerciseState<LearningData> {
     return data !== undefined && !data.front && !data.isAnswered ? 'good' : 'turn';
   }
 
-  /** A vote is final: a second one on the same card is ignored. */
+  /**
+   * Votes on a turned card and moves on. The other vote changes it until the run is saved (it
+   * keeps the moment the back was shown, so the interval that button showed is stored); the
+   * pager then stays.
+   */
   vote(position: number, good: boolean): void {
     const data = this.datas[position];
-    if (data === undefined || data.isAnswered || data.front) return;
+    if (data === undefined || data.front || data.vote === good) return;
+    if (data.isAnswered && !this.canChange(data.card)) return;
     this.replace(position, data.copyWith({ vote: good }));
-    this.moveOnLater();
+    if (!data.isAnswered) this.moveOnLater();
   }
 }

@@ -1,21 +1,75 @@
 import SentimentDissatisfied from '@mui/icons-material/SentimentDissatisfied';
 import SentimentSatisfied from '@mui/icons-material/SentimentSatisfied';
-import { Box, Button, IconButton } from '@mui/material';
-import { useMemo } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useId, useMemo, type ReactNode } from 'react';
 import { CardData } from '@lexiwell/domain/card/card-data';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { CardView } from '@lexiwell/infra/primary/shared/ui/card-view';
+import { intervalText } from '@lexiwell/infra/primary/exercise/state/interval-text';
 import type { LearningData } from '../state/learning-data';
 
 /** The vote area fades in over this long once the card shows its back. */
 export const VOTE_FADE_MS = 600;
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
-const VOTE_AREA_HEIGHT = 64;
+const VOTE_AREA_HEIGHT = 88;
 /** Without the ripple, which costs a phone a frame: a plain hover and focus mark instead. */
 const voteButton = {
+  flexDirection: 'column',
+  borderRadius: 3,
+  minWidth: 72,
+  py: 0.5,
   '&:hover': { bgcolor: 'action.hover' },
   '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'primary.main' },
 } as const;
+
+/**
+ * A vote button: its face, and under it when the card comes back after that vote. Once voted
+ * the chosen one is pressed and shows its name; the other still changes the vote.
+ */
+function VoteButton({
+  label,
+  keys,
+  interval,
+  chosen,
+  icon,
+  onClick,
+}: {
+  label: string;
+  keys: string;
+  interval: string | null;
+  /** null before the vote. */
+  chosen: boolean | null;
+  icon: ReactNode;
+  onClick: () => void;
+}) {
+  const intervalId = useId();
+  return (
+    <IconButton
+      disableRipple
+      sx={[voteButton, chosen === true && { bgcolor: 'action.selected', color: 'primary.main' }]}
+      aria-label={label}
+      aria-describedby={interval === null ? undefined : intervalId}
+      aria-keyshortcuts={keys}
+      aria-pressed={chosen === null ? undefined : chosen}
+      onClick={onClick}
+    >
+      {icon}
+      {chosen === true && (
+        <Typography component="span" variant="button" aria-hidden sx={{ lineHeight: 1.2 }}>
+          {label}
+        </Typography>
+      )}
+      <Typography
+        id={intervalId}
+        variant="caption"
+        data-testid="vote-interval"
+        sx={{ color: 'text.secondary', lineHeight: 1.2, minHeight: '1.2em' }}
+      >
+        {interval}
+      </Typography>
+    </IconButton>
+  );
+}
 
 /**
  * One learning page: the flip card and, below it while the back shows, the vote. The vote
@@ -35,6 +89,15 @@ export function LearningCardWidget({
   const texts = useAppLocalizations();
   const shown = !data.front;
   const cardData = useMemo(() => CardData.fromCard(data.card), [data.card]);
+  const preview = data.preview;
+  const interval = (good: boolean) =>
+    preview === null
+      ? null
+      : intervalText(
+          preview.at,
+          (good ? preview.next.right : preview.next.wrong).due,
+          texts.localeName,
+        );
   return (
     <Box
       data-current-card={current || undefined}
@@ -73,47 +136,22 @@ export function LearningCardWidget({
             transition: shown ? `opacity ${VOTE_FADE_MS}ms ${EASE_IN_CUBIC}` : 'none',
           }}
         >
-          {data.vote === null ? (
-            <>
-              <IconButton
-                size="large"
-                disableRipple
-                sx={voteButton}
-                aria-label={texts.learningPageNotGood}
-                aria-keyshortcuts="1"
-                onClick={() => onVote(false)}
-              >
-                <SentimentDissatisfied fontSize="large" />
-              </IconButton>
-              <IconButton
-                size="large"
-                disableRipple
-                sx={voteButton}
-                aria-label={texts.learningPageGood}
-                aria-keyshortcuts="2 Space"
-                onClick={() => onVote(true)}
-              >
-                <SentimentSatisfied fontSize="large" />
-              </IconButton>
-            </>
-          ) : (
-            <Button
-              variant="text"
-              size="large"
-              aria-disabled
-              disableRipple
-              startIcon={
-                data.vote ? (
-                  <SentimentSatisfied fontSize="large" />
-                ) : (
-                  <SentimentDissatisfied fontSize="large" />
-                )
-              }
-              sx={{ cursor: 'default' }}
-            >
-              {data.vote ? texts.learningPageGood : texts.learningPageNotGood}
-            </Button>
-          )}
+          <VoteButton
+            label={texts.learningPageNotGood}
+            keys="1"
+            interval={interval(false)}
+            chosen={data.vote === null ? null : !data.vote}
+            icon={<SentimentDissatisfied fontSize="large" />}
+            onClick={() => onVote(false)}
+          />
+          <VoteButton
+            label={texts.learningPageGood}
+            keys="2 Space"
+            interval={interval(true)}
+            chosen={data.vote === null ? null : data.vote}
+            icon={<SentimentSatisfied fontSize="large" />}
+            onClick={() => onVote(true)}
+          />
         </Box>
       </Box>
     </Box>

@@ -1,5 +1,6 @@
 import type { Card } from '@lexiwell/domain/card/card';
 import { CardResult } from '@lexiwell/domain/card/commands';
+import type { ComesBack } from '@lexiwell/infra/primary/exercise/state/comes-back';
 import type { TestQuestion } from './test-question';
 
 /** One question of a test run and the card picked for it, once picked. */
@@ -7,10 +8,11 @@ export class TestData {
   constructor(
     readonly question: TestQuestion,
     readonly selected: Card | null = null,
+    readonly comesBack: ComesBack | null = null,
   ) {}
 
-  copyWith(selected: Card): TestData {
-    return new TestData(this.question, selected);
+  copyWith(selected: Card, comesBack: ComesBack | null = null): TestData {
+    return new TestData(this.question, selected, comesBack);
   }
 
   get isAnswered(): boolean {
@@ -26,6 +28,6 @@ export class TestData {
   }
 
   get result(): CardResult {
-    return new CardResult(this.question.card, this.isCorrect);
+    return new CardResult(this.question.card, this.isCorrect, this.comesBack?.at ?? null);
   }
 }

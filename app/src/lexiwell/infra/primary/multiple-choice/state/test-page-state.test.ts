@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCard, aDeck } from '@testing/builders';
+import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { DateTime } from '@my-util/type';
 import type { Card } from '@lexiwell/domain/card/card';
@@ -24,6 +25,7 @@ function opened(list: Card[]) {
   state = new TestPageState(new ScriptedScreenContext(), appUser, list, {
     random: seededRandom(21),
     shuffleRandom: seededRandom(22),
+    scheduler: new ReviewScheduler(),
   });
   state.initState();
   return state;
@@ -79,6 +81,18 @@ describe('TestPageState', () => {
     expect(state.testDatas[0]!.result.result).toBe(false);
     state.select(1, twin!);
     expect(state.testDatas[1]!.result.result).toBe(true);
+  });
+
+  it('"Change answer" opens the question again; the new pick is its answer', () => {
+    const list = deck('apple', 'pear', 'plum', 'fig');
+    opened(list);
+    const question = state.testDatas[0]!.question;
+    const wrong = question.choices.find((choice) => choice !== question.card)!;
+    state.select(0, wrong);
+    state.changeAnswer(0);
+    expect([state.testDatas[0]!.isAnswered, state.isDirty]).toEqual([false, false]);
+    state.select(0, question.card);
+    expect(state.cardResults[0]!.result).toBe(true);
   });
 
   it('a card that is not among the choices cannot be picked', () => {

@@ -4,6 +4,7 @@ import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { ExerciseState } from '@lexiwell/infra/primary/exercise/state/exercise-state';
 import type { RandomSource } from '@lexiwell/infra/primary/exercise/state/random';
+import type { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { drawQuestion } from './draw-choices';
 import { TestData } from './test-data';
 
@@ -12,6 +13,7 @@ export interface TestOptions {
   readonly random?: RandomSource;
   /** Orders each question's choices and the shuffle. */
   readonly shuffleRandom?: RandomSource;
+  readonly scheduler?: ReviewScheduler;
 }
 
 /** One multiple-choice question per card: which word has this definition? */
@@ -30,7 +32,7 @@ export class TestPageState extends ExerciseState<TestData> {
       context,
       appUser,
       cards.map((card) => new TestData(drawQuestion(card, cards, random, shuffleRandom))),
-      { random: shuffleRandom },
+      { random: shuffleRandom, ...(options.scheduler ? { scheduler: options.scheduler } : {}) },
     );
   }
 
@@ -38,11 +40,21 @@ export class TestPageState extends ExerciseState<TestData> {
     return this.datas;
   }
 
-  /** A pick is final; a right one moves on, a wrong one keeps the page. */
+  /** The question answered again: "Change answer", until the run is saved. */
+  changeAnswer(position: number): void {
+    const data = this.datas[position];
+    if (data === undefined || !data.isAnswered || !this.canChange(data.question.card)) return;
+    this.replace(position, new TestData(data.question));
+  }
+
+  /** A pick stands until "Change answer"; a right one moves on, a wrong one keeps the page. */
   select(position: number, choice: Card): void {
     const data = this.datas[position];
     if (data === undefined || data.isAnswered || !data.question.choices.includes(choice)) return;
-    const answered = data.copyWith(choice);
+    const answered = data.copyWith(
+      choice,
+      this.comesBackAfter(data.question.card, choice === data.question.card),
+    );
     this.replace(position, answered);
     if (answered.isCorrect === true) this.moveOnLater();
   }

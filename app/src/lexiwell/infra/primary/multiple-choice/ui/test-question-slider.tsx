@@ -13,7 +13,11 @@ export function TestQuestionSlider({ state }: { state: TestPageState }) {
       shortcuts={[{ keys: ['1', '2', '3', '4'], action: texts.testKeyPick }]}
       keyOf={(data) => data.question.card.id ?? data.question.card.word}
       renderPage={(data, position) => (
-        <TestQuestionWidget data={data} onSelect={(choice) => state.select(position, choice)} />
+        <TestQuestionWidget
+          data={data}
+          onSelect={(choice) => state.select(position, choice)}
+          onChangeAnswer={() => state.changeAnswer(position)}
+        />
       )}
       onKey={(event) => {
         const number = Number.parseInt(event.key, 10);

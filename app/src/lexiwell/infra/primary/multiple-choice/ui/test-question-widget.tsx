@@ -1,7 +1,8 @@
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { Card } from '@lexiwell/domain/card/card';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { QuestionBox } from '@lexiwell/infra/primary/exercise/ui/question-box';
+import { ComesBackLine } from '@lexiwell/infra/primary/exercise/ui/comes-back-line';
 import { visuallyHidden } from '@lexiwell/infra/primary/shared/ui/visually-hidden';
 import type { TestData } from '../state/test-data';
 import { MultipleChoice } from './multiple-choice';
@@ -10,9 +11,11 @@ import { MultipleChoice } from './multiple-choice';
 export function TestQuestionWidget({
   data,
   onSelect,
+  onChangeAnswer,
 }: {
   data: TestData;
   onSelect: (choice: Card) => void;
+  onChangeAnswer: () => void;
 }) {
   const texts = useAppLocalizations();
   return (
@@ -35,6 +38,12 @@ export function TestQuestionWidget({
         onSelect={onSelect}
         label={texts.testPageChoices}
       />
+      <ComesBackLine comesBack={data.comesBack} />
+      {data.isAnswered && (
+        <Button sx={{ alignSelf: 'center' }} onClick={onChangeAnswer}>
+          {texts.exerciseChangeAnswer}
+        </Button>
+      )}
       {/* There before the pick, so that filling it is announced. */}
       <Box role="status" sx={visuallyHidden}>
         {data.isCorrect === true

@@ -14,7 +14,8 @@ describe('WritingData', () => {
     [Language.english, 'apple', '\tapple\n', true],
     [Language.french, 'café', 'cafe', false],
     [Language.french, 'café', 'cafe\u0301', true],
-    [Language.english, 'ice cream', 'icecream', false],
+    // One letter off a longer word: neither until the learner counts it.
+    [Language.english, 'ice cream', 'icecream', null],
     [Language.english, 'ice cream', 'ice  cream', true],
     [Language.other, 'İnternet', 'İnternet', true],
     [Language.other, 'ılık', 'ILIK', true],
@@ -32,6 +33,31 @@ describe('WritingData', () => {
       null,
       null,
       null,
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an answer one letter off, counted as right %s, has the result %s', (right, result) => {
+    const written = new WritingData(cardIn(Language.english, 'apple')).copyWith('aple');
+    expect([written.isAlmost, written.awaitsCount, written.isAnswered]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(written.result.result).toBeNull();
+    const counted = written.countedAs(right, null);
+    expect([counted.awaitsCount, counted.isAnswered, counted.result.result]).toEqual([
+      false,
+      true,
+      result,
+    ]);
+    // The differing letter stays marked either way.
+    expect(counted.marks?.word).toEqual([
+      { text: 'ap', marked: false },
+      { text: 'p', marked: true },
+      { text: 'le', marked: false },
     ]);
   });
 
@@ -100,7 +126,7 @@ describe('WritingData', () => {
     ],
   ])('in %s, %j written as %j marks %j and %j', (language, word, answer, inAnswer, inWord) => {
     const data = new WritingData(cardIn(language, word)).copyWith(answer);
-    expect(data.isCorrect).toBe(false);
+    expect(data.isRight).toBe(false);
     expect(data.marks).toEqual({ answer: inAnswer, word: inWord });
   });
 });

@@ -31,14 +31,34 @@ export class WritingPageState extends ExerciseState<WritingData> {
   }
 
   /**
-   * Records the page's answer, given it is not blank (the page's form says so first). An
-   * answer is final; a right one moves on, a wrong one keeps the page.
+   * Records the page's answer, given it is not blank (the page's form says so first). A right
+   * one moves on, a wrong one keeps the page, one a letter off waits for the learner to count
+   * it.
    */
   answer(position: number, text: string): void {
     const data = this.datas[position];
-    if (data === undefined || data.isAnswered || text.trim() === '') return;
-    const answered = data.copyWith(text);
-    this.replace(position, answered);
-    if (answered.isCorrect === true) this.moveOnLater();
+    if (data === undefined || data.answer !== null || text.trim() === '') return;
+    const written = data.copyWith(text);
+    const correct = written.isCorrect;
+    this.replace(
+      position,
+      correct === null ? written : written.withComesBack(this.comesBackAfter(data.card, correct)),
+    );
+    if (correct === true) this.moveOnLater();
+  }
+
+  /** The word typed again, the field holding the former answer: "Change answer". */
+  changeAnswer(position: number): void {
+    const data = this.datas[position];
+    if (data === undefined || data.answer === null || !this.canChange(data.card)) return;
+    this.replace(position, data.cleared());
+  }
+
+  /** "Count as right" or "Count as wrong" for an answer one letter off. */
+  count(position: number, right: boolean): void {
+    const data = this.datas[position];
+    if (data === undefined || !data.awaitsCount) return;
+    this.replace(position, data.countedAs(right, this.comesBackAfter(data.card, right)));
+    if (right) this.moveOnLater();
   }
 }

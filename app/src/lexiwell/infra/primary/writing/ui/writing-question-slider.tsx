@@ -17,6 +17,8 @@ export function WritingQuestionSlider({ state }: { state: WritingPageState }) {
           data={data}
           current={current}
           onAnswer={(text) => state.answer(position, text)}
+          onCount={(right) => state.count(position, right)}
+          onChangeAnswer={() => state.changeAnswer(position)}
         />
       )}
     />
