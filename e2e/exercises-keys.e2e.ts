@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { openExercise, userWithFiveCardDeck } from './support/exercise-deck-screens';
+import {
+  FIVE_CARDS,
+  openExercise,
+  scoreBadges,
+  userWithFiveCardDeck,
+} from './support/exercise-deck-screens';
 import { violations } from './support/axe';
-import { heading } from './support/queries';
+import { button, heading, snackbar } from './support/queries';
 import { failedRequests } from './support/failed-requests';
 
 afterAll(closeBrowser);
@@ -17,6 +22,11 @@ const TEXTS = {
     complete: 'Complete the exercise',
     results: 'Exercise results',
     space: 'Space',
+    intervals: ['1 min', '10 min'],
+    save: 'Save',
+    saved: 'The results have been saved.',
+    undo: 'Undo',
+    undone: 'The results have been undone.',
   },
   tr: {
     learning: 'Öğrenme',
@@ -26,6 +36,11 @@ const TEXTS = {
     complete: 'Egzersizi tamamla',
     results: 'Egzersiz sonuçları',
     space: 'Boşluk',
+    intervals: ['1 dk.', '10 dk.'],
+    save: 'Kaydet',
+    saved: 'Sonuçlar kaydedildi.',
+    undo: 'Geri al',
+    undone: 'Sonuçlar geri alındı.',
   },
 } as const;
 
@@ -39,6 +54,24 @@ const focusedName = (page: Page) =>
     const element = document.activeElement as HTMLElement | null;
     return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
   });
+
+/** How many review records the local store holds. */
+function storedReviewRecords(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const request = indexedDB.open('lexiwell-documents');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = db.transaction('documents').objectStore('documents').getAll();
+    const all = await new Promise<{ parent: string }[]>((resolve, reject) => {
+      read.onsuccess = () => resolve(read.result as { parent: string }[]);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return all.filter((d) => d.parent.endsWith('/reviews')).length;
+  });
+}
 
 /** Presses Tab until the control of that name has the focus. */
 async function tabTo(page: Page, name: string) {
@@ -110,6 +143,20 @@ describe('the learning exercise by keys only', () => {
             items.map((item) => item.querySelector('svg')?.getAttribute('data-result')),
           ),
       ).toEqual(['true', 'false', 'false', 'null', 'null']);
+
+      // Saved by keys; Ctrl+Z is the snackbar's "Undo", and the cards are as before the run.
+      await tabTo(page, t.save);
+      await page.keyboard.press('Enter');
+      await snackbar(page, t.saved).waitFor();
+      expect(await button(page, t.undo).getAttribute('aria-keyshortcuts')).toBe('Control+Z');
+      await expect.poll(() => scoreBadges(page)).toContain('apple 100% rgb(0, 200, 83)');
+      expect(await storedReviewRecords(page)).toBe(3);
+      await page.keyboard.press('Control+z');
+      await snackbar(page, t.undone).waitFor();
+      await expect
+        .poll(() => scoreBadges(page))
+        .toEqual(FIVE_CARDS.map((card) => `${card.word} 0% rgb(244, 67, 54)`));
+      expect(await storedReviewRecords(page)).toBe(0);
       expect(failed).toEqual([]);
       await context.close();
     },

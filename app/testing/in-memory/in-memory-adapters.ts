@@ -178,6 +178,34 @@ export class InMemoryCardAdapter implements CardAdapter {
     return Promise.resolve();
   }
 
+  restoreReviewed(answers: readonly ReviewedCard[]): Promise<void> {
+    if (answers.length > REVIEWED_CARDS_PER_SAVE) {
+      throw new RangeError(`${answers.length} answers in one save`);
+    }
+    const workspaces = new Set<string>();
+    const writes = answers.flatMap(({ card, record }): Write[] => {
+      const row = this.rowOf(card);
+      workspaces.add(row.workspaceId);
+      return [
+        {
+          operation: 'save',
+          collection: 'cards',
+          id: row.id,
+          apply: () => this.store.cards.set(row.id, row),
+        },
+        {
+          operation: 'delete',
+          collection: 'reviews',
+          id: record.id,
+          apply: () => this.store.reviews.delete(record.id),
+        },
+      ];
+    });
+    this.store.writeBatch(writes);
+    for (const workspaceId of workspaces) this.written.next(workspaceId);
+    return Promise.resolve();
+  }
+
   private rowOf(card: Card): CardRow {
     return {
       id: card.id ?? this.store.newId('cards'),

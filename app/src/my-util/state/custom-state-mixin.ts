@@ -1,7 +1,7 @@
 import { type LocalizationContext, isLocalizableException } from '@my-util/localizable-exception';
 import type { Route } from '@my-util/navigator';
 import { CommonDialogOptions, type DialogOption } from './dialog-option';
-import type { ScreenContext } from './screen-context';
+import type { ScreenContext, SnackBarAction } from './screen-context';
 
 /** Something to cancel when the screen goes: an RxJS subscription or a plain function. */
 export type Subscription = { unsubscribe(): void } | (() => void);
@@ -64,8 +64,8 @@ export class CustomStateMixin {
     this.own(this.context.guardPop(guard));
   }
 
-  showSnackBarMessage(message: string): void {
-    if (this.attached) this.context.showSnackBar(message);
+  showSnackBarMessage(message: string, action?: SnackBarAction): void {
+    if (this.attached) this.context.showSnackBar(message, action);
   }
 
   /** A message dialog; the options default to one "OK". Detached: completes at once with none. */

@@ -13,6 +13,7 @@ export type {
   CustomBottomModalRequest,
   ScreenContext,
   SheetContent,
+  SnackBarAction,
 } from './screen-context';
 export { TextEditingController } from './text-editing-controller';
 export { ValueNotifier } from './value-notifier';

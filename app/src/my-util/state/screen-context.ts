@@ -23,6 +23,14 @@ export interface CustomBottomModalRequest<T> {
   readonly cancelOption: DialogOption;
 }
 
+/** An action a snackbar offers, such as "Undo". */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onAction: () => void;
+  /** The snackbar has gone: its time ran out, another message took its place, or it ran. */
+  readonly onClosed?: () => void;
+}
+
 /**
  * Everything a screen state needs from the screen it belongs to. The browser host
  * implements it with real dialogs and the navigator; tests use ScriptedScreenContext.
@@ -32,7 +40,8 @@ export interface ScreenContext extends LocalizationContext {
   showAlertDialog(request: AlertDialogRequest): Promise<DialogOption | undefined>;
   showBottomModal(request: BottomModalRequest): Promise<DialogOption | undefined>;
   showCustomBottomModal<T>(request: CustomBottomModalRequest<T>): Promise<T | undefined>;
-  showSnackBar(message: string): void;
+  /** A message for a few seconds; with an action, a little longer and with its button. */
+  showSnackBar(message: string, action?: SnackBarAction): void;
   push<T>(route: Route<T>): Promise<T | undefined>;
   canPop(): boolean;
   pop(result?: unknown): void;

@@ -92,6 +92,30 @@ describe('OverlayController snackbar timing', () => {
     expect(shown(overlays)).toBeUndefined();
   });
 
+  it('shows a message with an action longer, and says when it has gone, however it went', async () => {
+    const overlays = new OverlayController(undefined, DURATION, DURATION * 2);
+    const events: string[] = [];
+    const action = (name: string) => ({
+      label: 'Undo',
+      onAction: () => events.push(`${name} undone`),
+      onClosed: () => events.push(`${name} gone`),
+    });
+    overlays.showSnackBar('Saved', action('first'));
+    await wait(DURATION * 1.5);
+    expect(shown(overlays)?.message).toBe('Saved');
+    await wait(DURATION);
+    expect(shown(overlays)).toBeUndefined();
+    // Replaced by another message, even an identical one, it has gone too.
+    overlays.showSnackBar('Saved', action('second'));
+    overlays.showSnackBar('Saved', action('third'));
+    // Its button runs the action once and takes the message down.
+    const third = shown(overlays)!;
+    overlays.snackBarAction(third.key);
+    overlays.snackBarAction(third.key);
+    expect(events).toEqual(['first gone', 'second gone', 'third undone', 'third gone']);
+    expect(shown(overlays)).toBeUndefined();
+  });
+
   it('shows an identical message once, its time running from the latest request', async () => {
     const overlays = new OverlayController(undefined, DURATION);
     let changes = 0;

@@ -1,5 +1,6 @@
 import type { OverlayHistory } from '@my-util/navigator';
 import type {
+  SnackBarAction,
   DialogOption,
   AlertDialogRequest,
   BottomModalRequest,
@@ -35,10 +36,13 @@ export type Overlay =
 export interface SnackBarEntry {
   readonly key: number;
   readonly message: string;
+  readonly action?: SnackBarAction | undefined;
 }
 
 /** How long an ordinary snackbar shows. */
 export const SNACKBAR_DURATION_MS = 4000;
+/** A snackbar with an action (Undo) shows longer, so there is time to reach its button. */
+export const SNACKBAR_WITH_ACTION_DURATION_MS = 7000;
 
 /**
  * A snackbar that stays until its own action or dismissal ends it, such as an offer to reload.
@@ -85,6 +89,7 @@ export class OverlayController {
   constructor(
     private readonly history?: OverlayHistory,
     private readonly snackbarDurationMs = SNACKBAR_DURATION_MS,
+    private readonly actionDurationMs = SNACKBAR_WITH_ACTION_DURATION_MS,
   ) {}
 
   /** Whether anything has ever been asked for: the host loads its views from then on. */
@@ -116,13 +121,28 @@ export class OverlayController {
    * running anew for the latest request. The time runs also while a sheet hides the message,
    * so a message a sheet covered comes back only for what is left of it.
    */
-  showSnackBar(message: string): void {
+  showSnackBar(message: string, action?: SnackBarAction): void {
     this.requested = true;
     const showing = this.snapshot.snackbar;
-    const entry = showing?.message === message ? showing : { key: this.nextKey++, message };
+    const same = showing?.message === message && action === undefined && !showing.action;
+    const entry = same ? showing : { key: this.nextKey++, message, action };
     this.clearSnackbarTimer();
-    this.snackbarTimer = setTimeout(() => this.snackBarClosed(entry.key), this.snackbarDurationMs);
-    if (entry !== showing) this.set({ snackbar: entry });
+    this.snackbarTimer = setTimeout(
+      () => this.snackBarClosed(entry.key),
+      action === undefined ? this.snackbarDurationMs : this.actionDurationMs,
+    );
+    if (entry !== showing) {
+      this.set({ snackbar: entry });
+      showing?.action?.onClosed?.();
+    }
+  }
+
+  /** The snackbar's action button was pressed: the action runs and the snackbar goes. */
+  snackBarAction(key: number): void {
+    const showing = this.snapshot.snackbar;
+    if (showing?.key !== key || showing.action === undefined) return;
+    showing.action.onAction();
+    this.snackBarClosed(key);
   }
 
   /** Puts up (or with undefined takes down) the one standing snackbar. */
@@ -133,9 +153,11 @@ export class OverlayController {
 
   /** The message's time is up, or the user dismissed it; a stale key changes nothing. */
   snackBarClosed(key: number): void {
-    if (this.snapshot.snackbar?.key !== key) return;
+    const showing = this.snapshot.snackbar;
+    if (showing?.key !== key) return;
     this.clearSnackbarTimer();
     this.set({ snackbar: undefined });
+    showing.action?.onClosed?.();
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -63,7 +63,16 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
         key={key}
         open={open}
         message={snackbar?.message ?? standingShown?.message}
-        action={standingShown && <StandingActions standing={standingShown} />}
+        action={
+          standingShown ? (
+            <StandingActions standing={standingShown} />
+          ) : snackbar?.action ? (
+            <SnackBarActionButton
+              label={snackbar.action.label}
+              onAction={() => controller.snackBarAction(snackbar.key)}
+            />
+          ) : undefined
+        }
         // The controller times ordinary messages.
         autoHideDuration={null}
         onClose={(_, reason) => {
@@ -76,6 +85,45 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
 }
 
 const STANDING_KEY = -1;
+
+/**
+ * A message's own action ("Undo"), also on Ctrl+Z (⌘Z) while it shows and no field has the
+ * focus, since the snackbar is far from where a keyboard user is.
+ */
+function SnackBarActionButton({ label, onAction }: { label: string; onAction: () => void }) {
+  const action = useRef(onAction);
+  useEffect(() => {
+    action.current = onAction;
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key.toLowerCase() !== 'z' || !(event.ctrlKey || event.metaKey)) return;
+      if (event.shiftKey || event.altKey || event.defaultPrevented) return;
+      const target = event.target;
+      if (
+        target instanceof HTMLElement &&
+        target.closest('input, textarea, select, [contenteditable="true"]')
+      ) {
+        return;
+      }
+      event.preventDefault();
+      action.current();
+    };
+    window.addEventListener('keydown', listener);
+    return () => window.removeEventListener('keydown', listener);
+  }, []);
+  return (
+    <Button
+      color="inherit"
+      size="small"
+      aria-keyshortcuts="Control+Z"
+      onClick={onAction}
+      sx={{ fontWeight: 700 }}
+    >
+      {label}
+    </Button>
+  );
+}
 
 function StandingActions({ standing }: { standing: StandingSnackBar }) {
   return (

@@ -104,7 +104,7 @@ function browserScreenContext(
     showAlertDialog: (request) => overlays.showAlertDialog(request),
     showBottomModal: (request) => overlays.showBottomModal(request),
     showCustomBottomModal: (request) => overlays.showCustomBottomModal(request),
-    showSnackBar: (message) => overlays.showSnackBar(message),
+    showSnackBar: (message, action) => overlays.showSnackBar(message, action),
     push: (route) => navigator.push(route),
     canPop: () => navigator.canPop(),
     pop: (result) => navigator.pop(result),

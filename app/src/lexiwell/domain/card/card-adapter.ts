@@ -39,6 +39,11 @@ export interface CardAdapter {
    * every card and record, or none. At most `REVIEWED_CARDS_PER_SAVE` of them.
    */
   saveReviewed(answers: readonly ReviewedCard[]): Promise<void>;
+  /**
+   * Stores each card as restored from before its answer and deletes the answer's record, all
+   * in one batch: every card and record, or none. At most `REVIEWED_CARDS_PER_SAVE` of them.
+   */
+  restoreReviewed(answers: readonly ReviewedCard[]): Promise<void>;
   delete(card: Card): Promise<void>;
   /** Removes every card of the deck. */
   deleteByDeck(deck: Deck): Promise<void>;

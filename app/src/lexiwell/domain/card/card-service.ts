@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import type { EventProducer } from '@my-firebase-analytics';
 import {
   CardDeletedEvent,
@@ -20,7 +21,7 @@ import { Logger } from '@my-util/logging';
 import { Duration, type DateTime } from '@my-util/type';
 import type { Card } from './card';
 import type { CardAdapter } from './card-adapter';
-import type { CreateCard, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
+import type { CreateCard, ExerciseRun, MoveCard, SaveExerciseResult, UpdateCard } from './commands';
 
 /**
  * The most cards stored in one atomic write. Each batch costs a count, a commit and a redraw
@@ -48,6 +49,10 @@ export const REVIEW_RECORDS_PRUNED_PER_SAVE = 100;
 const logger = Logger.named('CardService');
 
 export class CardService {
+  private readonly undone = new Subject<void>();
+  /** Emits after each undone run, so that screens listing its cards read them again. */
+  readonly exerciseResultsUndone: Observable<void> = this.undone.asObservable();
+
   constructor(
     private readonly cardAdapter: CardAdapter,
     private readonly eventProducer: EventProducer,
@@ -156,16 +161,18 @@ export class CardService {
         // The schedule the results showed moves with the counters, in the same save.
         const after = command.nextReview(card);
         if (after === null) throw new TypeError('An answered card has no next schedule.');
+        // The moment the exercise showed the interval from, when it showed one.
+        const reviewedAt = command.reviewedAtOf(card) ?? command.reviewedAt;
         const record = new ReviewRecord({
           runId: progress.runId,
           cardId: requireStoredId(card, 'Card'),
           deckId: requireStoredId(card.deck, 'Deck'),
-          reviewedAt: command.reviewedAt,
+          reviewedAt,
           exerciseType: command.exerciseType,
           correct: result,
           before,
           after,
-          elapsedDays: ReviewRecord.elapsedDaysSince(before, command.reviewedAt),
+          elapsedDays: ReviewRecord.elapsedDaysSince(before, reviewedAt),
         });
         card.addExerciseResult(command.exerciseType, result);
         card.reviewState = after;
@@ -213,6 +220,49 @@ export class CardService {
       return left <= 0;
     });
     return full < 0 ? batch : batch.slice(0, full);
+  }
+
+  /**
+   * Takes a saved run back: each card it counted gets its counters and schedule as they were
+   * before the run, read from the run's records in the review log, and those records go, all
+   * in one store batch (for runs of more than `REVIEWED_CARDS_PER_SAVE` cards, one per that
+   * many). A run already undone, or never saved, changes nothing.
+   */
+  async undoExerciseResult(run: ExerciseRun): Promise<void> {
+    const cards = run.progress.countedCards;
+    const workspace = cards[0]?.deck.workspace;
+    if (workspace === undefined) return;
+    const logged = new Map(
+      (await this.reviewRecordAdapter.findByRun(workspace, run.progress.runId)).map((record) => [
+        record.cardId,
+        record,
+      ]),
+    );
+    const answers: ReviewedCard[] = cards.map((card) => ({
+      card,
+      record: logged.get(card.id ?? '') ?? run.progress.recordOf(card)!,
+    }));
+    const now = answers.map(({ card }) => card.reviewState);
+    for (const { card, record } of answers) {
+      card.removeExerciseResult(record.exerciseType, record.correct);
+      card.reviewState = record.before;
+    }
+    try {
+      for (let start = 0; start < answers.length; start += REVIEWED_CARDS_PER_SAVE) {
+        await this.cardAdapter.restoreReviewed(
+          answers.slice(start, start + REVIEWED_CARDS_PER_SAVE),
+        );
+      }
+    } catch (error) {
+      // The cards stay as the store has them; a run of several batches may be partly undone.
+      answers.forEach(({ card, record }, index) => {
+        card.addExerciseResult(record.exerciseType, record.correct);
+        card.reviewState = now[index] ?? null;
+      });
+      throw error;
+    }
+    run.progress.forget();
+    this.undone.next();
   }
 
   /**

@@ -136,6 +136,12 @@ export class Card {
     this.recomputeAvgPer();
   }
 
+  /** Takes back an answer `addExerciseResult` counted. */
+  removeExerciseResult(type: ExerciseType, correct: boolean): void {
+    this.exerciseResultOf(type).remove(correct);
+    this.recomputeAvgPer();
+  }
+
   private recomputeAvgPer(): void {
     const results = [
       this.learningExerciseResult,

@@ -160,6 +160,17 @@ export class ExerciseRunProgress {
     return this.counted.get(card) ?? null;
   }
 
+  /** The cards the run counted an answer into. */
+  get countedCards(): readonly Card[] {
+    return [...this.counted.keys()];
+  }
+
+  /** The run was undone: nothing of it is counted or stored any more. */
+  forget(): void {
+    this.counted.clear();
+    this.stored.clear();
+  }
+
   isStored(card: Card): boolean {
     return this.stored.has(card);
   }

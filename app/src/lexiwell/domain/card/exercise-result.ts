@@ -7,7 +7,7 @@ function counter(value: number, fieldName: string): number {
   return value;
 }
 
-/** The correct and wrong answers of one exercise on one card; counters only grow. */
+/** The correct and wrong answers of one exercise on one card; an undone answer is taken back. */
 export class ExerciseResult {
   private _correctCount: number;
   private _wrongCount: number;
@@ -28,6 +28,12 @@ export class ExerciseResult {
   add(correct: boolean): void {
     if (correct) this._correctCount += 1;
     else this._wrongCount += 1;
+  }
+
+  /** Takes back one answer counted before (an undone run); never below 0. */
+  remove(correct: boolean): void {
+    if (correct) this._correctCount = Math.max(0, this._correctCount - 1);
+    else this._wrongCount = Math.max(0, this._wrongCount - 1);
   }
 
   equals(other: unknown): boolean {

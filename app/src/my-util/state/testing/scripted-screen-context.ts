@@ -6,6 +6,7 @@ import type {
   BottomModalRequest,
   CustomBottomModalRequest,
   ScreenContext,
+  SnackBarAction,
 } from '../screen-context';
 
 type Answer<R, V> = (request: R) => V | undefined;
@@ -24,6 +25,8 @@ export class ScriptedScreenContext implements ScreenContext {
   readonly dialogs: AlertDialogRequest[] = [];
   readonly sheets: (BottomModalRequest | CustomBottomModalRequest<unknown>)[] = [];
   readonly snackbars: string[] = [];
+  /** The action each snackbar offered, in the order of `snackbars` (undefined: none). */
+  readonly snackbarActions: (SnackBarAction | undefined)[] = [];
   readonly pushed: Route<unknown>[] = [];
   readonly popped: unknown[] = [];
   /** Routes pushed and not yet popped, above the screen under test. */
@@ -114,8 +117,9 @@ export class ScriptedScreenContext implements ScreenContext {
     });
   }
 
-  showSnackBar(message: string): void {
+  showSnackBar(message: string, action?: SnackBarAction): void {
     this.snackbars.push(message);
+    this.snackbarActions.push(action);
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {

@@ -140,6 +140,22 @@ export class CardAdapter implements CardPort {
     for (const workspaceId of workspaces) this.written.next(workspaceId);
   }
 
+  async restoreReviewed(answers: readonly ReviewedCard[]): Promise<void> {
+    if (answers.length === 0) return;
+    const workspaces = new Set<string>();
+    const writes = answers.flatMap(({ card, record }) => {
+      const parent = this.parentOf(card.deck.workspace.id);
+      requiredId(card.id, 'A restored card');
+      workspaces.add(parent.workspaceId);
+      return [
+        this.cardRepository.setWrite(parent, CardDocument.fromModel(card)),
+        this.reviewRecordRepository.deleteWrite(parent, record.id),
+      ];
+    });
+    await this.cardRepository.writeBatch(writes);
+    for (const workspaceId of workspaces) this.written.next(workspaceId);
+  }
+
   async delete(card: Card): Promise<void> {
     const parent = this.parentOf(card.deck.workspace.id);
     await this.cardRepository.deleteById(parent, requiredId(card.id, 'The card'));

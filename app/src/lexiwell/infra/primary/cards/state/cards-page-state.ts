@@ -85,6 +85,9 @@ export class CardsPageState extends CustomStateMixin {
 
   override initState(): void {
     this.own(() => clearTimeout(this.dueTimer));
+    // An exercise run undone from its snackbar changed the cards listed here.
+    const undone = this.cardService.exerciseResultsUndone.subscribe(() => void this.load());
+    this.own(() => undone.unsubscribe());
     if (this.firstCards === null) this.loaded = this.load();
     else {
       this.wakeWhenNextDue();

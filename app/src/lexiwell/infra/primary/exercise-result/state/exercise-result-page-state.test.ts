@@ -392,6 +392,103 @@ describe('ExerciseResultPageState', () => {
     });
   });
 
+  describe('Undo after saving', () => {
+    /** What the store holds of each card: counters, schedule, and its records by run. */
+    async function storedState(deck: Deck) {
+      const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      const records = await fixture.reviewRecordAdapter.findSince(
+        deck.workspace,
+        DateTime.fromMicrosecondsSinceEpoch(0),
+        deck.id,
+      );
+      return cards.map((card) => ({
+        word: card.word,
+        counters: ExerciseType.values.map((type) => {
+          const { correctCount, wrongCount } = card.exerciseResultOf(type);
+          return [correctCount, wrongCount];
+        }),
+        reviewState: card.reviewState,
+        records: records
+          .filter((record) => record.cardId === card.id)
+          .map((record) => [record.runId, record.correct]),
+      }));
+    }
+
+    /** A run over the deck's cards with these answers, saved through the results screen. */
+    async function savedRun(appUser: AppUser, deck: Deck, type: ExerciseType, answers: boolean[]) {
+      const cards = await fixture.cardAdapter.findByDeck(deck, OLDEST_FIRST);
+      const results = answers.map((answer, i) => new CardResult(cards[i]!, answer));
+      const opening = opened(appUser, results, type);
+      await opening.state.save();
+      return opening;
+    }
+
+    it.each([
+      ['a deck', false],
+      ['the learned deck', true],
+    ])(
+      'in %s restores counters, schedules and the review log exactly, in one save',
+      async (_name, learned) => {
+        const { appUser, deck: daily } = await deckWith('one', 'two', 'three');
+        let deck = daily;
+        if (learned) {
+          const workspace = daily.workspace;
+          deck = (await fixture.deckAdapter.findById(workspace.learnedDeckId!, workspace))!;
+          for (const word of ['four', 'five']) await fixture.addCard(appUser, deck, word);
+        }
+        // An earlier run, which the undo must leave as it is.
+        await savedRun(appUser, deck, ExerciseType.test, [true, false]);
+        fixture.moveReviewClock(Duration.of({ days: 2 }));
+        const before = await storedState(deck);
+
+        const { state, context } = await savedRun(appUser, deck, ExerciseType.learning, [
+          false,
+          true,
+        ]);
+        expect(await storedState(deck)).not.toEqual(before);
+        expect(context.snackbars).toEqual(['The results have been saved.']);
+        const action = context.snackbarActions[0]!;
+        expect(action.label).toBe('Undo');
+        const batches: number[] = [];
+        const restore = fixture.cardAdapter.restoreReviewed.bind(fixture.cardAdapter);
+        fixture.cardAdapter.restoreReviewed = (answers) => {
+          batches.push(answers.length);
+          return restore(answers);
+        };
+
+        expect(await state.undoOffer!.undo()).toBe(true);
+
+        expect(await storedState(deck)).toEqual(before);
+        expect(batches).toEqual([2]);
+        expect(context.snackbars.at(-1)).toBe('The results have been undone.');
+        // Taken once: a second press changes nothing.
+        expect(await state.undoOffer!.undo()).toBe(false);
+      },
+    );
+
+    it('is refused once the snackbar has gone', async () => {
+      const { appUser, deck } = await deckWith('one');
+      const { state, context } = await savedRun(appUser, deck, ExerciseType.writing, [true]);
+      const saved = await storedState(deck);
+      context.snackbarActions[0]!.onClosed!();
+      expect(state.undoOffer!.isOpen).toBe(false);
+      expect(await state.undoOffer!.undo()).toBe(false);
+      expect(await storedState(deck)).toEqual(saved);
+    });
+
+    it('leaves the cards as stored when the undo cannot be written', async () => {
+      const { appUser, deck } = await deckWith('one');
+      const { state } = await savedRun(appUser, deck, ExerciseType.learning, [true]);
+      const saved = await storedState(deck);
+      const [card] = state.cardResults.map((r) => r.card);
+      const inMemory = [card!.learningExerciseResult.correctCount, card!.reviewState];
+      fixture.cardAdapter.restoreReviewed = () => Promise.reject(new Error('disk full'));
+      await expect(state.undoOffer!.undo()).rejects.toThrow('disk full');
+      expect(await storedState(deck)).toEqual(saved);
+      expect([card!.learningExerciseResult.correctCount, card!.reviewState]).toEqual(inMemory);
+    });
+  });
+
   it('backing out after a half-failed save and completing again stores each answer once', async () => {
     const { appUser, deck, cards } = await deckWith('one', 'two', 'three');
     failFirstSave();

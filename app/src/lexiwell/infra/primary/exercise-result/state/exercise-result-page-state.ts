@@ -9,6 +9,7 @@ import type { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import { ExerciseUndoOffer } from './exercise-undo-offer';
 
 /**
  * Each card's outcome of one exercise run, with when each answered card comes back for review,
@@ -22,6 +23,8 @@ export class ExerciseResultPageState extends CustomStateMixin {
   /** The moment the next reviews below are reckoned from. */
   readonly reviewedAt: DateTime;
   private readonly command: SaveExerciseResult;
+  /** Offered on the snackbar after a save, for as long as it shows. */
+  undoOffer: ExerciseUndoOffer | null = null;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly userService = RegistrySlots.userService();
@@ -59,7 +62,8 @@ export class ExerciseResultPageState extends CustomStateMixin {
   }
 
   /**
-   * Stores the run, may ask for a store review, and closes with true. A failure is not
+   * Stores the run, may ask for a store review, and closes with true; the snackbar that says
+   * so offers "Undo" while it shows. A failure is not
    * handled here: it goes on to the crash reporting, the screen stays and Save can be
    * pressed again.
    */
@@ -73,7 +77,11 @@ export class ExerciseResultPageState extends CustomStateMixin {
       throw failure;
     }
     this.askForReview(this.now());
-    this.showSnackBarMessage(AppLocalizations.of(this.context).exerciseResultPageSaved);
+    this.undoOffer = new ExerciseUndoOffer(this.context, this.cardService, this.command);
+    this.showSnackBarMessage(
+      AppLocalizations.of(this.context).exerciseResultPageSaved,
+      this.undoOffer.action,
+    );
     this.pop(true);
   }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aCard, aDeck } from '@testing/builders';
+import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
+import { ReviewRecord } from '@lexiwell/domain/review/review-record';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { DateTime } from '@my-util/type';
 import { AppUser } from '@lexiwell/domain/user/app-user';
@@ -75,11 +77,25 @@ describe('LearningPageState', () => {
     expect(state.index).toBe(0);
   });
 
-  it('a vote a save has counted can no longer be changed', async () => {
+  it('a vote a save has counted can no longer be changed', () => {
     state = opened(2);
     state.turn(0, false);
     state.vote(0, true);
-    state.run.progress.markCounted(state.learningDatas[0]!.card);
+    const card = state.learningDatas[0]!.card;
+    state.run.progress.markCounted(
+      card,
+      new ReviewRecord({
+        runId: state.run.progress.runId,
+        cardId: card.id!,
+        deckId: card.deck.id!,
+        reviewedAt: DateTime.now(),
+        exerciseType: ExerciseType.learning,
+        correct: true,
+        before: null,
+        after: new ReviewScheduler().next(null, true),
+        elapsedDays: 0,
+      }),
+    );
     state.vote(0, false);
     expect(state.learningDatas[0]!.vote).toBe(true);
   });
