@@ -14,6 +14,7 @@ import { RestEntryAdapter } from '@lexiwell/infra/secondary/entry/rest-entry-ada
 import { GeneratedCardClient } from '@lexiwell/infra/secondary/generatedcard/generated-card-client';
 import { RestGeneratedCardAdapter } from '@lexiwell/infra/secondary/generatedcard/rest-generated-card-adapter';
 import { NotificationClient } from '@lexiwell/infra/secondary/notification/notification-client';
+import { PackageClient } from '@lexiwell/infra/secondary/flashcard-package/package-client';
 import { RestNotificationAdapter } from '@lexiwell/infra/secondary/notification/rest-notification-adapter';
 import { RestBackendUserAdapter } from '@lexiwell/infra/secondary/user/client/rest-backend-user-adapter';
 import { UserClient } from '@lexiwell/infra/secondary/user/client/user-client';
@@ -150,6 +151,20 @@ describe.skipIf(emulator === null)('the clients against the real backend', () =>
       expect(page.content.every((n) => !n.createdDateTime.isUtc)).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(published.slice(publishedBefore)).toEqual([]);
+    }));
+
+  it('sends a package file as its bytes and hands on the refusal of one that is not a package', () =>
+    asNewAccount(async () => {
+      const client = new PackageClient(manager.client);
+      const refused = await client
+        .read(new Blob(['word;definition\n'], { type: 'text/csv' }))
+        .catch((failure: unknown) => failure);
+      // Sent as JSON or as its own type, the body would be refused as a bad request instead.
+      expect(refused).toBeInstanceOf(MessageError);
+      expect((refused as MessageError).response?.status).toBe(400);
+      expect((refused as MessageError).localizedMessage({ locale: 'en' })).toBe(
+        'The file is not a flashcard package (.apkg or .colpkg).',
+      );
     }));
 
   it('a token the backend refuses publishes unauthorized', async () => {
