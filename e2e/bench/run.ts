@@ -20,6 +20,7 @@ import { lighthouseReport } from './lighthouse';
 import { packageImport } from './package-import';
 import { SLOW_PHONE } from './page-clock';
 import { startup } from './startup';
+import { stats } from './stats';
 import { store } from './store';
 import { taps } from './taps';
 
@@ -29,6 +30,7 @@ const SECTIONS: Record<string, (bench: BenchRun) => Promise<void>> = {
   store,
   taps,
   import: csvImport,
+  stats,
   lighthouse: lighthouseReport,
   package: packageImport,
 };

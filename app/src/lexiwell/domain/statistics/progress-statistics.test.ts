@@ -4,7 +4,12 @@ import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
 import type { ScheduledCard } from './card-figures';
 import { localDayOf } from './local-day';
-import { DEFAULT_TARGET_RETENTION, ProgressStatistics } from './progress-statistics';
+import {
+  CardStatistics,
+  DEFAULT_TARGET_RETENTION,
+  isEmptyProgress,
+  LogStatistics,
+} from './progress-statistics';
 import type { ReviewLogEntry } from './review-log-entry';
 import { calendarStart } from './review-figures';
 
@@ -59,16 +64,25 @@ const CARDS: ScheduledCard[] = [
   { reviewState: state(ReviewPhase.review, at(8, 14, 10)) }, // beyond the forecast
 ];
 
-const statistics = (reviews = LOG, cards = CARDS) =>
-  new ProgressStatistics({
+/** Both parts of the figures, as the screen shows them together. */
+const statistics = (reviews = LOG, cards = CARDS) => {
+  const cardPart = new CardStatistics({ cards, now: NOW, recallProbability: () => 0.5 });
+  const logPart = new LogStatistics({
     reviews,
-    cards,
     now: NOW,
     targetRetention: DEFAULT_TARGET_RETENTION,
-    recallProbability: () => 0.5,
   });
+  return {
+    ...logPart,
+    calendar: logPart.calendar,
+    forecast: cardPart.forecast,
+    phases: cardPart.phases,
+    knownWords: cardPart.knownWords,
+    empty: isEmptyProgress(cardPart, logPart),
+  };
+};
 
-describe('ProgressStatistics', () => {
+describe('the progress figures', () => {
   it("counts today's answers and their right share, from the learner's midnight on", () => {
     expect(statistics().today).toEqual({ answers: 3, right: 2, rightShare: 2 / 3 });
   });
@@ -124,11 +138,11 @@ describe('ProgressStatistics', () => {
     expect(statistics().studyDays).toEqual({ studied: 5, of: 7 });
   });
 
-  it("estimates the words known as the sum of the reviewed cards' chances of recall", () => {
+  it("estimates the words known as the sum of the reviewed cards' chances of recall", async () => {
     expect(statistics().knownWords).toBe(3.5);
     const scheduler = new ReviewScheduler(() => NOW);
-    const known = new ProgressStatistics({
-      reviews: LOG,
+    await scheduler.load();
+    const known = new CardStatistics({
       cards: [
         { reviewState: null },
         { reviewState: state(ReviewPhase.review, at(7, 25), 10, NOW) },
@@ -142,11 +156,10 @@ describe('ProgressStatistics', () => {
         },
       ],
       now: NOW,
-      targetRetention: 0.9,
-      recallProbability: (s) => scheduler.recallProbability(s),
+      recallProbability: (s) => scheduler.recallProbability(s, NOW),
     });
     expect(known.knownWords).toBeCloseTo(1.9, 6);
-    expect(known.empty).toBe(false);
+    expect(known.reviewed).toBe(true);
   });
 
   it('is empty, with every figure at nothing, for a workspace never studied', () => {

@@ -23,38 +23,55 @@ import {
 /** The retention the scheduler aims at when the workspace names none. */
 export const DEFAULT_TARGET_RETENTION = 0.9;
 
-export interface ProgressInput {
-  /** The logged answers from the calendar's first day on (`calendarStart`). */
-  readonly reviews: readonly ReviewLogEntry[];
-  readonly cards: readonly ScheduledCard[];
-  readonly now: DateTime;
-  readonly targetRetention: number;
-  readonly recallProbability: (state: ReviewState) => number;
-}
-
-/** Every figure of the progress screen, computed at one moment from the log and the cards. */
-export class ProgressStatistics {
-  readonly today: TodayAnswers;
-  readonly calendar: StudyCalendar;
+/** The figures of where the cards stand now, computed from the cards alone. */
+export class CardStatistics {
   readonly forecast: DueForecast;
-  readonly retention: readonly WeekRetention[];
-  readonly targetRetention: number;
   readonly phases: CardsByPhase;
   readonly knownWords: number;
-  readonly studyDays: StudyDays;
-  /** Nothing answered in the calendar's weeks and no card ever reviewed. */
-  readonly empty: boolean;
+  /** Some card has been reviewed at least once. */
+  readonly reviewed: boolean;
 
-  constructor(input: ProgressInput) {
-    this.today = todayAnswers(input.reviews, input.now);
-    this.calendar = studyCalendar(input.reviews, input.now);
+  constructor(input: {
+    readonly cards: readonly ScheduledCard[];
+    /** The moment the figures are computed at. */
+    readonly now: DateTime;
+    readonly recallProbability: (state: ReviewState) => number;
+  }) {
     this.forecast = dueForecast(input.cards, input.now);
-    this.retention = weeklyRetention(input.reviews, input.now);
-    this.targetRetention = input.targetRetention;
     this.phases = cardsByPhase(input.cards);
     this.knownWords = knownWords(input.cards, input.recallProbability);
-    this.studyDays = studyDays(input.reviews, input.now);
-    this.empty =
-      this.calendar.busiestDay === 0 && input.cards.every((card) => card.reviewState === null);
+    this.reviewed = input.cards.some((card) => card.reviewState !== null);
   }
+}
+
+/** The figures of what was answered, computed from the review log alone. */
+export class LogStatistics {
+  readonly today: TodayAnswers;
+  readonly calendar: StudyCalendar;
+  readonly retention: readonly WeekRetention[];
+  readonly targetRetention: number;
+  readonly studyDays: StudyDays;
+
+  constructor(input: {
+    /** The logged answers from the calendar's first day on (`calendarStart`). */
+    readonly reviews: readonly ReviewLogEntry[];
+    readonly now: DateTime;
+    readonly targetRetention: number;
+  }) {
+    this.today = todayAnswers(input.reviews, input.now);
+    this.calendar = studyCalendar(input.reviews, input.now);
+    this.retention = weeklyRetention(input.reviews, input.now);
+    this.targetRetention = input.targetRetention;
+    this.studyDays = studyDays(input.reviews, input.now);
+  }
+
+  /** Something was answered in the calendar's weeks. */
+  get answered(): boolean {
+    return this.calendar.busiestDay > 0;
+  }
+}
+
+/** Nothing to show yet: no card ever reviewed, and nothing answered in the calendar's weeks. */
+export function isEmptyProgress(cards: CardStatistics, log: LogStatistics): boolean {
+  return !cards.reviewed && !log.answered;
 }

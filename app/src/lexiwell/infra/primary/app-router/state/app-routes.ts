@@ -71,6 +71,8 @@ export interface AppRoutes {
     quickNoteData?: QuickNoteData | null,
   ): Route<boolean>;
   settings(): Route<void>;
+  /** The progress of the workspace; `decks` are its ordinary decks and its learned deck. */
+  statistics(workspace: Workspace, decks: readonly Deck[]): Route<void>;
   test(appUser: AppUser, cards: readonly Card[]): Route<boolean>;
   wordSearch(decks: readonly Deck[], appUser: AppUser): Route<void>;
   workspaceCreate(appUser: AppUser, workspace?: Workspace | null): Route<void>;

@@ -11,6 +11,7 @@ import { LearningPage } from '@lexiwell/infra/primary/learning/ui/learning-page'
 import { QuickNoteCreatePage } from '@lexiwell/infra/primary/quick-notes/ui/quick-note-create-page';
 import { SettingsPage } from '@lexiwell/infra/primary/settings/ui/settings-page';
 import { showDeckPicker } from '@lexiwell/infra/primary/shared/ui/deck-picker';
+import { statisticsRoute } from '@lexiwell/infra/primary/statistics/ui/statistics-route';
 import { TestPage } from '@lexiwell/infra/primary/multiple-choice/ui/test-page';
 import { WorkspaceCreatePage } from '@lexiwell/infra/primary/workspaces/ui/workspace-create-page';
 import { WritingPage } from '@lexiwell/infra/primary/writing/ui/writing-page';
@@ -35,6 +36,7 @@ export const pageRoutes: AppRoutes = {
   quickNoteCreate: (appUser, quickNote, quickNoteData) =>
     QuickNoteCreatePage.getRoute(appUser, quickNote, quickNoteData),
   settings: () => SettingsPage.getRoute(),
+  statistics: statisticsRoute,
   test: (appUser, cards) => TestPage.getRoute(appUser, cards),
   wordSearch: wordSearchRoute,
   workspaceCreate: (appUser, workspace) => WorkspaceCreatePage.getRoute(appUser, workspace),

@@ -309,6 +309,12 @@ export class DecksPageState extends CustomStateMixin {
     await this.push(appRoutes().wordSearch([...this.decks, this.learnedDeck], this.appUser));
   }
 
+  /** The progress of the workspace, with its decks and the learned deck to filter by. */
+  async openStatistics(): Promise<void> {
+    if (this.learnedDeck === null) return;
+    await this.push(appRoutes().statistics(this.workspace, [...this.decks, this.learnedDeck]));
+  }
+
   async showOptions(deck: Deck): Promise<void> {
     if (deck.id === null) return;
     const edit = CommonDialogOptions.edit(this.context);

@@ -1,6 +1,16 @@
 import Add from '@mui/icons-material/Add';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import Search from '@mui/icons-material/Search';
-import { AppBar, Box, ButtonBase, Divider, List, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  ButtonBase,
+  Divider,
+  IconButton,
+  List,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import {
   ColumnFab,
   FloatingActionButton,
@@ -62,10 +72,19 @@ export function DecksPage({
             component="h1"
             noWrap
             title={state.workspace.name}
-            sx={{ flex: 1 }}
+            sx={{ flex: 1, minWidth: 0 }}
           >
             {state.workspace.name}
           </Typography>
+          <IconButton
+            color="inherit"
+            aria-label={texts.decksPageStatistics}
+            title={texts.decksPageStatistics}
+            disabled={state.loading}
+            onClick={() => void state.openStatistics()}
+          >
+            <InsightsOutlined />
+          </IconButton>
           <DecksMenu state={state} />
         </Toolbar>
       </AppBar>
