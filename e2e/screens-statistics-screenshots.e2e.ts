@@ -11,6 +11,7 @@ import { seedReviewLog } from './support/seed-reviews';
 afterAll(closeBrowser);
 
 const TITLE: Record<TestLanguage, string> = { en: 'Statistics', tr: 'İstatistikler' };
+const BACK: Record<TestLanguage, string> = { en: 'Back', tr: 'Geri' };
 
 /** Cards reviewed before, coming due over the next weeks (one overdue). */
 const SCHEDULED = [-2, 0.4, 1, 1, 2, 3, 5, 6, 9, 12, 15, 20, 26].map((dueInDays, index) => ({
@@ -22,6 +23,14 @@ describe('screenshots of the statistics screen', () => {
   it.each(LOOKS)('%s, %s', async (language, colorScheme) => {
     const { page, context } = await openPhone({ locale: phoneLocale(language), colorScheme });
     await userWithFiveCardDeck(page, language);
+    // Before the first exercise: the empty page.
+    await page.getByRole('button', { name: TITLE[language], exact: true }).click();
+    await page.getByTestId('statistics-empty').waitFor();
+    await settle(page);
+    await page.screenshot({
+      path: path.join(SCREENSHOT_DIR, `screens-statistics-empty-${language}-${colorScheme}.png`),
+    });
+    await page.getByRole('button', { name: BACK[language], exact: true }).click();
     await seedCards(page, DECK_NAME, SCHEDULED);
     await seedReviewLog(page, DECK_NAME, { days: 150, records: 1400, restEvery: 4, wrongEvery: 8 });
     await page.getByRole('button', { name: TITLE[language], exact: true }).click();
