@@ -4,12 +4,7 @@ import { ReviewScheduler } from '@lexiwell/domain/card/review-scheduler';
 import { ReviewPhase, ReviewState } from '@lexiwell/domain/card/review-state';
 import type { ScheduledCard } from './card-figures';
 import { localDayOf } from './local-day';
-import {
-  CardStatistics,
-  DEFAULT_TARGET_RETENTION,
-  isEmptyProgress,
-  LogStatistics,
-} from './progress-statistics';
+import { CardStatistics, isEmptyProgress, LogStatistics } from './progress-statistics';
 import type { ReviewLogEntry } from './review-log-entry';
 import { calendarStart } from './review-figures';
 
@@ -70,7 +65,7 @@ const statistics = (reviews = LOG, cards = CARDS) => {
   const logPart = new LogStatistics({
     reviews,
     now: NOW,
-    targetRetention: DEFAULT_TARGET_RETENTION,
+    targetRetention: 0.9,
   });
   return {
     ...logPart,

@@ -20,9 +20,6 @@ import {
   type WeekRetention,
 } from './review-figures';
 
-/** The retention the scheduler aims at when the workspace names none. */
-export const DEFAULT_TARGET_RETENTION = 0.9;
-
 /** The figures of where the cards stand now, computed from the cards alone. */
 export class CardStatistics {
   readonly forecast: DueForecast;
@@ -49,6 +46,7 @@ export class LogStatistics {
   readonly today: TodayAnswers;
   readonly calendar: StudyCalendar;
   readonly retention: readonly WeekRetention[];
+  /** The workspace's target retention, which the scheduler aims at. */
   readonly targetRetention: number;
   readonly studyDays: StudyDays;
 

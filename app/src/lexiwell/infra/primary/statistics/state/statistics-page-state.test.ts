@@ -143,6 +143,13 @@ describe('StatisticsPageState', () => {
     expect(state.cardStatistics?.phases.new).toBe(2);
   });
 
+  it("shows the workspace's target retention beside the true one", async () => {
+    const { workspace, decks } = await workspaceWithDecks();
+    expect((await open(workspace, decks)).logStatistics?.targetRetention).toBe(0.9);
+    workspace.targetRetention = 0.85;
+    expect((await open(workspace, decks)).logStatistics?.targetRetention).toBe(0.85);
+  });
+
   it('counts a card as overdue once the review clock passes its due time', async () => {
     const { workspace, decks, fruit } = await workspaceWithDecks();
     await exercise([[fruit[0] as Card, false]]);

@@ -4,7 +4,6 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import { startOfLocalDay } from '@lexiwell/domain/statistics/local-day';
 import {
   CardStatistics,
-  DEFAULT_TARGET_RETENTION,
   isEmptyProgress,
   LogStatistics,
 } from '@lexiwell/domain/statistics/progress-statistics';
@@ -109,7 +108,7 @@ export class StatisticsPageState extends CustomStateMixin {
       const figures = new LogStatistics({
         reviews,
         now,
-        targetRetention: DEFAULT_TARGET_RETENTION,
+        targetRetention: this.workspace.targetRetention,
       });
       if (current()) this.updateState(() => (this.logStatistics = figures));
     };
