@@ -270,6 +270,19 @@ describe('DecksPageState', () => {
     ]);
   });
 
+  it('opens the statistics of the workspace with its decks and the learned deck to filter by', async () => {
+    const appUser = await userWithDecks('Daily', 'Travel');
+    const { context, state } = await opened(appUser);
+    await until(state, () => state.decks.length === 2);
+
+    await state.openStatistics();
+
+    expect(context.pushed.map((r) => r.name)).toEqual(['StatisticsPage']);
+    const [workspace, decks] = fixture.routes.opened.at(-1)?.args ?? [];
+    expect(workspace).toBe(state.workspace);
+    expect((decks as Deck[]).map((d) => d.name)).toEqual(['Daily', 'Travel', 'Learned']);
+  });
+
   describe('workspace selector', () => {
     async function twoWorkspaces() {
       const appUser = await userWithDecks();
