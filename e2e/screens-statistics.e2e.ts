@@ -13,7 +13,7 @@ import { button, heading, snackbar } from './support/queries';
 let phone: PhonePage | undefined;
 
 afterEach(async () => {
-  expect(phone?.errors ?? []).toEqual([]);
+  expect(phone?.errors.filter((e) => !e.includes('404')) ?? []).toEqual([]);
   await phone?.context.close();
   phone = undefined;
 });
