@@ -1,5 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import Search from '@mui/icons-material/Search';
 import {
   AppBar,
@@ -83,7 +83,7 @@ export function DecksPage({
             disabled={state.loading}
             onClick={() => void state.openStatistics()}
           >
-            <InsightsOutlined />
+            <BarChartOutlined />
           </IconButton>
           <DecksMenu state={state} />
         </Toolbar>

@@ -1,4 +1,4 @@
-import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import BarChartOutlined from '@mui/icons-material/BarChartOutlined';
 import { Box, MenuItem, Typography } from '@mui/material';
 import { LoadingBuilder, LoadingSpinner, useScreenState } from '@my-util/ui';
 import { OutlinedSelectField } from '@my-util/ui/outlined-select-field';
@@ -115,7 +115,7 @@ function EmptyProgress({ text }: { text: string }) {
         textAlign: 'center',
       }}
     >
-      <InsightsOutlined aria-hidden sx={{ fontSize: 72, color: 'text.secondary' }} />
+      <BarChartOutlined aria-hidden sx={{ fontSize: 72, color: 'text.secondary' }} />
       <Typography variant="h6" component="p">
         {text}
       </Typography>
