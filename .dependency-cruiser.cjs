@@ -8,6 +8,7 @@ const DOMAIN = `${SRC}lexiwell/domain/`;
 // Tests wire real objects together, which screens themselves must not do.
 const TEST = '\\.test\\.tsx?$|/testing/';
 const CSV_CODEC = `${SRC}lexiwell/infra/secondary/deck-csv/`;
+const WORD_LIST_CODEC = `${SRC}lexiwell/infra/secondary/word-list/`;
 // A library is one of the maker's, or one piece of my-util (my-util/state, my-util/ui, …).
 const LIBRARY = `${SRC}(bootstrapper|paging-commons|my-firestore-data|my-firebase-[^/]+|my-util/[^/]+)/`;
 // Besides its index files, the files a library offers on their own, each kept out of an index
@@ -91,8 +92,9 @@ module.exports = {
       from: { path: `${SRC}lexiwell/infra/primary/`, pathNot: TEST },
       to: {
         path: `${SRC}lexiwell/infra/secondary/`,
-        // The deck CSV codec is plain functions over records: nothing to construct or inject.
-        pathNot: CSV_CODEC,
+        // The deck CSV and word list codecs are plain functions over records: nothing to
+        // construct or inject.
+        pathNot: [CSV_CODEC, WORD_LIST_CODEC],
         dependencyTypesNot: ['type-only'],
       },
     },

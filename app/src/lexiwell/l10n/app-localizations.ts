@@ -9,6 +9,7 @@ import { cardViewEn, cardViewTr, type CardViewTexts } from './texts/card-view';
 import { cardsEn, cardsTr, type CardsTexts } from './texts/cards';
 import { deckCsvEn, deckCsvTr, type DeckCsvTexts } from './texts/deck-csv';
 import { packageImportEn, packageImportTr, type PackageImportTexts } from './texts/package-import';
+import { wordListEn, wordListTr, type WordListTexts } from './texts/word-list';
 import { decksEn, decksTr, type DecksTexts } from './texts/decks';
 import { entriesEn, entriesTr, type EntriesTexts } from './texts/entries';
 import {
@@ -44,6 +45,7 @@ export interface AppLocalizations
     CardViewTexts,
     DeckCsvTexts,
     PackageImportTexts,
+    WordListTexts,
     CardsTexts,
     DecksTexts,
     EntriesTexts,
@@ -71,6 +73,7 @@ const en: AppLocalizations = {
   ...cardViewEn,
   ...deckCsvEn,
   ...packageImportEn,
+  ...wordListEn,
   ...cardsEn,
   ...decksEn,
   ...entriesEn,
@@ -99,6 +102,7 @@ const tr: AppLocalizations = {
   ...cardViewTr,
   ...deckCsvTr,
   ...packageImportTr,
+  ...wordListTr,
   ...cardsTr,
   ...decksTr,
   ...entriesTr,

@@ -85,6 +85,7 @@ export interface DeckCsvRows {
 }
 
 type Column = (typeof DECK_CSV_COLUMNS)[number];
+export type DeckCsvColumn = Column;
 const REQUIRED: readonly Column[] = ['word', 'partOfSpeech', 'definition'];
 const COUNTER_COLUMNS = [
   ['learningExerciseResult', 'learningCorrectCount', 'learningWrongCount'],
@@ -219,11 +220,12 @@ function unescapeFormula(cell: string): string {
   return cell.startsWith("'") && FORMULA_START.test(cell) ? cell.slice(1) : cell;
 }
 
-type Made =
+export type Made =
   | { content: CardContent; counters: StartingCounters; reviewState: ReviewState | null }
   | { refusal: RowRefusal };
 
-function cardOf(cell: (column: Column) => string): Made {
+/** The card a row's cells make, or the first rule they break; absent columns read as blank. */
+export function cardOf(cell: (column: Column) => string): Made {
   // A word of only invisible characters (a zero-width space) is as empty as a blank one.
   const wordCell = hasVisibleText(cell('word')) ? cell('word') : '';
   const word = checked(() => requireWord(wordCell, CARD_WORD_MAX_LENGTH, 'Word'));

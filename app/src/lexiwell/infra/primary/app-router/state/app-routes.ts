@@ -62,6 +62,7 @@ export interface AppRoutes {
     fileName: string,
     plan: PackageImportPlan,
   ): Route<boolean>;
+  wordListImport(appUser: AppUser, deck: Deck): Route<boolean>;
   entries(appUser: AppUser, language: Language, word: string): Route<void>;
   exerciseResult(appUser: AppUser, run: ExerciseRun): Route<boolean>;
   learning(appUser: AppUser, cards: readonly Card[]): Route<boolean>;

@@ -2,6 +2,7 @@ import { AccountPage } from '@lexiwell/infra/primary/account/ui/account-page';
 import { CardGeneratorPage } from '@lexiwell/infra/primary/card-generator/ui/card-generator-page';
 import { CardCreatePage } from '@lexiwell/infra/primary/cards/ui/card-create-page';
 import { CsvImportPage } from '@lexiwell/infra/primary/cards/ui/csv-import-page';
+import { WordListImportPage } from '@lexiwell/infra/primary/cards/ui/word-list-import-page';
 import { DeckCreatePage } from '@lexiwell/infra/primary/decks/ui/deck-create-page';
 import { PackageImportPage } from '@lexiwell/infra/primary/decks/ui/package-import-page';
 import { cardsRoute, wordSearchRoute } from '@lexiwell/infra/primary/decks/ui/deck-routes';
@@ -30,6 +31,7 @@ export const pageRoutes: AppRoutes = {
     DeckCreatePage.getRoute(appUser, workspace, deck, draftName),
   packageImport: (appUser, workspace, fileName, plan) =>
     PackageImportPage.getRoute(appUser, workspace, fileName, plan),
+  wordListImport: (appUser, deck) => WordListImportPage.getRoute(appUser, deck),
   entries: (appUser, language, word) => EntriesPage.getRoute(appUser, language, word),
   exerciseResult: (appUser, run) => ExerciseResultPage.getRoute(appUser, run),
   learning: (appUser, cards) => LearningPage.getRoute(appUser, cards),

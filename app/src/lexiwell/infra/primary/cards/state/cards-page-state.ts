@@ -239,6 +239,12 @@ export class CardsPageState extends CustomStateMixin {
     await this.load();
   }
 
+  /** Opens the import of a pasted or opened word list; the list is read again after it. */
+  async importWords(): Promise<void> {
+    await this.push(appRoutes().wordListImport(this.appUser, this.deck));
+    await this.load();
+  }
+
   /**
    * What a chosen file would add to the deck now. A file that cannot be read as a deck is
    * explained in a dialog, changes nothing and gives no plan.

@@ -6,7 +6,7 @@ import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import type { CardsPageState } from '../state/cards-page-state';
 import { DECK_CSV_TYPE } from '@lexiwell/infra/secondary/deck-csv/deck-csv';
 
-/** The cards screen's app bar menu: the deck's file export and import. */
+/** The cards screen's app bar menu: the deck's file export and import, and word lists. */
 export function CardsMenu({ state }: { state: CardsPageState }) {
   const texts = AppLocalizations.of(state.localization);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -44,6 +44,14 @@ export function CardsMenu({ state }: { state: CardsPageState }) {
       >
         <MenuItem onClick={() => void exportCsv()}>{texts.deckCsvExport}</MenuItem>
         <MenuItem onClick={chooseFile}>{texts.deckCsvImport}</MenuItem>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            void state.importWords();
+          }}
+        >
+          {texts.wordListMenu}
+        </MenuItem>
       </Menu>
       <input
         ref={fileInput}
