@@ -4,7 +4,7 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
-import type { CsvImportPlan } from './csv-import-page-state';
+import type { CsvImportPlan } from './import-plan';
 import { realClock, ThrottledProgress, type ProgressClock } from './throttled-progress';
 
 /**

@@ -25,7 +25,7 @@ import {
   type WordListTable,
 } from '@lexiwell/infra/secondary/word-list/word-list-reading';
 import { CardImportState } from './card-import-state';
-import { csvImportPlan, type CsvImportPlan } from './csv-import-page-state';
+import { csvImportPlan, type CsvImportPlan } from './import-plan';
 import { fileProblemMessage } from './deck-csv-messages';
 import { realClock, type ProgressClock } from './throttled-progress';
 
