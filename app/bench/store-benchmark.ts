@@ -24,12 +24,16 @@ export async function runStoreBenchmark(): Promise<void> {
     page: await median(fixture.floors.page),
     count: await median(fixture.floors.count),
     tenCounts: await median(fixture.floors.tenCounts),
+    twentyCounts: await median(fixture.floors.twentyCounts),
+    countAll: await median(fixture.floors.countAll),
   };
   console.log(`LocalDocumentDatabase over ${CARDS} cards, median of ${ROUNDS} rounds`);
   console.log(`  raw IndexedDB getAll of the collection: ${baselines.getAll.toFixed(2)} ms`);
   console.log(`  raw compound-index getAll of 15 rows: ${baselines.page.toFixed(3)} ms`);
   console.log(`  raw compound-index count: ${baselines.count.toFixed(3)} ms`);
   console.log(`  ten raw compound-index counts: ${baselines.tenCounts.toFixed(3)} ms`);
+  console.log(`  twenty raw compound-index counts: ${baselines.twentyCounts.toFixed(3)} ms`);
+  console.log(`  raw count of the collection: ${baselines.countAll.toFixed(3)} ms`);
   let worst = 0;
   for (const { label, run, floor } of fixture.tasks) {
     const ms = await median(run);

@@ -94,10 +94,19 @@ async function rawIndexed(name: string, parent: string) {
           raw.countFromIndex('cards', 'byDeck', deck(`deck${d}`)),
         ),
       ),
+    twentyCounts: () =>
+      Promise.all(
+        Array.from({ length: 2 * DECKS }, (_, d) =>
+          raw.countFromIndex('cards', 'byDeck', deck(`deck${d % DECKS}`)),
+        ),
+      ),
+    // The collection's rows through the same index, as a store shared by many collections must.
+    countAll: () =>
+      raw.countFromIndex('cards', 'byDeck', IDBKeyRange.bound([parent], [parent, []])),
   };
 }
 
-export type Floor = 'getAll' | 'page' | 'count' | 'tenCounts';
+export type Floor = 'getAll' | 'page' | 'count' | 'tenCounts' | 'twentyCounts' | 'countAll';
 
 export interface StoreTask {
   readonly label: string;
@@ -137,6 +146,8 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
       page: floor.page,
       count: floor.count,
       tenCounts: floor.tenCounts,
+      twentyCounts: floor.twentyCounts,
+      countAll: floor.countAll,
     },
     tasks: [
       {
@@ -182,12 +193,12 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
               return Promise.all([store.countDocuments(deck), store.countDocuments(later)]);
             }),
           ),
-        floor: 'tenCounts',
+        floor: 'twentyCounts',
       },
       {
         label: 'count of the whole collection',
         run: () => store.countDocuments(cards),
-        floor: 'count',
+        floor: 'countAll',
       },
     ],
     async close() {

@@ -38,6 +38,8 @@ const FLOOR_NAMES: Record<Floor, string> = {
   page: 'raw index read of the 15 rows',
   count: 'raw index count',
   tenCounts: 'ten raw index counts',
+  twentyCounts: 'twenty raw index counts',
+  countAll: `raw count of the ${CARDS.toLocaleString('en')} cards`,
 };
 
 let fixture: StoreFixture | undefined;
