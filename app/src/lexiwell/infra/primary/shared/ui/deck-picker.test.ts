@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { AppContext } from '@lexiwell/config/app-context';
 import { CreateDeck } from '@lexiwell/domain/deck/commands';
+import { DECK_DOCUMENT_LIMIT } from '@lexiwell/domain/deck/deck-service';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
@@ -88,15 +89,37 @@ describe('the deck picker', () => {
 });
 
 describe('the deck picker of a workspace without a deck to offer', () => {
-  /** A context whose deck editor, when pushed, saves a deck of this name before it closes. */
+  /**
+   * A context whose deck editor, when pushed, closes with the save of a deck of this name
+   * under way, as the editor does once the name is accepted.
+   */
   function editorSaving(context: ScriptedScreenContext, workspace: Workspace, name: string) {
     const push = context.push.bind(context);
     context.push = async <T>(route: Route<T>) => {
-      await fixture.deckService.create(fixture.appUser(), new CreateDeck({ workspace, name }));
+      const saved = fixture.deckService.create(
+        fixture.appUser(),
+        new CreateDeck({ workspace, name }),
+      );
+      context.answerPush({ name, saved });
       return push(route);
     };
     return context;
   }
+
+  it('a deck the store refuses is explained, and nothing is picked', async () => {
+    const { workspace } = await workspaceWith();
+    vi.spyOn(fixture.deckAdapter, 'countByWorkspaceId').mockResolvedValue(DECK_DOCUMENT_LIMIT);
+    const context = editorSaving(
+      new ScriptedScreenContext().answerDialog('createDeck').answerDialog('ok'),
+      workspace,
+      'Fruit',
+    );
+
+    expect(await showDeckPicker(context, fixture.appUser(), workspace)).toBeUndefined();
+
+    expect(context.lastDialogMessage).toBe('The maximum deck limit has been reached.');
+    expect(context.sheets).toEqual([]);
+  });
 
   it.each([
     [

@@ -1,5 +1,10 @@
 import { List } from '@mui/material';
-import { CommonDialogOptions, DialogOption, type ScreenContext } from '@my-util/state';
+import {
+  CommonDialogOptions,
+  DialogOption,
+  failureMessage,
+  type ScreenContext,
+} from '@my-util/state';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
@@ -55,6 +60,17 @@ async function createdDeck(
     options: [CommonDialogOptions.cancel(context), create],
   });
   if (!create.equals(chosen)) return false;
-  await context.push(DeckCreatePage.getRoute(appUser, workspace));
+  const pending = await context.push(DeckCreatePage.getRoute(appUser, workspace));
+  if (pending === undefined) return false;
+  // The editor closes before the deck is stored: it is picked once it is.
+  try {
+    await pending.saved;
+  } catch (failure) {
+    const message = failureMessage(failure, context);
+    if (message === undefined) throw failure;
+    if (message !== null)
+      await context.showAlertDialog({ message, options: [CommonDialogOptions.ok(context)] });
+    return false;
+  }
   return true;
 }
