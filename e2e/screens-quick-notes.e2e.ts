@@ -235,7 +235,8 @@ describe('screenshots of the quick notes screens', () => {
       await signUpNewUser(page, undefined, language);
       await openNewWorkspace(page, language === 'tr' ? 'İspanyolca' : 'Spanish', language);
       await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
-      await page.getByTestId('hint-card').waitFor();
+      // The decks tab stays mounted, hidden, with a hint of its own.
+      await page.getByRole('main').getByTestId('hint-card').waitFor();
       await settle();
       await shot('quick-notes-empty');
 

@@ -197,6 +197,28 @@ describe('DecksPageState', () => {
       expect(names(state)).toEqual(['Daily', 'Travel']);
     });
 
+    it('is listed once when the store lists it before its save completes, as the cloud store does', async () => {
+      const appUser = await userWithDecks('Daily');
+      const { context, state } = await opened(appUser);
+      await until(state, () => state.decks.length === 1);
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const stored = fixture.deckService.create(
+        appUser,
+        new CreateDeck({ workspace: appUser.activeWorkspace!, name: 'Travel' }),
+      );
+      context.answerPush({ name: 'Travel', saved: stored.then((deck) => held.then(() => deck)) });
+
+      const creating = state.create();
+      await until(state, () => state.decks.some((d) => d.id !== null && d.name === 'Travel'));
+      expect(names(state)).toEqual(['Daily', 'Travel']);
+
+      release();
+      await creating;
+      expect(names(state)).toEqual(['Daily', 'Travel']);
+      expect(context.snackbars).toEqual(['The deck has been saved.']);
+    });
+
     it.each([
       ['en', 'The maximum deck limit has been reached.'],
       ['tr', 'Maksimum deste limitine ulaşıldı.'],

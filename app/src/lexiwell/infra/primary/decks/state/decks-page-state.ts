@@ -30,6 +30,8 @@ interface PendingRow {
   readonly shown: Deck;
   saved: Deck | null;
   readonly key: string;
+  /** The ids listed when it was: a store may list the new deck before its save completes. */
+  readonly known: ReadonlySet<string | null>;
 }
 
 /** The first tab of the shell: the active workspace's decks and its learned deck. */
@@ -91,9 +93,7 @@ export class DecksPageState extends CustomStateMixin {
       this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
         this.updateState(() => {
           this.deliveredDecks = decks;
-          this.pendingDecks = this.pendingDecks.filter(
-            ({ saved }) => saved === null || !decks.some((d) => d.id === saved.id),
-          );
+          this.prunePending();
         });
         this.markDelivered();
         void this.readLearnedDeckAgain();
@@ -169,8 +169,24 @@ export class DecksPageState extends CustomStateMixin {
   get decks(): Deck[] {
     return [
       ...this.deliveredDecks.filter((deck) => !deck.isLearned),
-      ...this.pendingDecks.map(({ shown, saved }) => saved ?? shown),
+      ...this.pendingDecks.filter((p) => !this.isDelivered(p)).map((p) => p.saved ?? p.shown),
     ];
+  }
+
+  /** Forgets the saved decks the live list has brought. */
+  private prunePending(): void {
+    this.pendingDecks = this.pendingDecks.filter((p) => p.saved === null || !this.isDelivered(p));
+  }
+
+  /**
+   * Whether the live list already has a deck listed before it was stored: by its id once
+   * saved; before that (the cloud store lists a write at once) as a new deck of its name.
+   */
+  private isDelivered(pending: PendingRow): boolean {
+    const { saved, shown, known } = pending;
+    return this.deliveredDecks.some((d) =>
+      saved === null ? !known.has(d.id) && d.name === shown.name : d.id === saved.id,
+    );
   }
 
   /** A row's key: the deck's id, or a key of its own while the deck is being saved. */
@@ -237,7 +253,11 @@ export class DecksPageState extends CustomStateMixin {
       await this.create(pending.name);
       return;
     }
-    if (entry !== null) this.updateState(() => (entry.saved = saved));
+    if (entry !== null)
+      this.updateState(() => {
+        entry.saved = saved;
+        this.prunePending();
+      });
     this.showSnackBarMessage(this.texts.deckCreatePageSaved);
   }
 
@@ -253,7 +273,12 @@ export class DecksPageState extends CustomStateMixin {
     } catch {
       return null;
     }
-    const entry: PendingRow = { shown, saved: null, key: `pending-${(this.pendingCount += 1)}` };
+    const entry: PendingRow = {
+      shown,
+      saved: null,
+      key: `pending-${(this.pendingCount += 1)}`,
+      known: new Set(this.deliveredDecks.map((d) => d.id)),
+    };
     this.updateState(() => this.pendingDecks.push(entry));
     return entry;
   }
