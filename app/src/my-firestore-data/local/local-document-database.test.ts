@@ -58,6 +58,35 @@ describe('LocalDocumentDatabase', () => {
     expect((await db.getDocument(words.doc('w'))).data()).toEqual({ word: 'before' });
   });
 
+  it('writes none of a batch when the store refuses one of its requests as it is made', async () => {
+    const db = make();
+    await db.setDocument(words.doc('a'), { word: 'before' });
+    // A request the store throws at once (not one that fails later) leaves the transaction open
+    // unless the write aborts it; the second document's put is the one refused here.
+    const realPut = IDBObjectStore.prototype.put;
+    let puts = 0;
+    const refuse = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      puts += 1;
+      if (this.name === 'documents' && puts > 1) throw new DOMException('refused', 'DataError');
+      return realPut.apply(this, args);
+    });
+    try {
+      await expect(
+        db.writeBatch([
+          { kind: 'set', ref: words.doc('a'), data: { word: 'after' } },
+          { kind: 'set', ref: words.doc('b'), data: { word: 'new' } },
+        ]),
+      ).rejects.toThrow('refused');
+    } finally {
+      refuse.mockRestore();
+    }
+    expect((await db.getDocument(words.doc('a'))).data()).toEqual({ word: 'before' });
+    expect((await db.getDocument(words.doc('b'))).exists).toBe(false);
+  });
+
   it.each([
     ['an undefined field', { word: 'x', bad: undefined }],
     ['a reserved field name', { word: 'x', __timestamp__: [1, 2] }],

@@ -288,7 +288,16 @@ export class LocalDocumentDatabase implements DocumentDatabase {
         }
         await Promise.all(requests);
       }),
-    );
+    ).catch((error: unknown) => {
+      // A request the store refuses as it is made does not end the transaction by itself: the
+      // requests already made would still commit, and half a batch would be stored.
+      try {
+        tx.abort();
+      } catch {
+        // Already ended, by the failed request's own error.
+      }
+      throw error;
+    });
     await Promise.all([work, tx.done]);
     this.committed([...changes.keys()]);
   }
