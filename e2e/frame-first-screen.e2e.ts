@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openNewWorkspace, signUpNewUser } from './support/accounts';
 import { violations } from './support/axe';
 import { closeBrowser, APP_URL, openPhone } from './support/browser';
-import { button, heading } from './support/queries';
+import { createDeck } from './support/decks';
+import { button, deckRow, heading } from './support/queries';
 
 declare global {
   interface Window {
@@ -96,6 +97,58 @@ describe('the first screen', () => {
     expect(await page.locator('link[rel="modulepreload"][href*="navigation-page"]').count()).toBe(
       1,
     );
+    await context.close();
+  });
+
+  it('fetches the other tabs and the cards screen after it, and opens them without an empty frame', async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Next');
+    await createDeck(page, 'Verbs');
+    await page.addInitScript(watchFirstScreen, SHELL);
+    await page.reload();
+    await deckRow(page, 'Verbs').waitFor();
+    const { before, drawn } = await waves(page);
+    const later = [
+      /\/quick-notes-page-[^/]+\.js$/,
+      /\/settings-page-[^/]+\.js$/,
+      /\/cards-page-[^/]+\.js$/,
+    ];
+    expect(before.filter((s) => later.some((file) => file.test(s.file)))).toEqual([]);
+    // Asked for once the first screen is drawn, not with it.
+    await expect
+      .poll(async () => {
+        const all = await scripts(page);
+        return later.every((file) => all.some((s) => file.test(s.file) && s.at > drawn));
+      })
+      .toBe(true);
+
+    // Every frame from the tap on has a screen title: the old screen stays until the new one is drawn.
+    const watchTitles = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { untitledFrames: number; watching: boolean };
+        w.untitledFrames = 0;
+        w.watching = true;
+        const frame = () => {
+          if (!w.watching) return;
+          if (document.querySelector('h1') === null) w.untitledFrames += 1;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    const untitledFrames = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { untitledFrames: number; watching: boolean };
+        w.watching = false;
+        return w.untitledFrames;
+      });
+    await watchTitles();
+    await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+    await heading(page, 'Settings').waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Decks' }).click();
+    await deckRow(page, 'Verbs').click();
+    await heading(page, 'Verbs').waitFor();
+    expect(await untitledFrames()).toBe(0);
     await context.close();
   });
 

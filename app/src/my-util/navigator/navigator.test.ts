@@ -343,3 +343,48 @@ describe('Navigator: addresses', () => {
     expect(history.currentPath).toBe('/w/w1/decks');
   });
 });
+
+describe('Navigator: screens whose module is on its way', () => {
+  /** A placeholder that arrives as `page(name)` when `arrive` is called, or fails. */
+  function later(name: string) {
+    let settleArrival: { arrive: () => void; fail: () => void } | undefined;
+    const real = page<boolean>(name);
+    const placeholder = new Route<boolean>(name, () => 'failed', {
+      arrival: () =>
+        new Promise<Route<boolean>>((resolve, reject) => {
+          settleArrival = { arrive: () => resolve(real), fail: () => reject(new Error('offline')) };
+        }),
+    });
+    return { placeholder, real, settle: () => settleArrival! };
+  }
+
+  it('pushes nothing until the screen is here, then the arrived route at the given address', async () => {
+    const { navigator, history, names } = setUp();
+    navigator.setHome({ path: '/home' });
+    const cards = later('CardsPage');
+    const closed = navigator.push(cards.placeholder.at({ path: '/cards' }));
+    expect([names(), history.currentPath]).toEqual([[], '/home']);
+
+    cards.settle().arrive();
+    await settle();
+    expect([names(), history.currentPath]).toEqual([['CardsPage'], '/cards']);
+    expect(navigator.stack[0]?.route.builder()).toBeNull();
+    navigator.pop(true);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('pushes the placeholder, which says so, when the screen cannot be fetched', async () => {
+    const { navigator, names } = setUp();
+    const cards = later('CardsPage');
+    void navigator.push(cards.placeholder);
+    cards.settle().fail();
+    await settle();
+    expect([names(), navigator.stack[0]?.route.builder()]).toEqual([['CardsPage'], 'failed']);
+  });
+
+  it('pushes at once a route with nothing to wait for', () => {
+    const { navigator, names } = setUp();
+    void navigator.push(new Route('CardsPage', () => null, { arrival: () => null }));
+    expect(names()).toEqual(['CardsPage']);
+  });
+});

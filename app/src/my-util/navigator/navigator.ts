@@ -171,6 +171,19 @@ export class Navigator implements OverlayHistory {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
+    const arriving = route.arrival?.() ?? null;
+    if (arriving !== null) {
+      // Nothing is drawn until the screen is here; if it never comes, the route's own builder
+      // says so.
+      return arriving.then(
+        (arrived) => this.push(arrived),
+        () => this.pushNow(route),
+      );
+    }
+    return this.pushNow(route);
+  }
+
+  private pushNow<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.entries.at(-1)?.route;
     const key = this.nextKey++;
     const done = new Promise<T | undefined>((resolve) =>

@@ -36,4 +36,31 @@ describe('FirstScreen', () => {
     queued.forEach((task) => task());
     expect(ran).toEqual(['overlays']);
   });
+
+  it('waits for every hold taken before the tasks start; a later hold changes nothing', () => {
+    const ran: string[] = [];
+    const first = new FirstScreen((task) => task());
+    first.then(() => ran.push('overlays'));
+    const releaseDecks = first.hold();
+    const releaseOther = first.hold();
+    first.markDrawn();
+    releaseDecks();
+    releaseDecks();
+    expect(ran).toEqual([]);
+    releaseOther();
+    expect(ran).toEqual(['overlays']);
+    first.hold();
+    first.then(() => ran.push('late'));
+    expect(ran).toEqual(['overlays', 'late']);
+  });
+
+  it('does not start on released holds alone, before the screen is drawn', () => {
+    const ran: string[] = [];
+    const first = new FirstScreen((task) => task());
+    first.then(() => ran.push('overlays'));
+    first.hold()();
+    expect(ran).toEqual([]);
+    first.markDrawn();
+    expect(ran).toEqual(['overlays']);
+  });
 });

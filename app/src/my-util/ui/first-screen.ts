@@ -18,13 +18,15 @@ export function whenIdleAfterPaint(task: () => void): void {
  */
 export class FirstScreen {
   private drawn = false;
+  private holds = 0;
+  private started = false;
   private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly schedule: (task: () => void) => void = whenIdleAfterPaint) {}
 
   /** Runs `task` after the first screen has been drawn (at once if it has been). */
   then(task: () => void): void {
-    if (this.drawn) this.schedule(task);
+    if (this.started) this.schedule(task);
     else this.waiting.push(task);
   }
 
@@ -32,6 +34,29 @@ export class FirstScreen {
   markDrawn(): void {
     if (this.drawn) return;
     this.drawn = true;
+    this.start();
+  }
+
+  /**
+   * For a first screen whose content comes after it is drawn (a list read from the store): the
+   * waiting tasks also wait until the returned release is called. Once they have started, a
+   * hold changes nothing.
+   */
+  hold(): () => void {
+    if (this.started) return () => undefined;
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      this.start();
+    };
+  }
+
+  private start(): void {
+    if (!this.drawn || this.holds > 0 || this.started) return;
+    this.started = true;
     for (const task of this.waiting.splice(0)) this.schedule(task);
   }
 

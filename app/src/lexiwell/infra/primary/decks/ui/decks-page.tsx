@@ -16,6 +16,7 @@ import {
   FloatingActionButton,
   LoadingBuilder,
   ReadableColumn,
+  useFirstScreenHold,
   useScreenState,
 } from '@my-util/ui';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
@@ -37,6 +38,8 @@ export function DecksPage({
 }) {
   const state = useScreenState((context) => new DecksPageState(context, appUser, restore));
   const texts = AppLocalizations.of(state.localization);
+  // A returning user's first screen is its decks: what comes after it waits for them.
+  useFirstScreenHold(state.loading);
   const openSelector = () =>
     void state.showWorkspaceSelector((close) => (
       <WorkspaceSelectorSheet

@@ -20,6 +20,8 @@ import {
 } from 'react';
 import type { HomeEntry, Navigator } from '@my-util/navigator';
 import { NavigationRail, useNavigator, useScreenState, useWindowSizeClass } from '@my-util/ui';
+import { FirstScreen } from '@my-util/ui/first-screen';
+import { Preloaded, usePreloaded } from '@my-util/ui/preloaded';
 import type { AppUser } from '@lexiwell/domain/user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { locationOf } from '@lexiwell/infra/primary/app-router/state/app-location';
@@ -29,11 +31,56 @@ import {
   type Destination,
   type DestinationId,
 } from '../state/navigation-page-state';
-import { CardGeneratorPage } from '@lexiwell/infra/primary/card-generator/ui/card-generator-page';
+import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
+import { RetryScreen } from '@lexiwell/infra/primary/app-router/ui/retry-screen';
 import { DecksPage } from '@lexiwell/infra/primary/decks/ui/decks-page';
-import { NotificationsPage } from '@lexiwell/infra/primary/notifications/ui/notifications-page';
-import { SettingsPage } from '@lexiwell/infra/primary/settings/ui/settings-page';
-import { QuickNotesPage } from '@lexiwell/infra/primary/quick-notes/ui/quick-notes-page';
+
+// The decks are the first tab and come with the shell; the other tabs are fetched once the first
+// screen is drawn, or when tapped before that. A tap on a tab that is not here yet keeps the
+// tab in view until it is, so no tab is ever drawn empty.
+const TABS = {
+  quickNotes: new Preloaded(
+    async () =>
+      (await import('@lexiwell/infra/primary/quick-notes/ui/quick-notes-page')).QuickNotesPage,
+  ),
+  generator: new Preloaded(
+    async () =>
+      (await import('@lexiwell/infra/primary/card-generator/ui/card-generator-page'))
+        .CardGeneratorPage,
+  ),
+  notifications: new Preloaded(
+    async () =>
+      (await import('@lexiwell/infra/primary/notifications/ui/notifications-page'))
+        .NotificationsPage,
+  ),
+  settings: new Preloaded(
+    async () => (await import('@lexiwell/infra/primary/settings/ui/settings-page')).SettingsPage,
+  ),
+} satisfies Partial<Record<DestinationId, Preloaded<unknown>>>;
+FirstScreen.page.then(() => {
+  for (const tab of Object.values(TABS)) void tab.load().catch(() => undefined);
+});
+
+/**
+ * A tab whose module is here. Only a shell opened at a tab's address (a reload) draws one before;
+ * it stays empty until the module comes, or offers to fetch it again when that failed (offline).
+ */
+function Tab<P extends object>({ part, props }: { part: Preloaded<ComponentType<P>>; props: P }) {
+  const { current: Screen, failed, retry } = usePreloaded(part);
+  const texts = useAppLocalizations();
+  if (Screen !== undefined) return <Screen {...props} />;
+  if (!failed) return null;
+  return (
+    <RetryScreen message={texts.appRouterConnectionProblem} retrying={false} onRetry={retry} />
+  );
+}
+
+/** Selects the tab at `index` once its module is here; at once when it is. */
+function selectWhenHere(destination: Destination | undefined, select: () => void): void {
+  const part = destination?.id === 'decks' || !destination ? undefined : TABS[destination.id];
+  if (part === undefined || part.current !== undefined) select();
+  else void part.load().then(select, select);
+}
 
 const ICONS: Record<DestinationId, readonly [outlined: ComponentType, filled: ComponentType]> = {
   decks: [LayersOutlined, Layers],
@@ -84,11 +131,16 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
   useTabAddress(navigator, selected ?? 'decks', workspace, () => state.select(0));
   const screens: Record<DestinationId, () => ReactNode> = {
     decks: () => <DecksPage appUser={state.appUser} restore={state.restoreOver('decks')} />,
-    quickNotes: () => <QuickNotesPage appUser={state.appUser} />,
-    generator: () => <CardGeneratorPage key={state.generatorKey} appUser={state.appUser} />,
-    notifications: () => <NotificationsPage appUser={state.appUser} />,
-    settings: () => <SettingsPage restore={state.restoreOver('settings')} workspace={workspace} />,
+    quickNotes: () => <Tab part={TABS.quickNotes} props={{ appUser: state.appUser }} />,
+    generator: () => (
+      <Tab key={state.generatorKey} part={TABS.generator} props={{ appUser: state.appUser }} />
+    ),
+    notifications: () => <Tab part={TABS.notifications} props={{ appUser: state.appUser }} />,
+    settings: () => (
+      <Tab part={TABS.settings} props={{ restore: state.restoreOver('settings'), workspace }} />
+    ),
   };
+  const select = (index: number) => selectWhenHere(destinations[index], () => state.select(index));
   const rail = sizeClass === 'expanded';
   // Once shown, the decks stay mounted behind the other tabs: coming back shows them as they
   // were, scrolled where they were, with nothing read again.
@@ -120,7 +172,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
             selectedIcon: <DestinationIcon destination={destination} selected />,
           }))}
           selectedIndex={state._selectedIndex}
-          onSelect={(index) => state.select(index)}
+          onSelect={select}
         />
       )}
       {/* No main landmark here: each tab's screen and the pages pushed over it name their own. */}
@@ -142,7 +194,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
         <BottomBar
           destinations={destinations}
           selectedIndex={state._selectedIndex}
-          onSelect={(index) => state.select(index)}
+          onSelect={select}
         />
       )}
     </Box>

@@ -1,5 +1,8 @@
 import type { AppRoutes } from '@lexiwell/infra/primary/app-router/state/app-routes';
-import { pageRoutes } from '@lexiwell/infra/primary/app-router/ui/page-routes';
+import { loadAllPages, pageRoutes } from '@lexiwell/infra/primary/app-router/ui/page-routes';
+
+// Tests look into the routes a state pushes at once, as the app does once a screen is here.
+await loadAllPages();
 
 /** One screen a state asked the route table for, with what it passed. */
 export interface OpenedRoute {
