@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Route } from '@my-util/navigator';
-import type { Preloaded} from '@my-util/ui/preloaded';
+import type { Preloaded } from '@my-util/ui/preloaded';
 import { usePreloaded } from '@my-util/ui/preloaded';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { RetryScreen } from './retry-screen';
