@@ -1,7 +1,7 @@
 // npm run size: what the first screens really fetch before they paint, measured in Chromium
 // against the built app, the server and the Auth emulator: signed out (the sign-up page) and
 // signed in (the decks tab), and the production flavor signed out. Prints each file gzipped, the
-// total against the budget, and which packages and source folders the bytes come from. A report:
+// total against its budget, and which packages and source folders the bytes come from. A report:
 // it fails only when it cannot measure.
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +18,8 @@ const { newAccount, openNewWorkspace, signUpNewUser } = await tsImport(
   import.meta.url,
 );
 
-const BUDGET = 170 * 1024;
+// A returning user's first screen also brings the shell and the store.
+const BUDGET = { signedOut: 170 * 1024, signedIn: 250 * 1024 };
 const ports = movedPorts(SIZE_PORTS);
 const outDir = path.join(ROOT, 'app', 'dist-size');
 const productionDir = path.join(ROOT, 'app', 'dist-size-production');
@@ -158,19 +159,24 @@ try {
   const productionSignedOut = await fetchedBeforeHeading(productionPage, productionOrigin);
 
   let over = false;
-  for (const [title, measured, dir] of [
-    ['Signed out, the sign-up page', signedOut, outDir],
-    ['Signed in, the decks tab', signedIn, outDir],
+  for (const [title, measured, dir, budget] of [
+    ['Signed out, the sign-up page', signedOut, outDir, BUDGET.signedOut],
+    ['Signed in, the decks tab', signedIn, outDir, BUDGET.signedIn],
     // Signing in needs a real project; the local flavor above stands in for it.
-    ['Production flavor, signed out, the sign-up page', productionSignedOut, productionDir],
+    [
+      'Production flavor, signed out, the sign-up page',
+      productionSignedOut,
+      productionDir,
+      BUDGET.signedOut,
+    ],
   ]) {
     const report = formatScreen({
       title: `${title}: fetched before the app showed its heading (${Math.round(measured.at)} ms, one run)`,
       files: describeFiles(measured.files, dir),
-      budget: BUDGET,
+      budget,
     });
     console.log(report.text);
-    over ||= report.total > BUDGET;
+    over ||= report.total > budget;
   }
   console.log(
     over

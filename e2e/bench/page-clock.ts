@@ -26,9 +26,16 @@ export async function speedUp(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 }
 
-/** A phone-sized context; functions sent to its pages may call tsx's naming helper. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A phone-sized context; functions sent to its pages may call tsx's naming helper. Service
+ * workers run unless `serviceWorkers` is "block".
+ */
+export async function phoneContext(
+  browser: Browser,
+  { serviceWorkers = 'allow' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,5 +1,8 @@
 // Start-up: from navigation to the first screen painted, and the largest contentful paint, on a
-// first visit (empty cache) and a repeat visit, beside a static page served the same way.
+// first visit (empty cache) and on a repeat visit as a returning user makes it: the app opened
+// again in a new tab, once with the service worker the first visit installed and once with only
+// the HTTP cache. Beside a static page served the same way.
+import type { BrowserContext, Page } from 'playwright-core';
 import { openNewWorkspace, signUpNewUser } from '../support/accounts';
 import type { BenchRun } from './bench-run';
 import { phoneContext, slowDown, startupProbe, visit, type StartupFigures } from './page-clock';
@@ -10,34 +13,65 @@ const titlePainted = (title: string) =>
 const TITLE_PAINTED = titlePainted('Sign up');
 const WORKSPACE = 'Bench';
 
-/** A signed-in user coming back: the decks tab of their workspace, from the browser's cache. */
-async function signedInVisits(bench: BenchRun, throttled: boolean): Promise<StartupFigures[]> {
-  const context = await phoneContext(bench.browser);
+/** How a repeat visit finds the app's files. */
+const REPEATS = [
+  { serviceWorker: true, name: 'repeat visit in a new tab, service worker' },
+  { serviceWorker: false, name: 'repeat visit in a new tab, HTTP cache only' },
+] as const;
+
+function contextFor(bench: BenchRun, serviceWorker: boolean): Promise<BrowserContext> {
+  return phoneContext(bench.browser, { serviceWorkers: serviceWorker ? 'allow' : 'block' });
+}
+
+/** A visit in a tab of its own, closed afterwards, as a user opens the app from its icon. */
+async function visitInNewTab(
+  context: BrowserContext,
+  url: string,
+  throttled: boolean,
+  before: (page: Page) => Promise<void> = () => Promise.resolve(),
+): Promise<StartupFigures> {
+  const page = await context.newPage();
+  await slowDown(await context.newCDPSession(page), { cpu: throttled, network: throttled });
+  const figures = await visit(page, url);
+  await before(page);
+  await page.close();
+  return figures;
+}
+
+/** Waits until the page's service worker is active, its files stored (the app registers one). */
+const serviceWorkerReady = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+/** A user coming back signed in: the decks tab of their workspace, in a new tab each time. */
+async function signedInVisits(
+  bench: BenchRun,
+  throttled: boolean,
+  serviceWorker: boolean,
+): Promise<StartupFigures[]> {
+  const context = await contextFor(bench, serviceWorker);
   const setup = await context.newPage();
   await signUpNewUser(setup);
   await openNewWorkspace(setup, WORKSPACE);
+  if (serviceWorker) await serviceWorkerReady(setup);
   await setup.close();
   await context.addInitScript(startupProbe(titlePainted(WORKSPACE)));
-  const page = await context.newPage();
-  await slowDown(await context.newCDPSession(page), { cpu: throttled, network: throttled });
   const visits: StartupFigures[] = [];
   for (let run = -1; run < bench.runs; run += 1) {
-    await page.goto('about:blank');
-    const figures = await visit(page, bench.appUrl);
+    const figures = await visitInNewTab(context, bench.appUrl, throttled);
     if (run >= 0) visits.push(figures);
   }
   await context.close();
   return visits;
 }
 
-async function twoVisits(bench: BenchRun, url: string, throttled: boolean) {
-  const context = await phoneContext(bench.browser);
+/** A first visit, then the page opened again in a new tab of the same browser. */
+async function twoVisits(bench: BenchRun, url: string, throttled: boolean, serviceWorker: boolean) {
+  const context = await contextFor(bench, serviceWorker);
   await context.addInitScript(startupProbe(TITLE_PAINTED));
-  const page = await context.newPage();
-  await slowDown(await context.newCDPSession(page), { cpu: throttled, network: throttled });
-  const first = await visit(page, url);
-  await page.goto('about:blank');
-  const repeat = await visit(page, url);
+  const first = await visitInNewTab(context, url, throttled, (page) =>
+    serviceWorker ? serviceWorkerReady(page) : Promise.resolve(),
+  );
+  const repeat = await visitInNewTab(context, url, throttled);
   await context.close();
   return { first, repeat };
 }
@@ -45,56 +79,66 @@ async function twoVisits(bench: BenchRun, url: string, throttled: boolean) {
 export async function startup(bench: BenchRun): Promise<void> {
   for (const throttled of [false, true]) {
     const section = throttled ? 'start-up, 4x CPU + slow 4G' : 'start-up, no throttling';
-    const samples = { app: [] as StartupFigures[][], page: [] as StartupFigures[][] };
-    // A warm-up visit of each, then the two alternate so that the machine's moods fall on both.
+    const samples = {
+      page: { first: [] as StartupFigures[], repeat: [] as StartupFigures[] },
+      app: { first: [] as StartupFigures[], repeat: [[], []] as StartupFigures[][] },
+    };
+    // A warm-up visit of each, then they alternate so that the machine's moods fall on all.
     for (let run = -1; run < bench.runs; run += 1) {
-      const page = await twoVisits(bench, `${bench.pagesUrl}/static.html`, throttled);
-      const app = await twoVisits(bench, bench.appUrl, throttled);
+      // The static page has no service worker: its repeat visit is the HTTP cache's.
+      const page = await twoVisits(bench, `${bench.pagesUrl}/static.html`, throttled, false);
+      const apps = [];
+      for (const { serviceWorker } of REPEATS)
+        apps.push(await twoVisits(bench, bench.appUrl, throttled, serviceWorker));
       if (run < 0) continue;
-      samples.page.push([page.first, page.repeat]);
-      samples.app.push([app.first, app.repeat]);
+      samples.page.first.push(page.first);
+      samples.page.repeat.push(page.repeat);
+      // The first visit installs the service worker, so it is taken from that browser.
+      samples.app.first.push(apps[0]!.first);
+      apps.forEach((app, i) => samples.app.repeat[i]!.push(app.repeat));
     }
-    const pick = (of: StartupFigures[][], visit: 0 | 1, key: keyof StartupFigures) =>
-      of.map((pair) => pair[visit]![key]);
-    for (const [visitIndex, visitName] of [
-      [0, 'first visit'],
-      [1, 'repeat visit'],
+    const of = (figures: StartupFigures[], key: keyof StartupFigures) => figures.map((f) => f[key]);
+    const lcpGoal = (repeat: boolean) =>
+      throttled ? { goal: { median: repeat ? 1_000 : 2_500 } } : {};
+
+    const staticFirst = 'static page, first visit';
+    const staticRepeat = 'static page, repeat visit in a new tab';
+    for (const [name, figures] of [
+      [staticFirst, samples.page.first],
+      [staticRepeat, samples.page.repeat],
     ] as const) {
-      const lcpGoal = throttled ? (visitIndex === 0 ? 2_500 : 1_000) : undefined;
-      const base = `static page, ${visitName}`;
+      bench.add({ section, name: `${name}: title painted`, samples: of(figures, 'firstScreen') });
+      bench.add({ section, name: `${name}: LCP`, samples: of(figures, 'lcp') });
+    }
+    const appFigures = (
+      who: string,
+      visitName: string,
+      painted: string,
+      figures: StartupFigures[],
+      repeat: boolean,
+    ) => {
+      const base = repeat ? staticRepeat : staticFirst;
       bench.add({
         section,
-        name: `${base}: title painted`,
-        samples: pick(samples.page, visitIndex, 'firstScreen'),
-      });
-      bench.add({ section, name: `${base}: LCP`, samples: pick(samples.page, visitIndex, 'lcp') });
-      bench.add({
-        section,
-        name: `app signed out, ${visitName}: first screen painted`,
-        samples: pick(samples.app, visitIndex, 'firstScreen'),
+        name: `app ${who}, ${visitName}: ${painted}`,
+        samples: of(figures, 'firstScreen'),
         baseline: `${base}: title painted`,
       });
       bench.add({
         section,
-        name: `app signed out, ${visitName}: LCP`,
-        samples: pick(samples.app, visitIndex, 'lcp'),
+        name: `app ${who}, ${visitName}: LCP`,
+        samples: of(figures, 'lcp'),
         baseline: `${base}: LCP`,
-        ...(lcpGoal === undefined ? {} : { goal: { median: lcpGoal } }),
+        ...lcpGoal(repeat),
       });
+    };
+    appFigures('signed out', 'first visit', 'first screen painted', samples.app.first, false);
+    REPEATS.forEach(({ name }, i) =>
+      appFigures('signed out', name, 'first screen painted', samples.app.repeat[i]!, true),
+    );
+    for (const { serviceWorker, name } of REPEATS) {
+      const visits = await signedInVisits(bench, throttled, serviceWorker);
+      appFigures('signed in', name, 'decks tab painted', visits, true);
     }
-    const signedIn = await signedInVisits(bench, throttled);
-    bench.add({
-      section,
-      name: 'app signed in, repeat visit: decks tab painted',
-      samples: signedIn.map((v) => v.firstScreen),
-      baseline: 'static page, repeat visit: title painted',
-    });
-    bench.add({
-      section,
-      name: 'app signed in, repeat visit: LCP',
-      samples: signedIn.map((v) => v.lcp),
-      baseline: 'static page, repeat visit: LCP',
-      ...(throttled ? { goal: { median: 1_000 } } : {}),
-    });
   }
 }
