@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_HINT_KEY } from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint';
+import { FIRST_SCREEN_HINT_KEY } from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint.ts';
 
 /** The module of each flavor's store, which every signed-in first screen reads from at once. */
 const STORES: Readonly<Record<string, string>> = {

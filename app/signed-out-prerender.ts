@@ -6,14 +6,14 @@ import {
   TEMPLATE_ID_PREFIX,
   variantName,
   type PageVariant,
-} from './src/lexiwell/config/prerendered-page';
-import type { PrerenderedPage } from './src/lexiwell/config/sign-up-prerender';
-import { THEME_MODE_KEY } from './src/lexiwell/config/theme-mode-preference';
-import { SUPPORTED_LOCALES } from './src/lexiwell/config/supported-locales';
+} from './src/lexiwell/config/prerendered-page.ts';
+import type { PrerenderedPage } from './src/lexiwell/config/sign-up-prerender.tsx';
+import { THEME_MODE_KEY } from './src/lexiwell/config/theme-mode-preference.ts';
+import { SUPPORTED_LOCALES } from './src/lexiwell/config/supported-locales.ts';
 import {
   FIRST_SCREEN_HINT_KEY,
   SIGNED_IN_FIRST_SCREENS,
-} from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint';
+} from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint.ts';
 
 const RENDERER = '/src/lexiwell/config/sign-up-prerender.tsx';
 const ROOT = '<div id="root"></div>';

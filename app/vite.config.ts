@@ -4,10 +4,10 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { defineConfig } from 'vite';
-import { cacheHeaders } from './cache-policy';
-import { firstScreenPreload } from './first-screen-preload';
-import { importNames } from './import-names';
-import { signedOutPrerender } from './signed-out-prerender';
+import { cacheHeaders } from './cache-policy.ts';
+import { firstScreenPreload } from './first-screen-preload.ts';
+import { importNames } from './import-names.ts';
+import { signedOutPrerender } from './signed-out-prerender.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // The local flavor reaches the server through this proxy, so the app and /api share one origin.

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { importNames } from '../app/import-names';
+import { importNames } from '../app/import-names.ts';
 
 export default defineConfig({
   resolve: { alias: importNames },

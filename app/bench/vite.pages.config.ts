@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { importNames } from '../import-names';
+import { importNames } from '../import-names.ts';
 
 // Pages made only for the browser benchmark, built apart from the app and served on their own
 // origin, so the app's own service worker and storage never touch them.

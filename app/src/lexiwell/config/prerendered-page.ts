@@ -1,4 +1,4 @@
-import { SUPPORTED_LOCALES, type SupportedLocale } from './supported-locales';
+import { SUPPORTED_LOCALES, type SupportedLocale } from './supported-locales.ts';
 
 /** One of the sign-up pages drawn into index.html at build time: a language and a theme. */
 export interface PageVariant {
