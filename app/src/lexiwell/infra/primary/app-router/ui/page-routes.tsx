@@ -1,5 +1,5 @@
 import type { Route } from '@my-util/navigator';
-import { FirstScreen } from '@my-util/ui/first-screen';
+import { FirstScreen, whenIdleAfterPaint } from '@my-util/ui/first-screen';
 import { Preloaded } from '@my-util/ui/preloaded';
 import { statisticsRoute } from '@lexiwell/infra/primary/statistics/ui/statistics-route';
 import { ScreenAddresses } from '../state/screen-addresses';
@@ -42,6 +42,20 @@ FirstScreen.page.then(() => {
   for (const next of [pages.cards, pages.wordSearch]) void next.load().catch(() => undefined);
 });
 
+/** Once a deck's cards are open, its exercises and the card editor come next. */
+function fetchWhatFollowsTheCards(): void {
+  whenIdleAfterPaint(() => {
+    for (const next of [
+      pages.learning,
+      pages.test,
+      pages.writing,
+      pages.exerciseResult,
+      pages.cardCreate,
+    ])
+      void next.load().catch(() => undefined);
+  });
+}
+
 /** Fetches every screen of the table, for those (tests) that draw a route at once. */
 export async function loadAllPages(): Promise<void> {
   await Promise.all(Object.values(pages).map((part) => part.load()));
@@ -64,10 +78,12 @@ export const pageRoutes: AppRoutes = {
     lazyRoute(pages.cardGenerator, 'CardGeneratorPage', {}, (m) =>
       m.CardGeneratorPage.getRoute(appUser, word),
     ),
-  cards: (appUser, deck, learnedDeck, restore = null, firstCards = null): Route<void> =>
-    lazyRoute(pages.cards, 'CardsPage', {}, (m) =>
+  cards: (appUser, deck, learnedDeck, restore = null, firstCards = null): Route<void> => {
+    fetchWhatFollowsTheCards();
+    return lazyRoute(pages.cards, 'CardsPage', {}, (m) =>
       m.CardsPage.getRoute(appUser, deck, learnedDeck, restore, firstCards),
-    ).at(ScreenAddresses.cards(deck)),
+    ).at(ScreenAddresses.cards(deck));
+  },
   csvImport: (appUser, deck, plan) =>
     lazyRoute(pages.csvImport, 'CsvImportPage', dialog, (m) =>
       m.CsvImportPage.getRoute(appUser, deck, plan),
