@@ -131,7 +131,9 @@ describe('the first screen', () => {
         w.watching = true;
         const frame = () => {
           if (!w.watching) return;
-          if (document.querySelector('h1') === null) w.untitledFrames += 1;
+          // The decks stay mounted, hidden, behind the other tabs: only a title in view counts.
+          const titles = Array.from(document.querySelectorAll('h1'));
+          if (!titles.some((h) => h.getClientRects().length > 0)) w.untitledFrames += 1;
           requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
