@@ -80,7 +80,12 @@ export abstract class ExerciseState<D extends ExerciseItem> extends CustomStateM
   }
 
   override initState(): void {
-    void this.reviewEngine.load().catch(() => undefined);
+    // When it arrives after the screen was drawn, the intervals it reckons are drawn then.
+    if (this.reviewEngine.current === undefined)
+      void this.reviewEngine.load().then(
+        () => this.updateState(),
+        () => undefined,
+      );
     this.own(this.pageController.onPageChanged((page) => this.pageChanged(page)));
     // A closed screen leaves no move pending.
     this.own(() => {
