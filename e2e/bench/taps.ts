@@ -24,6 +24,12 @@ const cardRowShown = (word: string) =>
   `Array.from(document.querySelectorAll('[data-testid="card-list"] [role="listitem"]')).some((e) => e.textContent.includes(${JSON.stringify(word)}))`;
 const slide = `document.querySelector('[aria-roledescription="slide"]:not([inert])')`;
 const activeSlide = '[aria-roledescription="slide"]:not([inert])';
+/** A button of the page on screen that reads `text`. */
+const slideButtonShown = (text: string) =>
+  `Array.from(${slide}?.querySelectorAll('button') ?? []).some((b) => b.textContent.trim() === ${JSON.stringify(text)} && b.checkVisibility())`;
+/** The vote button `label` of the page on screen, pressed and showing its name. */
+const voteShown = (label: string) =>
+  `Array.from(${slide}?.querySelectorAll('button[aria-pressed="true"]') ?? []).some((b) => b.getAttribute('aria-label') === ${JSON.stringify(label)} && b.textContent.includes(${JSON.stringify(label)}))`;
 
 function cards(n: number, prefix: string): SeedCard[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -285,17 +291,18 @@ async function exercises(taps: Taps, page: Page): Promise<void> {
     await page.waitForTimeout(700);
     return ms;
   });
-  const good = page.getByRole('button', { name: "I'm good" });
+  const good = page.locator(activeSlide).getByRole('button', { name: "I'm good" });
   await taps.figure('learning: answer "I\'m good"', async () => {
+    const voted = await page.locator(activeSlide).getAttribute('aria-label');
     // The vote shows on the card's back.
     if ((await card.getAttribute('data-side')) !== 'back') {
       await card.click();
       await page.waitForTimeout(700);
     }
     await good.waitFor();
-    const ms = await taps.tap(good, `!${slide}?.querySelector('[aria-keyshortcuts]')`);
-    // The next card slides in.
-    await page.waitForTimeout(1200);
+    const ms = await taps.tap(good, voteShown("I'm good"));
+    // The next card slides in by itself; a tap on this one's vote again would change nothing.
+    await page.locator(`${activeSlide}:not([aria-label="${voted}"])`).waitFor();
     return ms;
   });
   await leave('LearningPage');
@@ -310,9 +317,10 @@ async function exercises(taps: Taps, page: Page): Promise<void> {
   await page.locator('[data-route="TestPage"] [aria-roledescription="slide"]').first().waitFor();
   await taps.figure('test: pick an answer', async (run) => {
     await nextQuestion(run);
+    // A question not answered yet: on an answered one the pick would paint nothing new.
     return taps.tap(
-      page.locator(`${activeSlide} [aria-keyshortcuts="1"]`),
-      `${slide}?.querySelector('[aria-keyshortcuts="1"]')?.getAttribute('aria-disabled') === 'true'`,
+      page.locator(`${activeSlide} [aria-keyshortcuts="1"]:not([aria-disabled])`),
+      `${slide}?.querySelector('[aria-keyshortcuts="1"]')?.getAttribute('aria-pressed') === 'true' && ${slideButtonShown('Change answer')}`,
     );
   });
   await leave('TestPage');
@@ -324,7 +332,7 @@ async function exercises(taps: Taps, page: Page): Promise<void> {
     await page.locator(activeSlide).getByLabel('Word').fill('wrong');
     return taps.tap(
       page.locator(activeSlide).getByRole('button', { name: 'Ok' }),
-      `!${slide}?.querySelector('input')`,
+      `!${slide}?.querySelector('input') && ${slideButtonShown('Change answer')}`,
     );
   });
   await leave('WritingPage');
