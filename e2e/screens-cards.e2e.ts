@@ -297,6 +297,57 @@ describe('cards screen', () => {
     expect(await listed(page)).toEqual(['100% apple', '0% banana']);
   });
 
+  it('a card added to a deck longer than the screen is brought into view, clear of the add button', async () => {
+    const page = await userWithDecks();
+    const words = Array.from({ length: 30 }, (_, i) => `word${String(i).padStart(2, '0')}`);
+    await seedCards(
+      page,
+      'Daily',
+      words.map((word) => ({ word })),
+    );
+    await openDeck(page, 'Daily');
+    await expect.poll(() => rows(page).first().getAttribute('aria-setsize')).toBe('30');
+    const list = page.getByTestId('card-list');
+    /** Whether the row of `word` is drawn inside the list's box, and a tap on it reaches it. */
+    const inView = (word: string) =>
+      list.evaluate((scroller, word) => {
+        const row = Array.from(scroller.querySelectorAll('[role="listitem"]')).find((item) =>
+          item.textContent?.includes(word),
+        );
+        if (row === undefined) return false;
+        const box = scroller.getBoundingClientRect();
+        const rect = row.getBoundingClientRect();
+        const hit = document.elementFromPoint(
+          rect.left + rect.width / 2,
+          rect.top + rect.height / 2,
+        );
+        return rect.top >= box.top && rect.bottom <= box.bottom && row.contains(hit);
+      }, word);
+    // Once the screen has slid in, the first rows are in view and the last is not.
+    await expect.poll(() => inView('word00')).toBe(true);
+    expect(await inView('word29')).toBe(false);
+
+    await button(page, 'Create a card').click();
+    await field(page, 'Word').fill('zucchini');
+    await field(page, 'Definition').fill('A green summer squash.');
+    await button(page, 'Save').click();
+    await editor(page).waitFor({ state: 'detached' });
+
+    await expect.poll(() => inView('zucchini')).toBe(true);
+    expect(await rows(page).filter({ hasText: 'zucchini' }).getAttribute('aria-posinset')).toBe(
+      '31',
+    );
+    // Once there, the save and the read behind it keep the rows in view where they are.
+    const atEnd = () =>
+      list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 1);
+    await expect.poll(atEnd).toBe(true);
+    const settled = await list.evaluate((el) => el.scrollTop);
+    await snackbar(page, 'The card has been saved.').waitFor();
+    await expect.poll(() => page.getByRole('main').getAttribute('aria-busy')).toBe('false');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(settled);
+    expect(await inView('zucchini')).toBe(true);
+  });
+
   it('adds and edits a card with the keyboard alone', async () => {
     const page = await userWithDecks();
     await openDeck(page, 'Daily');

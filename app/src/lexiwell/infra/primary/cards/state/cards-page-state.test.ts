@@ -447,6 +447,45 @@ describe('CardsPageState', () => {
       await expect(storedWords(daily)).resolves.toEqual(['apple', 'zebra', 'kiwi']);
     });
 
+    it('a card added here is the row to bring into view, once; re-reads and edits ask for none', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple', 'banana', 'cherry');
+      const { context, state } = await opened(appUser, daily, learnedDeck);
+      expect(state.reveal).toBeNull();
+      // Another tab adds a card meanwhile: it comes in with the read after the save, unasked.
+      await addCard(appUser, daily, 'zebra');
+      const { release } = heldSave(context, appUser, daily);
+
+      const creating = state.create();
+      await vi.waitFor(() => expect(words(state)).toEqual(['apple', 'banana', 'cherry', 'kiwi']));
+      const asked = state.reveal;
+      expect(asked).toEqual({ index: 3 });
+      release();
+      await creating;
+      expect(words(state)).toEqual(['apple', 'banana', 'cherry', 'zebra', 'kiwi']);
+      expect(state.reveal).toBe(asked);
+
+      context.answerPush(true);
+      await state.edit(state.cards[0]!);
+      await state.load();
+      expect(state.reveal).toBe(asked);
+
+      heldSave(context, appUser, daily).release();
+      await state.create();
+      expect(state.reveal).not.toBe(asked);
+      expect(state.reveal).toEqual({ index: 5 });
+    });
+
+    it('a first read, and a card added from elsewhere, ask for no row to be brought into view', async () => {
+      const { appUser, daily, learnedDeck } = await workspaceWith('apple');
+      const { state } = await opened(appUser, daily, learnedDeck);
+      await addCard(appUser, daily, 'zebra');
+
+      await state.load();
+
+      expect(words(state)).toEqual(['apple', 'zebra']);
+      expect(state.reveal).toBeNull();
+    });
+
     it('a card over the deck limit is taken out again, refused, and the editor opens with it', async () => {
       const { appUser, daily, learnedDeck } = await workspaceWith('apple');
       const { context, state } = await opened(appUser, daily, learnedDeck);
@@ -479,6 +518,7 @@ describe('CardsPageState', () => {
 
       await expect(creating).rejects.toBe(failure);
       expect(words(state)).toEqual(['apple']);
+      expect(state.reveal).toBeNull();
       expect(context.snackbars).toEqual([]);
       await vi.waitFor(() => expect(editorsOpened()).toEqual([expect.any(CardData), draft]));
     });

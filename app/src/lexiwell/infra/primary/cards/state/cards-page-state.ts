@@ -60,6 +60,12 @@ export class CardsPageState extends CustomStateMixin {
   dueCards: Card[] = [];
   private dueIds = new Set<Card>();
   private dueTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The row of the card just added from the editor here, to be brought into view once. A new
+   * object for each card added, so that the list scrolls for that card only; re-reads and
+   * cards arriving from elsewhere leave it as it is, so the rows in view stay put.
+   */
+  reveal: { readonly index: number } | null = null;
   /** Reads started after this one make its answer stale. */
   private reading = 0;
 
@@ -205,9 +211,13 @@ export class CardsPageState extends CustomStateMixin {
     this.show([...page.content, ...rest]);
   }
 
-  private show(cards: Card[]): void {
+  /** Lists `cards`; `added`, one of them, is the row to bring into view. */
+  private show(cards: Card[], added?: Card): void {
     this.updateState(() => {
       this.cards = cards;
+      if (added !== undefined) this.reveal = { index: cards.indexOf(added) };
+      // A list drawn anew, after it was emptied, has nothing left to bring into view.
+      else if (cards.length === 0) this.reveal = null;
       this.loading = false;
       this.markDue();
     });
@@ -286,11 +296,12 @@ export class CardsPageState extends CustomStateMixin {
     // A read under way would bring the list without the card.
     await this.settled();
     this.reading += 1;
-    this.show([...this.cards, pending.shown]);
+    this.show([...this.cards, pending.shown], pending.shown);
     let saved: Card;
     try {
       saved = await pending.saved;
     } catch (failure) {
+      this.reveal = null;
       this.show(this.cards.filter((card) => card !== pending.shown));
       const message = failureMessage(failure, this.context);
       if (message === null) return;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ReadableColumn } from '@my-util/ui';
 import type { Card } from '@lexiwell/domain/card/card';
 import { CARD_LIST_TILE_HEIGHT, CardListTile } from './card-list-tile';
@@ -9,6 +9,9 @@ import { CARD_LIST_TILE_HEIGHT, CardListTile } from './card-list-tile';
 const END_SPACE = 88;
 /** Rows drawn beyond each end of the visible ones, so scrolling and Tab find them ready. */
 const OVERSCAN = 4;
+
+const reducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /**
  * The deck's cards, one row each, scrolling in the space it is given. Only the rows in view
@@ -23,6 +26,7 @@ export function CardList({
   isDue,
   dueMark,
   dueLabel,
+  reveal,
 }: {
   cards: readonly Card[];
   onEdit: (card: Card) => void;
@@ -32,6 +36,8 @@ export function CardList({
   isDue: (card: Card) => boolean;
   dueMark: string;
   dueLabel: string;
+  /** A row to bring into view, once for each new object: the card just added. */
+  reveal: { readonly index: number } | null;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -40,9 +46,20 @@ export function CardList({
     estimateSize: () => CARD_LIST_TILE_HEIGHT,
     getItemKey: (index) => cards[index]!.id ?? index,
     overscan: OVERSCAN,
+    // A row brought into view lands above the add button, which floats over the list's end.
+    scrollPaddingEnd: END_SPACE,
     // Before the first layout: as if the list had the whole window, so rows show at once.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  // Before the paint, so that a reduced-motion jump never shows the rows it leaves.
+  useLayoutEffect(() => {
+    if (reveal === null || reveal.index < 0) return;
+    // A row already in view stays where it is; one beyond the fold is brought to the edge.
+    virtualizer.scrollToIndex(reveal.index, {
+      align: 'auto',
+      behavior: reducedMotion() ? 'auto' : 'smooth',
+    });
+  }, [reveal, virtualizer]);
   return (
     <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="card-list">
       <ReadableColumn

@@ -107,6 +107,7 @@ export function CardsPage(inputs: CardsPageInputs) {
                   isDue={isDue}
                   dueMark={texts.cardListTileDueMark}
                   dueLabel={texts.cardListTileDue}
+                  reveal={state.reveal}
                 />
                 <ReadableColumn
                   kind="list"
