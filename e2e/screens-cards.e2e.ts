@@ -339,7 +339,7 @@ describe('cards screen', () => {
     );
     // Once there, the save and the read behind it keep the rows in view where they are.
     const atEnd = () =>
-      list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 1);
+      list.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1);
     await expect.poll(atEnd).toBe(true);
     const settled = await list.evaluate((el) => el.scrollTop);
     await snackbar(page, 'The card has been saved.').waitFor();
