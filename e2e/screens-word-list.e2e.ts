@@ -3,12 +3,12 @@ import path from 'node:path';
 import Papa from 'papaparse';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { openNewWorkspace, signUpNewUser, type TestLanguage } from './support/accounts';
 import { violations } from './support/axe';
-import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { closeBrowser, openPhone, openWindow, type PhonePage } from './support/browser';
 import { createDeck } from './support/decks';
 import { button, deckRow, heading, snackbar } from './support/queries';
-import { SCREENSHOT_DIR } from './support/screenshots';
+import { SCREENSHOT_DIR, phoneLocale } from './support/screenshots';
 
 let phone: PhonePage | undefined;
 
@@ -43,12 +43,20 @@ const WORDS: readonly (readonly [word: string, definition: string, partOfSpeech:
   ['"humid"', '"Damp, ""sticky"" air."', 'Adjective'],
 ];
 
-async function englishDeck(name: string): Promise<Page> {
-  phone = await openPhone();
+async function englishDeck(
+  name: string,
+  { language = 'en', width = 390, colorScheme = 'light' as 'light' | 'dark' } = {} as {
+    language?: TestLanguage;
+    width?: number;
+    colorScheme?: 'light' | 'dark';
+  },
+): Promise<Page> {
+  const options = { locale: phoneLocale(language), colorScheme };
+  phone = width < 600 ? await openPhone(options) : await openWindow(width, 900, options);
   const page = phone.page;
-  await signUpNewUser(page);
-  await openNewWorkspace(page, 'English words');
-  await createDeck(page, name);
+  await signUpNewUser(page, undefined, language);
+  await openNewWorkspace(page, 'English words', language);
+  await createDeck(page, name, language);
   await deckRow(page, name).click();
   await heading(page, name).waitFor();
   return page;
@@ -105,4 +113,61 @@ describe('word lists', () => {
       ]),
     );
   });
+
+  // A short column beside a long one is where the table squeezes its role picker the most.
+  it.each([
+    [390, 'light'],
+    [1440, 'dark'],
+  ] as const)(
+    'in Turkish at %i px (%s), the list is read and added',
+    async (width, colorScheme) => {
+      const page = await englishDeck('Günlük', { language: 'tr', width, colorScheme });
+      await snackbar(page, 'Deste kaydedildi.').waitFor({ state: 'detached' });
+      await button(page, 'Diğer işlemler').click();
+      await page.getByRole('menuitem', { name: 'Kelimeleri içe aktar' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Kelimeleri içe aktar' });
+      await dialog
+        .getByLabel('Listenizi yapıştırın')
+        .fill(
+          [
+            'apple; İsim; Ağaçta yetişen, kırmızı ya da yeşil kabuklu, tatlı ve yuvarlak bir meyve.',
+            'quickly; Zarf; Çok kısa bir sürede, beklenenden daha büyük bir hızla.',
+            'table; İsim; Üzerinde yemek yenen, yazı yazılan, dört ayaklı bir mobilya.',
+          ].join('\n'),
+        );
+
+      await dialog.getByText('Ayırıcı: noktalı virgül.').waitFor();
+      await dialog.getByText('3 kart eklenecek.').waitFor();
+      const columns = dialog.getByRole('region', { name: 'Sütunlar' });
+      const picker = (column: number) => columns.getByLabel(`${column}. sütun`);
+      const chosen = (column: number) =>
+        picker(column).evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text);
+      expect(await chosen(1)).toBe('Kelime');
+      await picker(2).selectOption('partOfSpeech');
+      await picker(3).selectOption('definition');
+      expect([await chosen(2), await chosen(3)]).toEqual(['Sözcük türü', 'Tanım']);
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      expect(await violations(page)).toEqual([]);
+      await page.screenshot({
+        path: path.join(SCREENSHOT_DIR, `screens-word-list-columns-tr-${colorScheme}-${width}.png`),
+      });
+
+      // Left to the dictionary, the parts of speech are looked up in English.
+      await picker(2).selectOption('ignore');
+      const partOf = dialog.getByLabel('quickly kelimesinin türü', { exact: true });
+      await expect
+        .poll(() => partOf.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text))
+        .toBe('Zarf');
+      await button(page, 'Ekle').click();
+      await snackbar(page, '3 kart eklendi.').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      const rows = page.getByTestId('card-list').getByRole('listitem');
+      await expect.poll(() => rows.first().getAttribute('aria-setsize')).toBe('3');
+      expect(await page.getByTestId('card-word').allInnerTexts()).toEqual([
+        'apple',
+        'quickly',
+        'table',
+      ]);
+    },
+  );
 });

@@ -145,10 +145,22 @@ export function WordListImportPage(inputs: { appUser: AppUser; deck: Deck }) {
                           <NativeSelect
                             value={role}
                             disabled={state.importing}
-                            inputProps={{ 'aria-label': texts.wordListColumn(column + 1) }}
+                            inputProps={{
+                              'aria-label': texts.wordListColumn(column + 1),
+                              // About as wide as the chosen role's name (0.6em a letter, a
+                              // little over the widest fonts' average), not the longest
+                              // option's, so that a phone still shows every column. Inline, as
+                              // MUI's own minimum outweighs a class.
+                              style: {
+                                minWidth: `${0.6 * (texts.wordListRoles[role]?.length ?? 0)}em`,
+                              },
+                            }}
                             onChange={(event) =>
                               void state.setRole(column, event.target.value as ColumnRole)
                             }
+                            // The table shrinks its columns to their cells' longest word, so a
+                            // short column would cut the role's name ("Sözcük türü") on a phone.
+                            fullWidth
                           >
                             {COLUMN_ROLES.map((r) => (
                               <option key={r} value={r}>
