@@ -1,8 +1,7 @@
-import Close from '@mui/icons-material/Close';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { Route } from '@my-util/navigator';
-import { LoadingTextButton, ReadableColumn, useScreenState } from '@my-util/ui';
+import { useScreenState } from '@my-util/ui';
+import { ImportDialogFrame } from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
@@ -22,47 +21,17 @@ export function CsvImportPage(inputs: { appUser: AppUser; deck: Deck; plan: CsvI
   // Kept as state: the lists inside it are drawn before it is attached, and look again then.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ImportDialogFrame
+      title={texts.deckCsvImportTitle}
+      closeLabel={texts.deckCsvImportClose}
+      onClose={() => state.pop()}
+      actionLabel={texts.deckCsvImportAdd}
+      onAction={state.canAdd ? () => void state.add() : undefined}
+      busy={state.importing}
+      scrollerRef={setScroller}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.deckCsvImportClose}
-            disabled={state.importing}
-            onClick={() => state.pop()}
-          >
-            <Close />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
-            {texts.deckCsvImportTitle}
-          </Typography>
-          <LoadingTextButton
-            loading={state.importing}
-            onPressed={state.canAdd ? () => void state.add() : undefined}
-            label={texts.deckCsvImportAdd}
-          />
-        </Toolbar>
-      </AppBar>
-      {/* Focusable, since nothing in the lists is: the keyboard scrolls a long preview too. */}
-      <Box
-        ref={setScroller}
-        component="main"
-        tabIndex={0}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
-          <ImportPreview state={state} scroller={scroller} fileName={state.plan.fileName} />
-        </ReadableColumn>
-      </Box>
-    </Box>
+      <ImportPreview state={state} scroller={scroller} fileName={state.plan.fileName} />
+    </ImportDialogFrame>
   );
 }
 

@@ -1,22 +1,19 @@
-import Close from '@mui/icons-material/Close';
 import {
-  AppBar,
   Box,
   Button,
   Checkbox,
   FormControlLabel,
-  IconButton,
   LinearProgress,
   ListItemText,
   NativeSelect,
   Paper,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Route } from '@my-util/navigator';
-import { LoadingTextButton, ReadableColumn, useLocale, useScreenState } from '@my-util/ui';
+import { useLocale, useScreenState } from '@my-util/ui';
+import { ImportDialogFrame } from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
 import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
 import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
@@ -41,209 +38,186 @@ export function WordListImportPage(inputs: { appUser: AppUser; deck: Deck }) {
   const fileInput = useRef<HTMLInputElement>(null);
   const { table, mapping } = state;
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ImportDialogFrame
+      title={texts.wordListTitle}
+      closeLabel={texts.deckCsvImportClose}
+      onClose={() => state.pop()}
+      actionLabel={texts.deckCsvImportAdd}
+      onAction={state.canAdd ? () => void state.add() : undefined}
+      busy={state.importing}
+      scrollerRef={setScroller}
+      focusableMain={false}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.deckCsvImportClose}
+      <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px', display: 'grid', gap: 1.5 }}>
+        <TextField
+          label={texts.wordListPaste}
+          helperText={texts.wordListPasteHelp}
+          multiline
+          minRows={4}
+          maxRows={10}
+          value={state.text}
+          disabled={state.importing}
+          onChange={(event) => void state.setText(event.target.value)}
+          slotProps={{ htmlInput: { spellCheck: false } }}
+        />
+        <Box>
+          <Button
+            variant="outlined"
             disabled={state.importing}
-            onClick={() => state.pop()}
+            onClick={() => fileInput.current?.click()}
           >
-            <Close />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
-            {texts.wordListTitle}
-          </Typography>
-          <LoadingTextButton
-            loading={state.importing}
-            onPressed={state.canAdd ? () => void state.add() : undefined}
-            label={texts.deckCsvImportAdd}
+            {texts.wordListOpenFile}
+          </Button>
+          <input
+            ref={fileInput}
+            type="file"
+            accept=".txt,.csv,.tsv,text/plain,text/csv,text/tab-separated-values"
+            hidden
+            data-testid="word-list-file"
+            onChange={(event) => {
+              const file = event.target.files?.[0];
+              event.target.value = '';
+              if (file !== undefined) void state.openFile(file);
+            }}
           />
-        </Toolbar>
-      </AppBar>
-      <Box ref={setScroller} component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
-          <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px', display: 'grid', gap: 1.5 }}>
-            <TextField
-              label={texts.wordListPaste}
-              helperText={texts.wordListPasteHelp}
-              multiline
-              minRows={4}
-              maxRows={10}
-              value={state.text}
-              disabled={state.importing}
-              onChange={(event) => void state.setText(event.target.value)}
-              slotProps={{ htmlInput: { spellCheck: false } }}
-            />
-            <Box>
-              <Button
-                variant="outlined"
-                disabled={state.importing}
-                onClick={() => fileInput.current?.click()}
-              >
-                {texts.wordListOpenFile}
-              </Button>
-              <input
-                ref={fileInput}
-                type="file"
-                accept=".txt,.csv,.tsv,text/plain,text/csv,text/tab-separated-values"
-                hidden
-                data-testid="word-list-file"
-                onChange={(event) => {
-                  const file = event.target.files?.[0];
-                  event.target.value = '';
-                  if (file !== undefined) void state.openFile(file);
-                }}
-              />
-            </Box>
-          </Paper>
-          {table !== null && mapping !== null && (
-            <Paper
-              variant="outlined"
-              component="section"
-              aria-label={texts.wordListColumns}
-              sx={{ p: 2, borderRadius: '16px', display: 'grid', gap: 1 }}
+        </Box>
+      </Paper>
+      {table !== null && mapping !== null && (
+        <Paper
+          variant="outlined"
+          component="section"
+          aria-label={texts.wordListColumns}
+          sx={{ p: 2, borderRadius: '16px', display: 'grid', gap: 1 }}
+        >
+          <Typography variant="subtitle1" component="h2">
+            {texts.wordListColumns}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {texts.wordListSeparator(
+              texts.wordListSeparatorNames[table.separator] ?? table.separator,
+            )}
+          </Typography>
+          <Box sx={{ overflowX: 'auto' }}>
+            <Box
+              component="table"
+              sx={{
+                borderCollapse: 'collapse',
+                typography: 'body2',
+                '& td, & th': {
+                  p: 0.75,
+                  textAlign: 'left',
+                  verticalAlign: 'top',
+                  borderBottom: 1,
+                  borderColor: 'divider',
+                  maxWidth: 220,
+                  overflowWrap: 'anywhere',
+                },
+              }}
             >
-              <Typography variant="subtitle1" component="h2">
-                {texts.wordListColumns}
-              </Typography>
-              <Typography variant="body2" color="text.secondary">
-                {texts.wordListSeparator(
-                  texts.wordListSeparatorNames[table.separator] ?? table.separator,
-                )}
-              </Typography>
-              <Box sx={{ overflowX: 'auto' }}>
-                <Box
-                  component="table"
-                  sx={{
-                    borderCollapse: 'collapse',
-                    typography: 'body2',
-                    '& td, & th': {
-                      p: 0.75,
-                      textAlign: 'left',
-                      verticalAlign: 'top',
-                      borderBottom: 1,
-                      borderColor: 'divider',
-                      maxWidth: 220,
-                      overflowWrap: 'anywhere',
-                    },
-                  }}
-                >
-                  <thead>
-                    <tr>
-                      {mapping.roles.map((role, column) => (
-                        <th key={column} scope="col">
-                          <NativeSelect
-                            value={role}
-                            disabled={state.importing}
-                            inputProps={{
-                              'aria-label': texts.wordListColumn(column + 1),
-                              // About as wide as the chosen role's name (0.6em a letter, a
-                              // little over the widest fonts' average), not the longest
-                              // option's, so that a phone still shows every column. Inline, as
-                              // MUI's own minimum outweighs a class.
-                              style: {
-                                minWidth: `${0.6 * (texts.wordListRoles[role]?.length ?? 0)}em`,
-                              },
-                            }}
-                            onChange={(event) =>
-                              void state.setRole(column, event.target.value as ColumnRole)
-                            }
-                            // The table shrinks its columns to their cells' longest word, so a
-                            // short column would cut the role's name ("Sözcük türü") on a phone.
-                            fullWidth
-                          >
-                            {COLUMN_ROLES.map((r) => (
-                              <option key={r} value={r}>
-                                {texts.wordListRoles[r]}
-                              </option>
-                            ))}
-                          </NativeSelect>
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {state.sample.map((cells, row) => (
-                      <tr key={row}>
-                        {mapping.roles.map((_, column) => (
-                          <td key={column}>{cells[column] ?? ''}</td>
+              <thead>
+                <tr>
+                  {mapping.roles.map((role, column) => (
+                    <th key={column} scope="col">
+                      <NativeSelect
+                        value={role}
+                        disabled={state.importing}
+                        inputProps={{
+                          'aria-label': texts.wordListColumn(column + 1),
+                          // About as wide as the chosen role's name (0.6em a letter, a
+                          // little over the widest fonts' average), not the longest
+                          // option's, so that a phone still shows every column. Inline, as
+                          // MUI's own minimum outweighs a class.
+                          style: {
+                            minWidth: `${0.6 * (texts.wordListRoles[role]?.length ?? 0)}em`,
+                          },
+                        }}
+                        onChange={(event) =>
+                          void state.setRole(column, event.target.value as ColumnRole)
+                        }
+                        // The table shrinks its columns to their cells' longest word, so a
+                        // short column would cut the role's name ("Sözcük türü") on a phone.
+                        fullWidth
+                      >
+                        {COLUMN_ROLES.map((r) => (
+                          <option key={r} value={r}>
+                            {texts.wordListRoles[r]}
+                          </option>
                         ))}
-                      </tr>
+                      </NativeSelect>
+                    </th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {state.sample.map((cells, row) => (
+                  <tr key={row}>
+                    {mapping.roles.map((_, column) => (
+                      <td key={column}>{cells[column] ?? ''}</td>
                     ))}
-                  </tbody>
-                </Box>
-              </Box>
-              <FormControlLabel
-                control={
-                  <Checkbox
-                    checked={mapping.firstRowIsHeader}
-                    disabled={state.importing}
-                    onChange={(event) => state.setFirstRowIsHeader(event.target.checked)}
-                  />
-                }
-                label={texts.wordListHeaderRow}
-              />
-              {!mapping.roles.includes('word') && (
-                <Typography variant="body2" color="error" role="alert">
-                  {texts.wordListNoWordColumn}
-                </Typography>
-              )}
-            </Paper>
-          )}
-          {state.lookingUp && (
-            <Box role="status">
-              <LinearProgress aria-label={texts.wordListLookingUp} />
-              <Typography variant="body2" sx={{ mt: 0.5 }}>
-                {texts.wordListLookingUp}
-              </Typography>
+                  </tr>
+                ))}
+              </tbody>
             </Box>
+          </Box>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={mapping.firstRowIsHeader}
+                disabled={state.importing}
+                onChange={(event) => state.setFirstRowIsHeader(event.target.checked)}
+              />
+            }
+            label={texts.wordListHeaderRow}
+          />
+          {!mapping.roles.includes('word') && (
+            <Typography variant="body2" color="error" role="alert">
+              {texts.wordListNoWordColumn}
+            </Typography>
           )}
-          {table !== null && (
-            <ImportPreview
-              state={state}
-              scroller={scroller}
-              fileName={state.fileName}
-              toAddRow={({ line, content }) => (
-                <>
-                  <ListItemText
-                    primary={content.word}
-                    secondary={content.definition}
-                    slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                    sx={{ minWidth: 0, mr: 1 }}
-                  />
-                  <NativeSelect
-                    value={content.partOfSpeech.name}
-                    disabled={state.importing}
-                    inputProps={{ 'aria-label': texts.wordListPartOfSpeechOf(content.word) }}
-                    onChange={(event) => {
-                      const chosen = PartOfSpeech.values.find((p) => p.name === event.target.value);
-                      if (chosen !== undefined) state.choosePartOfSpeech(line, chosen);
-                    }}
-                    sx={{ flex: 'none', maxWidth: 150 }}
-                  >
-                    {PartOfSpeech.values.map((p) => (
-                      <option key={p.name} value={p.name}>
-                        {p.localizedString({ locale })}
-                      </option>
-                    ))}
-                  </NativeSelect>
-                </>
-              )}
-            />
+        </Paper>
+      )}
+      {state.lookingUp && (
+        <Box role="status">
+          <LinearProgress aria-label={texts.wordListLookingUp} />
+          <Typography variant="body2" sx={{ mt: 0.5 }}>
+            {texts.wordListLookingUp}
+          </Typography>
+        </Box>
+      )}
+      {table !== null && (
+        <ImportPreview
+          state={state}
+          scroller={scroller}
+          fileName={state.fileName}
+          toAddRow={({ line, content }) => (
+            <>
+              <ListItemText
+                primary={content.word}
+                secondary={content.definition}
+                slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                sx={{ minWidth: 0, mr: 1 }}
+              />
+              <NativeSelect
+                value={content.partOfSpeech.name}
+                disabled={state.importing}
+                inputProps={{ 'aria-label': texts.wordListPartOfSpeechOf(content.word) }}
+                onChange={(event) => {
+                  const chosen = PartOfSpeech.values.find((p) => p.name === event.target.value);
+                  if (chosen !== undefined) state.choosePartOfSpeech(line, chosen);
+                }}
+                sx={{ flex: 'none', maxWidth: 150 }}
+              >
+                {PartOfSpeech.values.map((p) => (
+                  <option key={p.name} value={p.name}>
+                    {p.localizedString({ locale })}
+                  </option>
+                ))}
+              </NativeSelect>
+            </>
           )}
-        </ReadableColumn>
-      </Box>
-    </Box>
+        />
+      )}
+    </ImportDialogFrame>
   );
 }
 

@@ -1,19 +1,16 @@
-import Close from '@mui/icons-material/Close';
 import {
-  AppBar,
   Box,
-  IconButton,
   LinearProgress,
   List,
   ListItem,
   ListItemText,
   Paper,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { Route } from '@my-util/navigator';
-import { LoadingTextButton, ReadableColumn, useScreenState } from '@my-util/ui';
+import { useScreenState } from '@my-util/ui';
+import { ImportDialogFrame } from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
 import type { PackageImportPlan } from '@lexiwell/domain/flashcard-package';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
@@ -60,114 +57,88 @@ export function PackageImportPage(inputs: {
   const dropped = droppedLines(plan, texts);
   const started = state.importing || state.decksMade > 0;
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <ImportDialogFrame
+      title={texts.packageImportTitle}
+      closeLabel={texts.packageImportClose}
+      onClose={() => state.pop(state.decksMade > 0)}
+      actionLabel={texts.packageImportAction}
+      onAction={state.canImport ? () => void state.import() : undefined}
+      busy={state.importing}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.packageImportClose}
-            disabled={state.importing}
-            onClick={() => state.pop(state.decksMade > 0)}
-          >
-            <Close />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
-            {texts.packageImportTitle}
+      <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
+        <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          {state.fileName}
+        </Typography>
+        <Typography variant="body1" sx={{ mt: 0.5 }}>
+          {plan.decks.length === 0
+            ? texts.packageImportNothing
+            : texts.packageImportSummary(plan.decks.length, plan.cardCount)}
+        </Typography>
+        {plan.decks.length > 0 && (
+          <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
+            {texts.packageImportPartOfSpeech}
+            {plan.dropped.definitionsShortened > 0 &&
+              ` ${texts.packageImportShortened(plan.dropped.definitionsShortened)}`}
           </Typography>
-          <LoadingTextButton
-            loading={state.importing}
-            onPressed={state.canImport ? () => void state.import() : undefined}
-            label={texts.packageImportAction}
-          />
-        </Toolbar>
-      </AppBar>
-      {/* Focusable, since nothing in the lists is: the keyboard scrolls a long plan too. */}
-      <Box component="main" tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ReadableColumn kind="list" sx={{ p: 2, display: 'grid', gap: 2 }}>
-          <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
-            <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
-              {state.fileName}
+        )}
+        {started && (
+          <Box sx={{ mt: 1.5 }}>
+            <LinearProgress
+              variant="determinate"
+              value={(state.added / Math.max(1, state.total)) * 100}
+              aria-label={texts.packageImportAdding}
+            />
+            <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
+              {texts.packageImportProgress(state.added, state.total)}
             </Typography>
-            <Typography variant="body1" sx={{ mt: 0.5 }}>
-              {plan.decks.length === 0
-                ? texts.packageImportNothing
-                : texts.packageImportSummary(plan.decks.length, plan.cardCount)}
-            </Typography>
-            {plan.decks.length > 0 && (
-              <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5 }}>
-                {texts.packageImportPartOfSpeech}
-                {plan.dropped.definitionsShortened > 0 &&
-                  ` ${texts.packageImportShortened(plan.dropped.definitionsShortened)}`}
-              </Typography>
-            )}
-            {started && (
-              <Box sx={{ mt: 1.5 }}>
-                <LinearProgress
-                  variant="determinate"
-                  value={(state.added / Math.max(1, state.total)) * 100}
-                  aria-label={texts.packageImportAdding}
-                />
-                <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
-                  {texts.packageImportProgress(state.added, state.total)}
-                </Typography>
-              </Box>
-            )}
-          </Paper>
-          {plan.decks.length > 0 && (
-            <Section title={`${texts.packageImportDecksHeading} (${plan.decks.length})`}>
-              {plan.decks.map((deck, index) => (
-                <ListItem key={index} divider={index < plan.decks.length - 1}>
-                  <ListItemText
-                    primary={deck.name}
-                    secondary={`${texts.packageImportDeckCards(deck.cards.length)} · ${deck.cards
-                      .slice(0, 3)
-                      .map((card) => card.word)
-                      .join(', ')}${deck.cards.length > 3 ? ', …' : ''}`}
-                    slotProps={{
-                      primary: { sx: { overflowWrap: 'anywhere' } },
-                      secondary: { noWrap: true },
-                    }}
-                  />
-                </ListItem>
-              ))}
-            </Section>
-          )}
-          {plan.notImported.length > 0 && (
-            <Section
-              title={`${texts.packageImportNotImportedHeading} (${plan.notImported.length})`}
-              intro={texts.packageImportNotImportedIntro(plan.freeDecks)}
-            >
-              {plan.notImported.map((deck, index) => (
-                <ListItem key={index} divider={index < plan.notImported.length - 1}>
-                  <ListItemText
-                    primary={deck.name}
-                    secondary={texts.packageImportLeftOut(deck.cardCount, deck.deckCount)}
-                    slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
-                  />
-                </ListItem>
-              ))}
-            </Section>
-          )}
-          {dropped.length > 0 && (
-            <Section title={texts.packageImportDroppedHeading}>
-              {dropped.map((line, index) => (
-                <ListItem key={line} divider={index < dropped.length - 1}>
-                  <ListItemText primary={line} />
-                </ListItem>
-              ))}
-            </Section>
-          )}
-        </ReadableColumn>
-      </Box>
-    </Box>
+          </Box>
+        )}
+      </Paper>
+      {plan.decks.length > 0 && (
+        <Section title={`${texts.packageImportDecksHeading} (${plan.decks.length})`}>
+          {plan.decks.map((deck, index) => (
+            <ListItem key={index} divider={index < plan.decks.length - 1}>
+              <ListItemText
+                primary={deck.name}
+                secondary={`${texts.packageImportDeckCards(deck.cards.length)} · ${deck.cards
+                  .slice(0, 3)
+                  .map((card) => card.word)
+                  .join(', ')}${deck.cards.length > 3 ? ', …' : ''}`}
+                slotProps={{
+                  primary: { sx: { overflowWrap: 'anywhere' } },
+                  secondary: { noWrap: true },
+                }}
+              />
+            </ListItem>
+          ))}
+        </Section>
+      )}
+      {plan.notImported.length > 0 && (
+        <Section
+          title={`${texts.packageImportNotImportedHeading} (${plan.notImported.length})`}
+          intro={texts.packageImportNotImportedIntro(plan.freeDecks)}
+        >
+          {plan.notImported.map((deck, index) => (
+            <ListItem key={index} divider={index < plan.notImported.length - 1}>
+              <ListItemText
+                primary={deck.name}
+                secondary={texts.packageImportLeftOut(deck.cardCount, deck.deckCount)}
+                slotProps={{ primary: { sx: { overflowWrap: 'anywhere' } } }}
+              />
+            </ListItem>
+          ))}
+        </Section>
+      )}
+      {dropped.length > 0 && (
+        <Section title={texts.packageImportDroppedHeading}>
+          {dropped.map((line, index) => (
+            <ListItem key={line} divider={index < dropped.length - 1}>
+              <ListItemText primary={line} />
+            </ListItem>
+          ))}
+        </Section>
+      )}
+    </ImportDialogFrame>
   );
 }
 
