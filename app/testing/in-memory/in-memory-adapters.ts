@@ -151,34 +151,28 @@ export class InMemoryCardAdapter implements CardAdapter {
 
   /** Each card with its record, in one write: a failure set with `failNext` stores none. */
   saveReviewed(answers: readonly ReviewedCard[]): Promise<void> {
-    if (answers.length > REVIEWED_CARDS_PER_SAVE) {
-      throw new RangeError(`${answers.length} answers in one save`);
-    }
-    const workspaces = new Set<string>();
-    const writes = answers.flatMap(({ card, record }): Write[] => {
-      const row = this.rowOf(card);
-      workspaces.add(row.workspaceId);
-      return [
-        {
-          operation: 'save',
-          collection: 'cards',
-          id: row.id,
-          apply: () => this.store.cards.set(row.id, row),
-        },
-        {
-          operation: 'save',
-          collection: 'reviews',
-          id: record.id,
-          apply: () => this.store.reviews.set(record.id, { workspaceId: row.workspaceId, record }),
-        },
-      ];
-    });
-    this.store.writeBatch(writes);
-    for (const workspaceId of workspaces) this.written.next(workspaceId);
-    return Promise.resolve();
+    return this.writeReviewed(answers, (record, workspaceId) => ({
+      operation: 'save',
+      collection: 'reviews',
+      id: record.id,
+      apply: () => this.store.reviews.set(record.id, { workspaceId, record }),
+    }));
   }
 
   restoreReviewed(answers: readonly ReviewedCard[]): Promise<void> {
+    return this.writeReviewed(answers, (record) => ({
+      operation: 'delete',
+      collection: 'reviews',
+      id: record.id,
+      apply: () => this.store.reviews.delete(record.id),
+    }));
+  }
+
+  /** Each card saved beside the given write of its record, all in one batch. */
+  private writeReviewed(
+    answers: readonly ReviewedCard[],
+    recordWrite: (record: ReviewedCard['record'], workspaceId: string) => Write,
+  ): Promise<void> {
     if (answers.length > REVIEWED_CARDS_PER_SAVE) {
       throw new RangeError(`${answers.length} answers in one save`);
     }
@@ -193,12 +187,7 @@ export class InMemoryCardAdapter implements CardAdapter {
           id: row.id,
           apply: () => this.store.cards.set(row.id, row),
         },
-        {
-          operation: 'delete',
-          collection: 'reviews',
-          id: record.id,
-          apply: () => this.store.reviews.delete(record.id),
-        },
+        recordWrite(record, row.workspaceId),
       ];
     });
     this.store.writeBatch(writes);
