@@ -1,6 +1,7 @@
-import { Box, LinearProgress, ListItemText, Paper, Typography } from '@mui/material';
+import { ListItemText, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocale } from '@my-util/ui';
+import { ImportProgress } from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
 import type { CsvCard } from '@lexiwell/infra/secondary/deck-csv/deck-csv-reading';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import type { CardImportState } from '../state/card-import-state';
@@ -43,16 +44,12 @@ export function ImportPreview({
           {refused.length > 0 && ` ${texts.deckCsvSummaryRefused(refused.length)}`}
         </Typography>
         {started && (
-          <Box sx={{ mt: 1.5 }}>
-            <LinearProgress
-              variant="determinate"
-              value={(state.added / Math.max(1, state.total)) * 100}
-              aria-label={texts.deckCsvAdding}
-            />
-            <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
-              {texts.deckCsvProgress(state.added, state.total)}
-            </Typography>
-          </Box>
+          <ImportProgress
+            added={state.added}
+            total={state.total}
+            label={texts.deckCsvAdding}
+            text={texts.deckCsvProgress(state.added, state.total)}
+          />
         )}
       </Paper>
       {toAdd.length > 0 && (

@@ -1,16 +1,11 @@
-import {
-  Box,
-  LinearProgress,
-  List,
-  ListItem,
-  ListItemText,
-  Paper,
-  Typography,
-} from '@mui/material';
+import { List, ListItem, ListItemText, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { Route } from '@my-util/navigator';
 import { useScreenState } from '@my-util/ui';
-import { ImportDialogFrame } from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
+import {
+  ImportDialogFrame,
+  ImportProgress,
+} from '@lexiwell/infra/primary/shared/ui/import-dialog-frame';
 import type { PackageImportPlan } from '@lexiwell/domain/flashcard-package';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import type { Workspace } from '@lexiwell/domain/workspace/workspace';
@@ -82,16 +77,12 @@ export function PackageImportPage(inputs: {
           </Typography>
         )}
         {started && (
-          <Box sx={{ mt: 1.5 }}>
-            <LinearProgress
-              variant="determinate"
-              value={(state.added / Math.max(1, state.total)) * 100}
-              aria-label={texts.packageImportAdding}
-            />
-            <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
-              {texts.packageImportProgress(state.added, state.total)}
-            </Typography>
-          </Box>
+          <ImportProgress
+            added={state.added}
+            total={state.total}
+            label={texts.packageImportAdding}
+            text={texts.packageImportProgress(state.added, state.total)}
+          />
         )}
       </Paper>
       {plan.decks.length > 0 && (

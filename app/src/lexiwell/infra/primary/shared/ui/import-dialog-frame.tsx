@@ -1,5 +1,5 @@
 import Close from '@mui/icons-material/Close';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { LoadingTextButton, ReadableColumn } from '@my-util/ui';
 
@@ -66,6 +66,32 @@ export function ImportDialogFrame({
           {children}
         </ReadableColumn>
       </Box>
+    </Box>
+  );
+}
+
+/** How far an import's writing has come: a bar and its count, read out as it moves. */
+export function ImportProgress({
+  added,
+  total,
+  label,
+  text,
+}: {
+  added: number;
+  total: number;
+  label: string;
+  text: string;
+}) {
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <LinearProgress
+        variant="determinate"
+        value={(added / Math.max(1, total)) * 100}
+        aria-label={label}
+      />
+      <Typography variant="body2" role="status" sx={{ mt: 0.5 }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
