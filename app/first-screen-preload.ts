@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FIRST_SCREEN_HINT_KEY } from './src/lexiwell/infra/primary/app-router/ui/first-screen-hint.ts';
+import { browserLocaleScript, SUPPORTED_LOCALES } from './src/lexiwell/config/supported-locales.ts';
 
 /** The module of each flavor's store, which every signed-in first screen reads from at once. */
 const STORES: Readonly<Record<string, string>> = {
@@ -19,6 +20,14 @@ function pages(flavor: string): Record<string, string[]> {
     workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store, HTTP],
   };
 }
+
+/** The module of each language's texts, which the start-up loads before the first screen. */
+const TEXTS: Readonly<Record<string, string[]>> = Object.fromEntries(
+  SUPPORTED_LOCALES.map((locale) => [
+    locale,
+    [`/src/lexiwell/l10n/app-localizations-${locale}.ts`],
+  ]),
+);
 
 /** The parts of a built chunk this needs. */
 export interface BuiltChunk {
@@ -78,16 +87,14 @@ export function firstScreenPreload(flavor: string): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (bundle === undefined) return [];
-        const preloads = preloadsFor(
-          bundle as unknown as Record<string, BuiltChunk>,
-          pages(flavor),
-          base,
-        );
+        const built = bundle as unknown as Record<string, BuiltChunk>;
+        const preloads = preloadsFor(built, pages(flavor), base);
+        const texts = preloadsFor(built, TEXTS, base);
         return [
           {
             tag: 'script',
             injectTo: 'head',
-            children: preloadScript(preloads),
+            children: preloadScript(preloads, texts),
           },
         ];
       },
@@ -95,11 +102,20 @@ export function firstScreenPreload(flavor: string): Plugin {
   };
 }
 
-/** Plain script for every browser the app supports; a storage that refuses only costs the head start. */
-export function preloadScript(preloads: Readonly<Record<string, readonly string[]>>): string {
+/**
+ * Plain script for every browser the app supports: the texts of the language the app will
+ * start in (signed in or out), then the remembered screen's files. A storage that refuses
+ * only costs the screen's head start.
+ */
+export function preloadScript(
+  preloads: Readonly<Record<string, readonly string[]>>,
+  texts: Readonly<Record<string, readonly string[]>> = {},
+): string {
   return (
+    `(function(){function a(h){var l=document.createElement('link');l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
+    `try{((${JSON.stringify(texts)})[${browserLocaleScript()}]||[]).forEach(a)}catch(e){}` +
     `try{var f=(${JSON.stringify(preloads)})[localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})];` +
-    `if(f)f.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=h;document.head.appendChild(l)})}catch(e){}`
+    `if(f)f.forEach(a)}catch(e){}})()`
   );
 }

@@ -9,7 +9,7 @@ import {
 } from './src/lexiwell/config/prerendered-page.ts';
 import type { PrerenderedPage } from './src/lexiwell/config/sign-up-prerender.tsx';
 import { THEME_MODE_KEY } from './src/lexiwell/config/theme-mode-preference.ts';
-import { SUPPORTED_LOCALES } from './src/lexiwell/config/supported-locales.ts';
+import { browserLocaleScript } from './src/lexiwell/config/supported-locales.ts';
 import {
   FIRST_SCREEN_HINT_KEY,
   SIGNED_IN_FIRST_SCREENS,
@@ -55,8 +55,7 @@ export function chooserScript(): string {
     `(function(){function r(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
     `if(${JSON.stringify(SIGNED_IN_FIRST_SCREENS)}.indexOf(r(${JSON.stringify(FIRST_SCREEN_HINT_KEY)}))>=0)return;` +
     `var m=r(${JSON.stringify(THEME_MODE_KEY)}),d=m==='true'||(m!=='false'&&!!window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches),` +
-    `n=navigator,l=n.languages&&n.languages.length?n.languages:[n.language],s=${JSON.stringify(SUPPORTED_LOCALES)},c=s[0];` +
-    `for(var i=0;i<l.length;i++){var t=String(l[i]).toLowerCase().split(/[-_]/)[0];if(s.indexOf(t)>=0){c=t;break}}` +
+    `c=${browserLocaleScript()};` +
     `var v=c+(d?'-dark':'-light'),p=${JSON.stringify(TEMPLATE_ID_PREFIX)},o=document.getElementById('root'),` +
     `a=document.getElementById(p+'styles'),b=document.getElementById(p+v);if(!o||!a||!b)return;` +
     `[a,b].forEach(function(e){var f=e.content.cloneNode(true),y=f.querySelectorAll('style');` +

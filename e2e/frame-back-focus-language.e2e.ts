@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openNewWorkspace, signUpNewUser } from './support/accounts';
+import { newAccount, openNewWorkspace, signUpNewUser } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone, SERVER_URL } from './support/browser';
 import { createDeck } from './support/decks';
 
@@ -148,21 +148,46 @@ describe('snackbars', () => {
   });
 });
 
+/**
+ * Makes the device language changeable from the test, as a phone's settings would change it;
+ * returns the change.
+ */
+async function deviceLanguage(page: Page, start: string): Promise<(tag: string) => Promise<void>> {
+  await page.addInitScript((first) => {
+    const state = window as unknown as { __languages: string[] };
+    state.__languages = [first];
+    Object.defineProperty(navigator, 'languages', { get: () => state.__languages });
+    Object.defineProperty(navigator, 'language', { get: () => state.__languages[0] });
+  }, start);
+  return (tag: string) =>
+    page.evaluate((t) => {
+      (window as unknown as { __languages: string[] }).__languages = [t];
+      window.dispatchEvent(new Event('languagechange'));
+    }, tag);
+}
+
+/** The files of the app's texts the page fetches, by language, as they are asked for. */
+function textFetches(page: Page): { en: string[]; tr: string[] } {
+  const fetched = { en: [] as string[], tr: [] as string[] };
+  page.on('request', (request) => {
+    const match = /\/app-localizations-(en|tr)-[^/]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match?.[1] === 'en' || match?.[1] === 'tr') fetched[match[1]].push(request.url());
+  });
+  return fetched;
+}
+
+/** The page's own preload links of a language's texts, written before the start-up script ran. */
+const textPreloads = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+      .map((link) => /app-localizations-(en|tr)-/.exec(link.href)?.[1])
+      .filter((language) => language !== undefined),
+  );
+
 describe('language', () => {
   it('a change of the device language redraws every mounted screen at once', async () => {
     const { page, context } = await openPhone();
-    // The device language, changeable from the test as a phone's settings would.
-    await page.addInitScript(() => {
-      const state = window as unknown as { __languages: string[] };
-      state.__languages = ['en-US'];
-      Object.defineProperty(navigator, 'languages', { get: () => state.__languages });
-      Object.defineProperty(navigator, 'language', { get: () => state.__languages[0] });
-    });
-    const switchTo = (tag: string) =>
-      page.evaluate((t) => {
-        (window as unknown as { __languages: string[] }).__languages = [t];
-        window.dispatchEvent(new Event('languagechange'));
-      }, tag);
+    const switchTo = await deviceLanguage(page, 'en-US');
 
     await page.goto(APP_URL);
     await heading(page, 'Sign up').waitFor();
@@ -183,6 +208,58 @@ describe('language', () => {
     await page.getByRole('navigation').getByText('Desteler').waitFor();
     await button(page, 'Deste oluştur').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await context.close();
+  });
+
+  it('started in Turkish fetches only the Turkish texts; a change to English shows English everywhere', async () => {
+    const { page, context, errors } = await openPhone({ locale: 'tr-TR' });
+    const switchTo = await deviceLanguage(page, 'tr-TR');
+    const fetched = textFetches(page);
+    await signUpNewUser(page, newAccount(), 'tr');
+    expect(await textPreloads(page)).toEqual(['tr']);
+    await openNewWorkspace(page, 'İspanyolca', 'tr');
+    // A returning user's start: the page asks for the texts with the screen's files.
+    await page.reload();
+    await page.getByRole('navigation').getByText('Desteler').waitFor();
+    expect(await textPreloads(page)).toEqual(['tr']);
+    expect(fetched.en).toEqual([]);
+    expect(fetched.tr.length).toBeGreaterThan(0);
+
+    await switchTo('en-US');
+    await page.getByRole('navigation').getByText('Decks').waitFor();
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown).toContain('Create a deck');
+    expect(shown).not.toMatch(/Desteler|Deste oluştur|Ayarlar|Çalışma/);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    // A tab first opened after the change is in English too.
+    await page.getByRole('navigation').getByText('Settings').click();
+    await heading(page, 'Settings').waitFor();
+    expect(fetched.en).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offline, a language whose texts never came stays unswitched, and switches once online', async () => {
+    const { page, context, errors } = await openPhone({ locale: 'tr-TR' });
+    const switchTo = await deviceLanguage(page, 'tr-TR');
+    const fetched = textFetches(page);
+    await page.goto(APP_URL);
+    await heading(page, 'Kaydolun').waitFor();
+    await page.getByRole('button', { name: 'Parola: göster' }).waitFor();
+    await context.setOffline(true);
+    await switchTo('en-US');
+    await expect.poll(() => fetched.en.length).toBe(1);
+    // The failed fetch has been answered: the page is still whole and Turkish.
+    await page.getByRole('button', { name: 'Parola: göster' }).click();
+    await page.getByRole('button', { name: 'Parola: gizle' }).waitFor();
+    await heading(page, 'Kaydolun').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+
+    await context.setOffline(false);
+    await heading(page, 'Sign up').waitFor();
+    await page.getByRole('button', { name: 'Password: hide' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 });

@@ -19,6 +19,12 @@ describe('first screen preloads', () => {
       facadeModuleId: '/w/app/src/my-firestore-data/local/local-document-database.ts',
     }),
     ...chunk('assets/idb-G.js'),
+    ...chunk('assets/app-localizations-en-H.js', [], {
+      facadeModuleId: '/w/app/src/lexiwell/l10n/app-localizations-en.ts',
+    }),
+    ...chunk('assets/app-localizations-tr-I.js', [], {
+      facadeModuleId: '/w/app/src/lexiwell/l10n/app-localizations-tr.ts',
+    }),
     'assets/logo.svg': { type: 'asset' as const, fileName: 'assets/logo.svg' },
   };
   const store = '/src/my-firestore-data/local/local-document-database.ts';
@@ -45,8 +51,17 @@ describe('first screen preloads', () => {
     );
   });
 
-  /** Runs the page script against a stored hint; returns the links it added. */
-  function run(stored: string | null, storage: 'ok' | 'refuses' = 'ok') {
+  const texts = {
+    en: ['/src/lexiwell/l10n/app-localizations-en.ts'],
+    tr: ['/src/lexiwell/l10n/app-localizations-tr.ts'],
+  };
+
+  /** Runs the page script against a stored hint and the browser's languages; returns the links it added. */
+  function run(
+    stored: string | null,
+    storage: 'ok' | 'refuses' = 'ok',
+    languages: readonly string[] = ['en-US'],
+  ) {
     const added: { rel: string; href: string; crossOrigin: string | null }[] = [];
     const context = {
       localStorage: {
@@ -60,9 +75,15 @@ describe('first screen preloads', () => {
         head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
       },
     };
-    runInNewContext(preloadScript(preloadsFor(bundle, pages)), context);
+    runInNewContext(preloadScript(preloadsFor(bundle, pages), preloadsFor(bundle, texts)), {
+      ...context,
+      navigator: { languages, language: languages[0] ?? 'tr-TR' },
+    });
     return added;
   }
+
+  const english = '/assets/app-localizations-en-H.js';
+  const turkish = '/assets/app-localizations-tr-I.js';
 
   it.each([
     ['navigation', navigationFiles],
@@ -70,13 +91,28 @@ describe('first screen preloads', () => {
     ['workspaces', []],
     ['constructor', []],
     [null, []],
-  ])('after a visit that ended on %s, asks at once for %j', (stored, hrefs) => {
+  ])('after a visit that ended on %s, asks at once for the texts and %j', (stored, hrefs) => {
     const links = run(stored);
-    expect(links.map((l) => l.href)).toEqual(hrefs);
+    expect(links.map((l) => l.href)).toEqual([english, ...hrefs]);
     for (const link of links) expect([link.rel, link.crossOrigin]).toEqual(['modulepreload', '']);
   });
 
-  it('asks for nothing and throws nothing when storage refuses', () => {
-    expect(run('navigation', 'refuses')).toEqual([]);
+  it('asks for the texts alone and throws nothing when storage refuses', () => {
+    expect(run('navigation', 'refuses').map((l) => l.href)).toEqual([english]);
   });
+
+  it.each<[readonly string[], string]>([
+    [['tr-TR'], turkish],
+    [['de-DE', 'TR', 'en'], turkish],
+    [['de-DE', 'fr'], english],
+    [[], turkish],
+  ])(
+    'with the browser in %j, asks for the texts of the language the app starts in',
+    (languages, file) => {
+      expect(run('navigation', 'ok', languages).map((l) => l.href)).toEqual([
+        file,
+        ...navigationFiles,
+      ]);
+    },
+  );
 });

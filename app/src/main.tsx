@@ -7,6 +7,8 @@ import { recordFatal } from '@lexiwell/config/log-config';
 import { PRERENDERED_ATTRIBUTE } from '@lexiwell/config/prerendered-page';
 import { startVariantName } from '@lexiwell/config/start-variant';
 import { run } from '@lexiwell/config/run';
+import { browserLocale } from '@lexiwell/config/supported-locales';
+import { loadAppLocalizations } from '@lexiwell/l10n/app-localizations';
 
 function showRootView(): void {
   const container = document.getElementById('root');
@@ -39,4 +41,7 @@ function showRootView(): void {
   );
 }
 
-void run(AppProperty.current, showRootView);
+// The interface language's texts (a chunk the page asked for already) load beside the start-up
+// units; the root view reads them synchronously.
+const startTexts = loadAppLocalizations(browserLocale());
+void run(AppProperty.current, () => startTexts.then(showRootView));

@@ -3,10 +3,12 @@ import 'fake-indexeddb/auto';
 import { MyFirebaseAuthLocalizations } from '@my-firebase-auth/l10n';
 import { MyUtilLocalizations } from '@my-util/l10n';
 import { ReviewEngineLoader } from '@lexiwell/domain/card/review-engine';
+import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 
-// Catalog languages the app never picks load on demand; tests read them all synchronously.
+// Catalog languages load on demand (the app's own texts too: the start-up loads the interface
+// language before the first screen); tests read them all synchronously.
 await Promise.all(
-  [MyUtilLocalizations, MyFirebaseAuthLocalizations].flatMap((catalog) =>
+  [MyUtilLocalizations, MyFirebaseAuthLocalizations, AppLocalizations].flatMap((catalog) =>
     catalog.supportedLanguageCodes.map((code) => catalog.delegate.load(code)),
   ),
 );

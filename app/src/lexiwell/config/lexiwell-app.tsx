@@ -1,7 +1,6 @@
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { analyticsClient } from '@my-firebase-analytics';
-import { LocaleNotifier } from '@my-util/locale-notifier';
 import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '@my-util/navigator';
 // Straight from its module: the toolkit's index also carries the form fields, which the
 // start-up does not need.
@@ -12,7 +11,8 @@ import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { ThemeSwitcher, useThemeSwitcher } from './theme-switcher';
 import { Flavor } from './flavor';
-import { browserLocale, type SupportedLocale } from './supported-locales';
+import { DeviceLocale } from './device-locale';
+import type { SupportedLocale } from './supported-locales';
 
 /** The one route stack of the application, in step with the browser history. */
 let appNavigator: Navigator | undefined;
@@ -22,39 +22,6 @@ function rootNavigator(): Navigator {
     appNavigator.addObserver(new AnalyticsNavigatorObserver(analyticsClient()));
   }
   return appNavigator;
-}
-
-/**
- * The device language while the application runs. A change is passed on (to the notifier,
- * hence date formats and request headers, and to the page's language) before any screen
- * draws in the new language, so no screen mixes two languages.
- */
-class DeviceLocale {
-  private current: SupportedLocale = browserLocale();
-  private readonly listeners = new Set<() => void>();
-
-  constructor() {
-    this.apply();
-    window.addEventListener('languagechange', () => {
-      const next = browserLocale();
-      if (next === this.current) return;
-      this.current = next;
-      this.apply();
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get = (): SupportedLocale => this.current;
-
-  private apply(): void {
-    LocaleNotifier.instance.changeLocale(this.current);
-    document.documentElement.lang = this.current;
-  }
 }
 
 let deviceLocale: DeviceLocale | undefined;

@@ -10,8 +10,14 @@ import { LogConfig } from './log-config';
 import { registerServiceWorkerAfterFirstPaint } from './service-worker-config';
 import { StartupConfig } from './startup-config';
 
-/** The start-up sequence: units group by group, the start-up line, then the root view. */
-export async function run(property: AppProperty, showRootView: () => void): Promise<void> {
+/**
+ * The start-up sequence: units group by group, the start-up line, then the root view (once
+ * what it waits for, such as the interface language's texts, has arrived).
+ */
+export async function run(
+  property: AppProperty,
+  showRootView: () => void | Promise<void>,
+): Promise<void> {
   const log = Logger.named('Bootstrapper');
   // Before the units are made: the log configuration takes the client when it is constructed.
   const crashReporter = crashReporterFor(property.flavor);
@@ -43,7 +49,7 @@ export async function run(property: AppProperty, showRootView: () => void): Prom
     throw error;
   }
   log.config(`${property.name} is starting in ${property.flavor} flavor`);
-  showRootView();
+  await showRootView();
   loadCrashService();
   registerServiceWorkerAfterFirstPaint();
 }

@@ -6,10 +6,15 @@ import type { AuthProvider } from '@my-firebase-auth';
 import { AppUpdateNotifier } from '@my-util/app-update';
 import { Navigator } from '@my-util/navigator';
 import { AuthPage } from '@lexiwell/infra/primary/auth/ui/auth-page';
+import { loadAppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
 import { AppFrame } from './lexiwell-app';
 import { PRERENDERED_ATTRIBUTE, type PageVariant } from './prerendered-page';
+import { SUPPORTED_LOCALES } from './supported-locales';
+
+// Every variant is drawn from this one module: all the languages' texts at once.
+await Promise.all(SUPPORTED_LOCALES.map((locale) => loadAppLocalizations(locale)));
 
 /** A variant of the signed-out first screen as the build writes it into index.html. */
 export interface PrerenderedPage {

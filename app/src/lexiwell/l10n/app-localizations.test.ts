@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from './app-localizations';
 
 describe('AppLocalizations', () => {
@@ -35,5 +35,58 @@ describe('AppLocalizations', () => {
     ['tr', 1250, '1.250', '1.250 jeton'],
   ])('in %s, %i tokens written %s read "%s"', (locale, count, text, name) => {
     expect(AppLocalizations.lookup(locale).tokensViewTokens(count, text)).toBe(name);
+  });
+});
+
+describe('loading the texts', () => {
+  // A module of its own each time: the test set-up has loaded both languages into the shared one.
+  async function freshCatalog() {
+    vi.resetModules();
+    return import('./app-localizations');
+  }
+
+  afterEach(() => {
+    vi.doUnmock('./app-localizations-tr');
+    vi.resetModules();
+  });
+
+  it('loads only the language asked for, once, and reads it synchronously after', async () => {
+    const { AppLocalizations, hasAppLocalizations, loadAppLocalizations } = await freshCatalog();
+    expect(() => AppLocalizations.lookup('tr')).toThrow('has not loaded locale "tr"');
+    expect([hasAppLocalizations('tr'), hasAppLocalizations('en')]).toEqual([false, false]);
+    await Promise.all([loadAppLocalizations('tr'), loadAppLocalizations('tr')]);
+    const first = AppLocalizations.lookup('tr_TR');
+    await loadAppLocalizations('tr');
+    expect(AppLocalizations.lookup('tr')).toBe(first);
+    expect(first.authPageSignUpTitle).toBe('Kaydolun');
+    expect([hasAppLocalizations('tr'), hasAppLocalizations('en')]).toEqual([true, false]);
+    expect(() => AppLocalizations.of({ locale: 'en_US' })).toThrow('has not loaded locale');
+  });
+
+  it('a failed fetch leaves the other language readable, and the next load tries again', async () => {
+    vi.doMock('./app-localizations-tr', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { AppLocalizations, hasAppLocalizations, loadAppLocalizations } = await freshCatalog();
+    await loadAppLocalizations('en');
+    // The test runner wraps the module's failure in one of its own.
+    await expect(loadAppLocalizations('tr')).rejects.toThrow();
+    expect(hasAppLocalizations('tr')).toBe(false);
+    expect(AppLocalizations.lookup('en').authPageSignUpTitle).toBe('Sign up');
+    vi.doUnmock('./app-localizations-tr');
+    await loadAppLocalizations('tr');
+    expect(AppLocalizations.lookup('tr').authPageSignUpTitle).toBe('Kaydolun');
+  });
+
+  it('every entry of both languages has a text', () => {
+    for (const locale of AppLocalizations.supportedLanguageCodes) {
+      const texts = AppLocalizations.lookup(locale);
+      expect(texts.localeName).toBe(locale);
+      for (const [key, value] of Object.entries(texts)) {
+        const text =
+          typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(2, '2') : value;
+        expect(String(text).trim(), `${locale} ${key}`).not.toBe('');
+      }
+    }
   });
 });

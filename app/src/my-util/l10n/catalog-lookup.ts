@@ -84,6 +84,12 @@ export class CatalogLookup<C extends LocalizedCatalog> {
     return this.byCode.has(canonicalLanguageCode(locale));
   }
 
+  /** Whether `lookup` answers the locale at once: a language of the list, here already. */
+  isLoaded(locale: string): boolean {
+    const source = this.byCode.get(canonicalLanguageCode(locale));
+    return source !== undefined && typeof source !== 'function';
+  }
+
   /**
    * The catalog of the locale's language; fails for a language outside the list, and for one
    * fetched on demand that the delegate has not loaded yet.
@@ -147,6 +153,7 @@ export interface CatalogDelegate<C> {
 export interface Catalog<C> {
   of(context: LocalizationContext): C;
   lookup(locale: string): C;
+  isLoaded(locale: string): boolean;
   readonly delegate: CatalogDelegate<C>;
   readonly supportedLanguageCodes: readonly string[];
 }
@@ -160,6 +167,7 @@ export function catalog<C extends LocalizedCatalog>(
   return {
     of: (context) => lookup.of(context),
     lookup: (locale) => lookup.lookup(locale),
+    isLoaded: (locale) => lookup.isLoaded(locale),
     delegate: lookup.delegate,
     supportedLanguageCodes: lookup.supportedLanguageCodes,
   };

@@ -9,12 +9,3 @@ export const appRouterEn = {
 };
 
 export type AppRouterTexts = typeof appRouterEn;
-
-export const appRouterTr: AppRouterTexts = {
-  appRouterConnectionProblem: 'İnternet bağlantınızı kontrol ediniz.',
-  appRouterInternalServerError: 'Beklenmeyen bir hata oluştu.',
-  appRouterTryAgain: 'Tekrar dene',
-  appUpdateAvailable: 'Yeni bir sürüm var.',
-  appUpdateReload: 'Yenile',
-  appUpdateDismiss: 'Kapat',
-};

@@ -11,13 +11,3 @@ export const cardFormEn = {
 };
 
 export type CardFormTexts = typeof cardFormEn;
-
-export const cardFormTr: CardFormTexts = {
-  wordTextFormFieldLabel: 'Kelime',
-  partOfSpeechSelectorLabel: 'Konuşmanın Bölümü',
-  partOfSpeechSelectorOptionalLabel: 'Konuşmanın Bölümü (İsteğe bağlı)',
-  partOfSpeechSelectorClear: 'Konuşmanın bölümünü temizle',
-  textFieldListRemove(label: string, position: number): string {
-    return `Kaldır: ${label} ${position}`;
-  },
-};

@@ -10,11 +10,3 @@ export const cardViewEn = {
 };
 
 export type CardViewTexts = typeof cardViewEn;
-
-export const cardViewTr: CardViewTexts = {
-  cardViewSynonyms: 'Eş Anlamlar: ',
-  cardViewAntonyms: 'Zıt Anlamlar: ',
-  cardViewFrontSide: 'Ön yüz',
-  cardViewBackSide: 'Arka yüz',
-  cardViewPronounce: 'Telaffuz et',
-};

@@ -11,14 +11,3 @@ export const entriesEn = {
 };
 
 export type EntriesTexts = typeof entriesEn;
-
-export const entriesTr: EntriesTexts = {
-  entriesPageBack: 'Geri',
-  entriesPageLoading: 'Yükleniyor',
-  entriesPageLoadingMore: 'Daha fazla girdi yükleniyor',
-  entriesPageIpa: 'IPA',
-  entriesPageSynonyms: 'Eş Anlamlar',
-  entriesPageAntonyms: 'Zıt Anlamlar',
-  entriesPageExamples: 'Örnekler',
-  entriesPageAddAsCard: 'Kart olarak ekle',
-};

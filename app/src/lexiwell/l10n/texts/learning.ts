@@ -9,12 +9,3 @@ export const learningEn = {
 };
 
 export type LearningTexts = typeof learningEn;
-
-export const learningTr: LearningTexts = {
-  learningPageTitle: 'Öğrenme',
-  learningPageGood: 'İyiyim',
-  learningPageNotGood: 'İyi değilim',
-  learningKeyTurn: 'Kartı çevir',
-  learningKeyNotGood: 'Çevrildikten sonra: İyi değilim',
-  learningKeyGood: 'Çevrildikten sonra: İyiyim',
-};

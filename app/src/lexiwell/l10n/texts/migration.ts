@@ -4,7 +4,3 @@ export const migrationEn = {
 };
 
 export type MigrationTexts = typeof migrationEn;
-
-export const migrationTr: MigrationTexts = {
-  migrationPageUpdating: 'Verileriniz güncelleniyor…',
-};

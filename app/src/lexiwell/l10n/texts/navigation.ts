@@ -9,12 +9,3 @@ export const navigationEn = {
 };
 
 export type NavigationTexts = typeof navigationEn;
-
-export const navigationTr: NavigationTexts = {
-  navigationDecks: 'Desteler',
-  navigationQuickNotes: 'Hızlı Notlar',
-  navigationGenerator: 'Oluşturucu',
-  navigationNotifications: 'Bildirimler',
-  navigationSettings: 'Ayarlar',
-  navigationBeta: 'Beta',
-};

@@ -9,12 +9,3 @@ export const notificationsEn = {
 };
 
 export type NotificationsTexts = typeof notificationsEn;
-
-export const notificationsTr: NotificationsTexts = {
-  notificationsPageTitle: 'Bildirimler',
-  notificationsPageRefresh: 'Yenile',
-  notificationsPageLoadingMore: 'Daha fazla bildirim yükleniyor',
-  notificationsPageEmptyTitle: 'Henüz bildirim yok',
-  notificationsPageEmptyText:
-    'Günlük jetonlarını kazandığında burada görünür. Yeniden bakmak için aşağı çek ya da Yenile’ye bas.',
-};

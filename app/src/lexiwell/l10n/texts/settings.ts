@@ -9,12 +9,3 @@ export const settingsEn = {
 };
 
 export type SettingsTexts = typeof settingsEn;
-
-export const settingsTr: SettingsTexts = {
-  settingsPageTitle: 'Ayarlar',
-  settingsPageAccount: 'Hesap',
-  settingsPageBack: 'Geri',
-  settingsPageTargetRetention: 'Hedef hatırlama',
-  settingsPageTargetRetentionHelp:
-    'Tekrar zamanı gelen kartlardan hâlâ bilmek istediğiniz oran. Daha yüksek, kartları daha erken geri getirir.',
-};

@@ -13,16 +13,3 @@ export const wordSearchEn = {
 };
 
 export type WordSearchTexts = typeof wordSearchEn;
-
-export const wordSearchTr: WordSearchTexts = {
-  wordSearchPageTitle: 'Kelime arama',
-  wordSearchPageSearch: 'Ara',
-  wordSearchPageBack: 'Geri',
-  wordSearchPageClear: 'Temizle',
-  wordSearchPageCards: 'Kartlar',
-  wordSearchPageQuickNotes: 'Hızlı Notlar',
-  wordSearchPageWords: 'Sözlükteki Kelimeler',
-  wordSearchPageAddAsCard: 'Kart olarak ekle',
-  wordSearchPageAddAsQuickNote: 'Hızlı not olarak ekle',
-  wordSearchPageSearching: 'Aranıyor',
-};

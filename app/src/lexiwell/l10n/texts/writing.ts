@@ -11,14 +11,3 @@ export const writingEn = {
 };
 
 export type WritingTexts = typeof writingEn;
-
-export const writingTr: WritingTexts = {
-  writingPageTitle: 'Yazma',
-  writingPageWord: 'Kelime',
-  writingPageOk: 'Tamam',
-  writingPageCorrectWord: 'Doğru kelime',
-  writingKeyAnswer: 'Yazılan kelimeyi kontrol et',
-  writingPageAlmost: 'Neredeyse',
-  writingPageCountAsRight: 'Doğru say',
-  writingPageCountAsWrong: 'Yanlış say',
-};

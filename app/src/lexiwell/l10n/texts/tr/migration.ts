@@ -1,0 +1,5 @@
+import type { MigrationTexts } from '../migration';
+
+export const migrationTr: MigrationTexts = {
+  migrationPageUpdating: 'Verileriniz güncelleniyor…',
+};
