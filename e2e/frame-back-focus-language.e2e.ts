@@ -235,7 +235,8 @@ describe('language', () => {
     await page.getByRole('navigation').getByText('Settings').click();
     await heading(page, 'Settings').waitFor();
     expect(fetched.en).toHaveLength(1);
-    expect(errors).toEqual([]);
+    // The browser's own lines for the backend's "no such user" before the sign-up aside.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 
@@ -246,6 +247,8 @@ describe('language', () => {
     await page.goto(APP_URL);
     await heading(page, 'Kaydolun').waitFor();
     await page.getByRole('button', { name: 'Parola: göster' }).waitFor();
+    // What the page fetches after its first screen has arrived: only the texts are missing.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await switchTo('en-US');
     await expect.poll(() => fetched.en.length).toBe(1);
