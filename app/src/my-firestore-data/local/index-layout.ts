@@ -1,4 +1,4 @@
-import type { IndexDeclarations } from '../index-declarations';
+import type { FieldOverrideDeclaration, IndexDeclarations } from '../index-declarations';
 import { indexKeyOf, codePointOrdered, type IndexKey } from './index-key';
 import type { StoredDocument } from './query-evaluation';
 import { fieldValue, type StoredMap, type StoredValue } from './stored-value';
@@ -56,6 +56,8 @@ export class IndexLayout {
   /** Changes whenever the entries a document gets would change, so that they are rebuilt. */
   readonly fingerprint: string;
   private readonly exempt: ReadonlySet<string>;
+  /** `group/field` of the single fields whose own index is declared. */
+  private readonly declaredFields: ReadonlySet<string>;
 
   constructor(declarations: IndexDeclarations = {}) {
     // Descending composite fields would need inverted keys; ascending ones also serve the
@@ -68,15 +70,23 @@ export class IndexLayout {
         collectionGroup: index.collectionGroup,
         fields: index.fields.map((f) => f.fieldPath),
       }));
-    this.exempt = new Set(
-      (declarations.fieldOverrides ?? [])
-        .filter((o) => (o.indexes ?? []).length === 0)
-        .map((o) => `${o.collectionGroup}/${o.fieldPath}`),
+    const overrides = declarations.fieldOverrides ?? [];
+    const named = (o: FieldOverrideDeclaration) => `${o.collectionGroup}/${o.fieldPath}`;
+    this.exempt = new Set(overrides.filter((o) => (o.indexes ?? []).length === 0).map(named));
+    this.declaredFields = new Set(
+      overrides
+        .filter((o) =>
+          (o.indexes ?? []).some(
+            (i) => i.order !== undefined && (i.queryScope ?? 'COLLECTION') === 'COLLECTION',
+          ),
+        )
+        .map(named),
     );
     this.fingerprint = JSON.stringify({
-      version: 2,
+      version: 3,
       composites: this.composites,
       exempt: [...this.exempt].sort(),
+      declaredFields: [...this.declaredFields].sort(),
     });
   }
 
@@ -101,11 +111,11 @@ export class IndexLayout {
     prefix: (collectionPath) => [collectionPath, ID_KIND],
   };
 
-  static byField(field: string): IndexShape {
+  byField(collectionPath: string, field: string): IndexShape {
     return {
       fields: [field],
-      covering: false,
-      prefix: (collectionPath) => [collectionPath, FIELD_KIND, field],
+      covering: this.declaredFields.has(`${groupOf(collectionPath)}/${field}`),
+      prefix: (path) => [path, FIELD_KIND, field],
     };
   }
 
@@ -119,11 +129,15 @@ export class IndexLayout {
 
   /**
    * Whether an entry holds its document rather than the document's path. The declared indexes
-   * serve the queries that read many documents in order (a deck's cards), so their entries
-   * keep a copy of the document; the entries of single fields, far more of them, do not.
+   * serve the queries that read pages of documents in order (a deck's cards, the word search),
+   * so their entries keep a copy of the document; the entries of the other single fields, far
+   * more of them, keep the path, so that a write stays small.
    */
-  static isCovering(key: IndexKey[]): boolean {
-    return key[1] === COMPOSITE_KIND;
+  holdsDocument(key: IndexKey[]): boolean {
+    if (key[1] === COMPOSITE_KIND) return true;
+    return (
+      key[1] === FIELD_KIND && this.declaredFields.has(`${groupOf(key[0] as string)}/${key[2]}`)
+    );
   }
 
   /** The keys of all entries of a stored document. */

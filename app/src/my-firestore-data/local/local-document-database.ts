@@ -24,12 +24,17 @@ const STORE = 'documents';
 const BY_PARENT = 'parent';
 /**
  * Index entries: the key orders documents as a query does; the value is the document's path,
- * or the document itself for the entries of declared indexes (`IndexLayout.isCovering`).
+ * or the document itself for the entries of declared indexes (`IndexLayout.holdsDocument`).
  */
 const ENTRIES = 'entries';
 const META = 'meta';
 const LAYOUT_KEY = 'indexLayout';
-const VERSION = 2;
+/**
+ * Moved on whenever what an entry holds changes (3: the entries of declared single fields hold
+ * their document), so that a tab still running older code lets the database go rather than
+ * writing entries this code would misread; the entries themselves are rebuilt on open.
+ */
+const VERSION = 3;
 
 interface LocalSchema extends DBSchema {
   [STORE]: { key: string; value: StoredDocument; indexes: { [BY_PARENT]: string } };
@@ -284,7 +289,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
         else {
           requests.push(documents.put(record));
           for (const key of this.layout.entryKeys(record))
-            requests.push(entries.put(IndexLayout.isCovering(key) ? record : path, key));
+            requests.push(entries.put(this.layout.holdsDocument(key) ? record : path, key));
         }
         await Promise.all(requests);
       }),
@@ -530,7 +535,7 @@ async function rebuildEntriesIfStale(
     while (cursor !== null) {
       const doc = cursor.value;
       for (const key of layout.entryKeys(doc))
-        requests.push(entries.put(IndexLayout.isCovering(key) ? doc : doc.path, key));
+        requests.push(entries.put(layout.holdsDocument(key) ? doc : doc.path, key));
       cursor = await cursor.continue();
     }
     requests.push(tx.objectStore(META).put(layout.fingerprint, LAYOUT_KEY));

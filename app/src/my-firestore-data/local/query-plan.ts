@@ -62,7 +62,7 @@ function candidates(
   }
   const single = [...equalFields, ...orderFields.slice(0, 1)];
   for (const field of single) {
-    if (layout.isIndexed(collectionPath, field)) consider(IndexLayout.byField(field));
+    if (layout.isIndexed(collectionPath, field)) consider(layout.byField(collectionPath, field));
   }
   if (orderFields.length === 0) consider(IndexLayout.byId);
   return found;
