@@ -1,4 +1,4 @@
-import { CARDS, storeFixture } from './store-fixture';
+import { CARDS, FLOOR_OF_FLOOR, storeFixture, type Floor } from './store-fixture';
 
 const ROUNDS = 40;
 const BUDGET = 2;
@@ -15,37 +15,48 @@ async function median(task: () => Promise<unknown>): Promise<number> {
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
+const FLOOR_LABELS: Record<Floor, string> = {
+  getAll: 'raw IndexedDB getAll of the collection',
+  page: 'raw compound-index getAll of 15 rows',
+  search: 'raw compound-index getAll of 3 rows',
+  count: 'raw compound-index count',
+  tenCounts: 'ten raw compound-index counts',
+  twentyCounts: 'twenty raw compound-index counts',
+  countAll: 'raw count of the collection',
+  putCard: 'raw put of one card',
+  putBatch: 'raw puts of 250 cards in one transaction',
+  saveUndeclared: 'save a card, no single field declared',
+  batchUndeclared: 'import batch, no single field declared',
+};
+
 export async function runStoreBenchmark(): Promise<void> {
   const fixture = await storeFixture('lexiwell-bench');
   // Against a whole-collection getAll (what a scan must read) and against the raw
-  // index-served read of the same rows (what an index cannot beat).
-  const baselines = {
-    getAll: await median(fixture.floors.getAll),
-    page: await median(fixture.floors.page),
-    count: await median(fixture.floors.count),
-    tenCounts: await median(fixture.floors.tenCounts),
-    twentyCounts: await median(fixture.floors.twentyCounts),
-    countAll: await median(fixture.floors.countAll),
-  };
+  // index-served read of the same rows (what an index cannot beat); writes against raw puts
+  // and against the store that keeps no document in its single-field entries.
+  const baselines = {} as Record<Floor, number>;
+  for (const floor of Object.keys(FLOOR_LABELS) as Floor[]) {
+    baselines[floor] = await median(fixture.floors[floor]);
+  }
   console.log(`LocalDocumentDatabase over ${CARDS} cards, median of ${ROUNDS} rounds`);
-  console.log(`  raw IndexedDB getAll of the collection: ${baselines.getAll.toFixed(2)} ms`);
-  console.log(`  raw compound-index getAll of 15 rows: ${baselines.page.toFixed(3)} ms`);
-  console.log(`  raw compound-index count: ${baselines.count.toFixed(3)} ms`);
-  console.log(`  ten raw compound-index counts: ${baselines.tenCounts.toFixed(3)} ms`);
-  console.log(`  twenty raw compound-index counts: ${baselines.twentyCounts.toFixed(3)} ms`);
-  console.log(`  raw count of the collection: ${baselines.countAll.toFixed(3)} ms`);
+  for (const [floor, label] of Object.entries(FLOOR_LABELS) as [Floor, string][]) {
+    const beside = FLOOR_OF_FLOOR[floor];
+    const ratio =
+      beside === undefined
+        ? ''
+        : `, ${(baselines[floor] / baselines[beside]).toFixed(2)}x ${beside}`;
+    console.log(`  ${label}: ${baselines[floor].toFixed(3)} ms${ratio}`);
+  }
   let worst = 0;
-  for (const { label, run, floor } of fixture.tasks) {
+  for (const { label, run, floor, budgeted } of fixture.tasks) {
     const ms = await median(run);
     const ratio = ms / baselines[floor];
-    const scanRatio = ms / baselines.getAll;
-    if (floor === 'getAll') {
-      console.log(`  ${label}: ${ms.toFixed(3)} ms, ${scanRatio.toFixed(3)}x raw getAll`);
-      continue;
-    }
-    worst = Math.max(worst, ratio);
+    const beside = FLOOR_OF_FLOOR[floor];
+    const rawRatio =
+      beside === undefined ? '' : `, ${(ms / baselines[beside]).toFixed(2)}x ${beside}`;
+    if (budgeted) worst = Math.max(worst, ratio);
     console.log(
-      `  ${label}: ${ms.toFixed(3)} ms, ${ratio.toFixed(2)}x the raw index read, ${scanRatio.toFixed(3)}x raw getAll`,
+      `  ${label}: ${ms.toFixed(3)} ms, ${ratio.toFixed(2)}x ${floor}${rawRatio}${budgeted ? '' : ' (no goal)'}`,
     );
   }
   console.log(

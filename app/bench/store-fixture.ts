@@ -1,5 +1,10 @@
 import { openDB } from 'idb';
-import { CollectionReference, Timestamp } from '@my-firestore-data';
+import {
+  CollectionReference,
+  Timestamp,
+  type DocumentReference,
+  type DocumentWrite,
+} from '@my-firestore-data';
 import { LocalDocumentDatabase } from '@my-firestore-data/local';
 import firestoreIndexes from '../../firestore.indexes.json';
 
@@ -8,6 +13,11 @@ import firestoreIndexes from '../../firestore.indexes.json';
 
 export const CARDS = 2_000;
 export const DECKS = 10;
+/** The cards of one import batch (`CARD_WRITE_BATCH_SIZE`). */
+export const BATCH = 250;
+/** The word search's limit (`PREFIX_SEARCH_LIMIT`) and a prefix 100 of the words share. */
+const SEARCH_LIMIT = 3;
+const SEARCH_PREFIX = 'word12';
 /** The review clock of the due counts: after every card was made. */
 const NOW_SECONDS = 1_700_000_000 + CARDS + 86_400;
 const DAY_SECONDS = 86_400;
@@ -57,9 +67,20 @@ interface RawCard {
   created: number;
 }
 
+function rawRow(parent: string, i: number) {
+  const card = cardMap(i, `c${i}`);
+  const row: RawCard = {
+    path: `${parent}/c${i}`,
+    parent,
+    deckId: card.deckId,
+    created: card.createdDateTime.seconds,
+  };
+  return { ...card, ...row };
+}
+
 /**
  * The floor: the same rows in a plain IndexedDB store with a compound index made for exactly
- * these queries, read with one getAll or count.
+ * these queries, read with one getAll or count, and written with one put a row.
  */
 async function rawIndexed(name: string, parent: string) {
   const raw = await openDB(name, 1, {
@@ -72,21 +93,14 @@ async function rawIndexed(name: string, parent: string) {
     },
   });
   const tx = raw.transaction('cards', 'readwrite');
-  for (let i = 0; i < CARDS; i++) {
-    const card = cardMap(i, `c${i}`);
-    const row: RawCard = {
-      path: `${parent}/c${i}`,
-      parent,
-      deckId: card.deckId,
-      created: card.createdDateTime.seconds,
-    };
-    void tx.store.put({ ...card, ...row });
-  }
+  for (let i = 0; i < CARDS; i++) void tx.store.put(rawRow(parent, i));
   await tx.done;
   const deck = (d: string) => IDBKeyRange.bound([parent, d, -Infinity], [parent, d, Infinity]);
+  let written = 0;
   return {
     raw,
     page: () => raw.getAllFromIndex('cards', 'byDeck', deck('deck3'), 15),
+    search: () => raw.getAllFromIndex('cards', 'byDeck', deck('deck3'), SEARCH_LIMIT),
     count: () => raw.countFromIndex('cards', 'byDeck', deck('deck3')),
     tenCounts: () =>
       Promise.all(
@@ -103,16 +117,89 @@ async function rawIndexed(name: string, parent: string) {
     // The collection's rows through the same index, as a store shared by many collections must.
     countAll: () =>
       raw.countFromIndex('cards', 'byDeck', IDBKeyRange.bound([parent], [parent, []])),
+    // The rows are written again as they are, so the reads beside them stay the same.
+    putCard: () => raw.put('cards', rawRow(parent, (written = (written + 1) % CARDS))),
+    putBatch: async () => {
+      const batch = raw.transaction('cards', 'readwrite');
+      for (let i = 0; i < BATCH; i++) void batch.store.put(rawRow(parent, i));
+      await batch.done;
+    },
   };
 }
 
-export type Floor = 'getAll' | 'page' | 'count' | 'tenCounts' | 'twentyCounts' | 'countAll';
+/**
+ * The store's declarations without the single fields declared for pages in their order: what
+ * a write costs when only the composite indexes' entries keep a copy of the document.
+ */
+const UNDECLARED_FIELDS = {
+  ...firestoreIndexes,
+  fieldOverrides: firestoreIndexes.fieldOverrides.filter((o) => o.indexes.length === 0),
+};
+
+async function seeded(
+  store: LocalDocumentDatabase,
+  cards: CollectionReference,
+  parallel: number,
+): Promise<DocumentReference[]> {
+  const refs: DocumentReference[] = [];
+  for (let i = 0; i < CARDS; i += parallel) {
+    await Promise.all(
+      Array.from({ length: Math.min(parallel, CARDS - i) }, (_, k) => {
+        const ref = store.newDocument(cards);
+        refs[i + k] = ref;
+        return store.setDocument(ref, cardMap(i + k, ref.id));
+      }),
+    );
+  }
+  return refs;
+}
+
+/** A card written again as it is, and the first batch of cards likewise, in turn. */
+function writes(store: LocalDocumentDatabase, refs: readonly DocumentReference[]) {
+  let written = 0;
+  const batch: DocumentWrite[] = refs
+    .slice(0, BATCH)
+    .map((ref, i) => ({ kind: 'set', ref, data: cardMap(i, ref.id) }));
+  return {
+    card: () => {
+      written = (written + 1) % CARDS;
+      const ref = refs[written] as DocumentReference;
+      return store.setDocument(ref, cardMap(written, ref.id));
+    },
+    batch: () => store.writeBatch(batch),
+  };
+}
+
+export type Floor =
+  | 'getAll'
+  | 'page'
+  | 'search'
+  | 'count'
+  | 'tenCounts'
+  | 'twentyCounts'
+  | 'countAll'
+  | 'putCard'
+  | 'putBatch'
+  | 'saveUndeclared'
+  | 'batchUndeclared';
+
+/** The floor a floor is shown beside: a scan beside the index read, a write beside raw puts. */
+export const FLOOR_OF_FLOOR: Partial<Record<Floor, Floor>> = {
+  getAll: 'page',
+  saveUndeclared: 'putCard',
+  batchUndeclared: 'putBatch',
+};
 
 export interface StoreTask {
   readonly label: string;
   readonly run: () => Promise<unknown>;
   /** The raw read it is held against. */
   readonly floor: Floor;
+  /**
+   * Held to the budget of 2x its floor. A scan is shown beside what it must read, a write beside
+   * the same write with fewer entries holding documents: both to be read, with no goal.
+   */
+  readonly budgeted: boolean;
 }
 
 export interface StoreFixture {
@@ -124,19 +211,16 @@ export interface StoreFixture {
 /** Seeds the store and the raw floor with the same cards (writes `parallel` at a time). */
 export async function storeFixture(name: string, parallel = 1): Promise<StoreFixture> {
   const store = new LocalDocumentDatabase(name, { indexes: firestoreIndexes });
+  const undeclared = new LocalDocumentDatabase(`${name}-undeclared`, {
+    indexes: UNDECLARED_FIELDS,
+  });
   const cards = CollectionReference.root('users')
     .doc('u')
     .collection('workspaces')
     .doc('w')
     .collection('cards');
-  for (let i = 0; i < CARDS; i += parallel) {
-    await Promise.all(
-      Array.from({ length: Math.min(parallel, CARDS - i) }, (_, k) => {
-        const ref = store.newDocument(cards);
-        return store.setDocument(ref, cardMap(i + k, ref.id));
-      }),
-    );
-  }
+  const written = writes(store, await seeded(store, cards, parallel));
+  const writtenUndeclared = writes(undeclared, await seeded(undeclared, cards, parallel));
   const raw = await openDB(name);
   const floor = await rawIndexed(`${name}-raw`, cards.path);
   const byDeck = cards.where('deckId', '==', 'deck3');
@@ -144,21 +228,42 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
     floors: {
       getAll: () => raw.getAllFromIndex('documents', 'parent', cards.path),
       page: floor.page,
+      search: floor.search,
       count: floor.count,
       tenCounts: floor.tenCounts,
       twentyCounts: floor.twentyCounts,
       countAll: floor.countAll,
+      putCard: floor.putCard,
+      putBatch: floor.putBatch,
+      saveUndeclared: writtenUndeclared.card,
+      batchUndeclared: writtenUndeclared.batch,
     },
     tasks: [
       {
         label: 'sorted, limited query (word, limit 15)',
         run: () => store.getDocuments(cards.orderBy('word').limit(15)),
         floor: 'page',
+        budgeted: true,
+      },
+      {
+        // What the word search asks of the cards as a word is typed.
+        label: `word search (prefix range, word order, limit ${SEARCH_LIMIT})`,
+        run: () =>
+          store.getDocuments(
+            cards
+              .where('word', '>=', SEARCH_PREFIX)
+              .where('word', '<', `${SEARCH_PREFIX}\uf8ff`)
+              .orderBy('word')
+              .limit(SEARCH_LIMIT),
+          ),
+        floor: 'search',
+        budgeted: true,
       },
       {
         label: 'deck page (deckId ==, createdDateTime, limit 15)',
         run: () => store.getDocuments(byDeck.orderBy('createdDateTime').limit(15)),
         floor: 'page',
+        budgeted: true,
       },
       {
         // No index is declared for this shape (the cloud store would ask for one), so it is a
@@ -166,11 +271,13 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
         label: 'undeclared shape, scanned (deckId ==, word, limit 15)',
         run: () => store.getDocuments(byDeck.orderBy('word').limit(15)),
         floor: 'getAll',
+        budgeted: false,
       },
       {
         label: 'count with a filter (deckId)',
         run: () => store.countDocuments(byDeck),
         floor: 'count',
+        budgeted: true,
       },
       {
         label: 'ten deck counts, as the deck list reads them',
@@ -181,6 +288,7 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
             ),
           ),
         floor: 'tenCounts',
+        budgeted: true,
       },
       {
         // What the decks screen asks per deck: all its cards less those due later.
@@ -194,17 +302,31 @@ export async function storeFixture(name: string, parallel = 1): Promise<StoreFix
             }),
           ),
         floor: 'twentyCounts',
+        budgeted: true,
       },
       {
         label: 'count of the whole collection',
         run: () => store.countDocuments(cards),
         floor: 'countAll',
+        budgeted: true,
+      },
+      {
+        label: 'save a card (one card written again)',
+        run: written.card,
+        floor: 'saveUndeclared',
+        budgeted: false,
+      },
+      {
+        label: `import batch (${BATCH} cards written again in one batch)`,
+        run: written.batch,
+        floor: 'batchUndeclared',
+        budgeted: false,
       },
     ],
     async close() {
       raw.close();
       floor.raw.close();
-      await store.close();
+      await Promise.all([store.close(), undeclared.close()]);
     },
   };
 }

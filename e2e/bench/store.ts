@@ -5,7 +5,9 @@ import type { BenchRun } from './bench-run';
 import { SLOW_PHONE, phoneContext, slowDown } from './page-clock';
 
 interface PageBench {
-  store(runs: number): Promise<Record<string, { floor: string | null; samples: number[] }>>;
+  store(
+    runs: number,
+  ): Promise<Record<string, { floor: string | null; budgeted: boolean; samples: number[] }>>;
   schedule(runs: number): Promise<{ figures: Record<string, number[]>; due: number }>;
 }
 type BenchWindow = { lexiwellBench: PageBench };
@@ -27,16 +29,16 @@ export async function store(bench: BenchRun): Promise<void> {
     (runs) => (window as unknown as BenchWindow).lexiwellBench.store(runs),
     bench.runs,
   );
-  for (const [name, { floor, samples }] of Object.entries(measured)) {
-    // The whole-collection read is shown beside the index read, as what a scan costs; a scanned
-    // shape is held against it with no goal.
-    const isFloor = floor === null || name.startsWith('raw ') || name.includes('scanned');
+  for (const [name, { floor, budgeted, samples }] of Object.entries(measured)) {
+    // The whole-collection read is shown beside the index read, as what a scan costs, and a
+    // scanned shape beside it; writes beside raw puts and the store with fewer documents in its
+    // entries: all with no goal.
     bench.add({
       section,
       name,
       samples,
       ...(floor === null ? {} : { baseline: floor }),
-      ...(isFloor ? {} : { goal: { ratio: 2 } }),
+      ...(budgeted ? { goal: { ratio: 2 } } : {}),
     });
   }
 

@@ -9,7 +9,14 @@ import { Deck } from '@lexiwell/domain/deck/deck';
 import { Language } from '@lexiwell/domain/workspace/language';
 import { Workspace } from '@lexiwell/domain/workspace/workspace';
 import { DateTime, Duration } from '@my-util/type';
-import { CARDS, storeFixture, type Floor, type StoreFixture } from '../store-fixture';
+import {
+  BATCH,
+  CARDS,
+  FLOOR_OF_FLOOR,
+  storeFixture,
+  type Floor,
+  type StoreFixture,
+} from '../store-fixture';
 
 /** A batch runs for at least this long, so the clock's 0.1 ms steps stay small beside it. */
 const BATCH_MS = 5;
@@ -36,21 +43,38 @@ function once(task: () => unknown): number {
 const FLOOR_NAMES: Record<Floor, string> = {
   getAll: `raw getAll of the ${CARDS.toLocaleString('en')} cards`,
   page: 'raw index read of the 15 rows',
+  search: 'raw index read of 3 rows',
   count: 'raw index count',
   tenCounts: 'ten raw index counts',
   twentyCounts: 'twenty raw index counts',
   countAll: `raw count of the ${CARDS.toLocaleString('en')} cards`,
+  putCard: 'raw put of one card',
+  putBatch: `raw puts of ${BATCH} cards in one transaction`,
+  saveUndeclared: 'save a card, no single field declared (writes held against it)',
+  batchUndeclared: 'import batch, no single field declared (writes held against it)',
 };
+
+/** A figure's samples, the floor it is shown beside, and whether it is held to 2x that floor. */
+export interface StoreFigure {
+  readonly floor: string | null;
+  readonly budgeted: boolean;
+  readonly samples: number[];
+}
 
 let fixture: StoreFixture | undefined;
 
 async function store(runs: number) {
   fixture ??= await storeFixture(`lexiwell-bench-${Date.now()}`, 50);
-  const samples: Record<string, { floor: string | null; samples: number[] }> = {};
-  for (const [floor, name] of Object.entries(FLOOR_NAMES) as [Floor, string][])
-    samples[name] = { floor: floor === 'getAll' ? FLOOR_NAMES.page : null, samples: [] };
-  for (const task of fixture.tasks)
-    samples[task.label] = { floor: FLOOR_NAMES[task.floor], samples: [] };
+  const samples: Record<string, StoreFigure> = {};
+  for (const [floor, name] of Object.entries(FLOOR_NAMES) as [Floor, string][]) {
+    const beside = FLOOR_OF_FLOOR[floor];
+    const shownBeside = beside === undefined ? null : FLOOR_NAMES[beside];
+    samples[name] = { floor: shownBeside, budgeted: false, samples: [] };
+  }
+  for (const task of fixture.tasks) {
+    const floor = FLOOR_NAMES[task.floor];
+    samples[task.label] = { floor, budgeted: task.budgeted, samples: [] };
+  }
   const all: [string, () => Promise<unknown>][] = [
     ...(Object.entries(FLOOR_NAMES) as [Floor, string][]).map(
       ([floor, name]) => [name, fixture!.floors[floor]] as [string, () => Promise<unknown>],
