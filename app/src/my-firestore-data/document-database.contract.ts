@@ -159,6 +159,61 @@ export function documentDatabaseContract(name: string, open: () => Promise<Contr
       expect(limited.docs.map((d) => d.data()?.['word'])).toEqual(['ap', 'apple', 'apply']);
     });
 
+    it('pages cards in word order, ties by id, and keeps the order true through changes', async () => {
+      // Below a document and named "cards", as the word search reads them, so that each store
+      // serves it from the index it declares for that collection.
+      const cards = freshCollection().doc('w').collection('cards');
+      const rows: [string, DocumentData][] = [
+        ['c5', { word: 'pear', n: 1 }],
+        ['c1', { word: 'apple', n: 2 }],
+        ['c4', { word: 'pear', n: 3 }],
+        ['c2', { word: 'apricot', n: 4 }],
+        ['c6', { word: 'pear', n: 5 }],
+        ['c3', { word: 'banana', n: 6 }],
+        ['c7', { n: 7 }],
+      ];
+      await db.writeBatch(rows.map(([id, data]) => ({ kind: 'set', ref: cards.doc(id), data })));
+      const byWord = cards.orderBy('word');
+      const pages = async (query: Query, size: number) => {
+        const found: string[][] = [];
+        let last: DocumentSnapshot | null = null;
+        for (;;) {
+          const { docs } = await db.getDocuments(
+            last === null ? query.limit(size) : query.startAfter(last).limit(size),
+          );
+          found.push(docs.map((d) => d.id));
+          if (docs.length < size) return found;
+          last = docs.at(-1)!;
+        }
+      };
+      expect(await ids(db, byWord)).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
+      expect(await pages(byWord, 2)).toEqual([['c1', 'c2'], ['c3', 'c4'], ['c5', 'c6'], []]);
+      expect(await pages(cards.orderBy('word', 'desc'), 4)).toEqual([
+        ['c6', 'c5', 'c4', 'c3'],
+        ['c2', 'c1'],
+      ]);
+      expect((await db.getDocuments(byWord.limit(2))).docs.map((d) => d.data())).toEqual([
+        { word: 'apple', n: 2 },
+        { word: 'apricot', n: 4 },
+      ]);
+
+      await db.setDocument(cards.doc('c1'), { word: 'zucchini', n: 8 });
+      await db.setDocument(cards.doc('c5'), { n: 9 });
+      await db.deleteDocument(cards.doc('c2'));
+      await db.setDocument(cards.doc('c7'), { word: 'apple', n: 10 });
+      await db.writeBatch([{ kind: 'set', ref: cards.doc('c4'), data: { word: 'pear', n: 11 } }]);
+      expect(await ids(db, byWord)).toEqual(['c7', 'c3', 'c4', 'c6', 'c1']);
+      const search = cards.where('word', '>=', 'p').where('word', '<', 'p\uf8ff').orderBy('word');
+      expect((await db.getDocuments(search.limit(3))).docs.map((d) => d.data())).toEqual([
+        { word: 'pear', n: 11 },
+        { word: 'pear', n: 5 },
+      ]);
+      expect((await db.getDocuments(byWord.limit(1))).docs.map((d) => d.data())).toEqual([
+        { word: 'apple', n: 10 },
+      ]);
+      expect(await db.countDocuments(cards.where('word', '==', 'pear'))).toBe(2);
+    });
+
     it('sorts by two keys, each in its own direction, leaving out documents without them', async () => {
       const c = freshCollection();
       const rows: [string, DocumentData][] = [

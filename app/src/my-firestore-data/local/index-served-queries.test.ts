@@ -20,6 +20,17 @@ const DECLARATIONS: IndexDeclarations = {
       ],
     },
   ],
+  // The word's own index, declared as the word search's pages need it.
+  fieldOverrides: [
+    {
+      collectionGroup: 'cards',
+      fieldPath: 'word',
+      indexes: [
+        { order: 'ASCENDING', queryScope: 'COLLECTION' },
+        { order: 'DESCENDING', queryScope: 'COLLECTION' },
+      ],
+    },
+  ],
 };
 
 /** A small deterministic generator, so a failing case can be replayed. */
@@ -92,6 +103,17 @@ const SERVED: [string, (c: CollectionReference) => Query][] = [
   ['order by a map subfield', (c) => c.orderBy('result.correctCount')],
   ['prefix range', (c) => c.where('word', '>=', 'a').where('word', '<', 'a\uf8ff').orderBy('word')],
   [
+    'prefix range, word order, limited',
+    (c) => c.where('word', '>=', 'a').where('word', '<', 'a\uf8ff').orderBy('word').limit(3),
+  ],
+  ['declared field order, limited', (c) => c.orderBy('word').limit(15)],
+  ['declared field order, reversed, limited', (c) => c.orderBy('word', 'desc').limit(6)],
+  ['equality on a declared field', (c) => c.where('word', '==', 'a')],
+  [
+    'equality checked on the documents of a declared field order',
+    (c) => c.where('deckId', '==', 'd1').orderBy('word').limit(4),
+  ],
+  [
     'prefix range, limited',
     (c) => c.where('word', '>=', 'a').where('word', '<', 'a\uf8ff').limit(3),
   ],
@@ -158,7 +180,10 @@ describe('LocalDocumentDatabase index-served queries', () => {
   it.each(SERVED)('%s: the same documents, in the same order, as the scan', async (_s, make) => {
     const query = make(cards);
     const expected = await ids(scanned, query);
-    expect(await ids(indexed, query)).toEqual(expected);
+    // Whole documents: a copy kept in an entry must be the document as last written.
+    const documents = async (db: LocalDocumentDatabase) =>
+      (await db.getDocuments(query)).docs.map((d) => [d.id, d.data()]);
+    expect(await documents(indexed)).toEqual(await documents(scanned));
     expect(await indexed.countDocuments(query)).toBe(expected.length);
     expect(fine).toEqual([]);
   });
@@ -245,6 +270,74 @@ describe('LocalDocumentDatabase index entries on open', () => {
         createdDateTime: new Timestamp(seconds, 0),
       })),
     );
+  });
+
+  it('keeps the document in the entries of a declared field and only the path in the others', async () => {
+    const name = uniqueName();
+    const db = new LocalDocumentDatabase(name, { indexes: DECLARATIONS });
+    open.push(db);
+    await db.setDocument(cards.doc('a'), { word: 'pear', n: 1 });
+    await db.setDocument(cards.doc('a'), { word: 'pear', n: 2 });
+    const raw = await openDB(name);
+    const held = await raw.getAll(
+      'entries',
+      IDBKeyRange.bound([cards.path, 'f'], [cards.path, 'f', []]),
+    );
+    const keys = await raw.getAllKeys(
+      'entries',
+      IDBKeyRange.bound([cards.path, 'f'], [cards.path, 'f', []]),
+    );
+    raw.close();
+    const byField = new Map(keys.map((key, i) => [(key as unknown[])[2], held[i]]));
+    expect(byField.get('word')).toMatchObject({
+      path: `${cards.path}/a`,
+      data: { word: 'pear', n: 2 },
+    });
+    expect(byField.get('n')).toBe(`${cards.path}/a`);
+  });
+
+  it('upgrades a database of the previous version: an older tab lets go, the entries are rebuilt', async () => {
+    const name = uniqueName();
+    // As the previous version left it: single-field entries hold paths, under its own layout.
+    const old = await openDB(name, 2, {
+      upgrade(db) {
+        db.createObjectStore('documents', { keyPath: 'path' }).createIndex('parent', 'parent');
+        db.createObjectStore('entries');
+        db.createObjectStore('meta');
+      },
+    });
+    const words = [
+      ['c1', 'pear'],
+      ['c2', 'apple'],
+      ['c3', 'pear'],
+    ] as const;
+    for (const [id, word] of words) {
+      const path = `${cards.path}/${id}`;
+      await old.put('documents', { path, parent: cards.path, id, data: { id, word } });
+      await old.put('entries', path, [cards.path, 'f', 'word', [4, word], id]);
+      await old.put('entries', path, [cards.path, 'i', id]);
+    }
+    await old.put(
+      'meta',
+      JSON.stringify({ version: 2, composites: [], exempt: [] }),
+      'indexLayout',
+    );
+    let letGo = false;
+    old.addEventListener('versionchange', () => {
+      letGo = true;
+      old.close();
+    });
+
+    const db = new LocalDocumentDatabase(name, { indexes: DECLARATIONS });
+    open.push(db);
+    const found = await db.getDocuments(cards.orderBy('word').limit(2));
+    expect(letGo).toBe(true);
+    expect(found.docs.map((d) => [d.id, d.data()])).toEqual([
+      ['c2', { id: 'c2', word: 'apple' }],
+      ['c1', { id: 'c1', word: 'pear' }],
+    ]);
+    expect(await db.countDocuments(cards.where('word', '==', 'pear'))).toBe(2);
+    expect((await db.getDocuments(cards)).docs.map((d) => d.id)).toEqual(['c1', 'c2', 'c3']);
   });
 
   it('rebuilds its entries when the declared indexes change', async () => {
