@@ -1,4 +1,4 @@
-import { CARDS, FLOOR_OF_FLOOR, storeFixture, type Floor } from './store-fixture';
+import { CARDS, FLOOR_OF_FLOOR, storeFixture, WRITE_FLOORS, type Floor } from './store-fixture';
 
 const ROUNDS = 40;
 const BUDGET = 2;
@@ -31,33 +31,38 @@ const FLOOR_LABELS: Record<Floor, string> = {
 
 export async function runStoreBenchmark(): Promise<void> {
   const fixture = await storeFixture('lexiwell-bench');
+  console.log(`LocalDocumentDatabase over ${CARDS} cards, median of ${ROUNDS} rounds`);
   // Against a whole-collection getAll (what a scan must read) and against the raw
   // index-served read of the same rows (what an index cannot beat); writes against raw puts
-  // and against the store that keeps no document in its single-field entries.
+  // and against the store that keeps no document in its single-field entries. The reads
+  // first, then the writes.
   const baselines = {} as Record<Floor, number>;
-  for (const floor of Object.keys(FLOOR_LABELS) as Floor[]) {
-    baselines[floor] = await median(fixture.floors[floor]);
-  }
-  console.log(`LocalDocumentDatabase over ${CARDS} cards, median of ${ROUNDS} rounds`);
-  for (const [floor, label] of Object.entries(FLOOR_LABELS) as [Floor, string][]) {
-    const beside = FLOOR_OF_FLOOR[floor];
-    const ratio =
-      beside === undefined
-        ? ''
-        : `, ${(baselines[floor] / baselines[beside]).toFixed(2)}x ${beside}`;
-    console.log(`  ${label}: ${baselines[floor].toFixed(3)} ms${ratio}`);
-  }
   let worst = 0;
-  for (const { label, run, floor, budgeted } of fixture.tasks) {
-    const ms = await median(run);
-    const ratio = ms / baselines[floor];
-    const beside = FLOOR_OF_FLOOR[floor];
-    const rawRatio =
-      beside === undefined ? '' : `, ${(ms / baselines[beside]).toFixed(2)}x ${beside}`;
-    if (budgeted) worst = Math.max(worst, ratio);
-    console.log(
-      `  ${label}: ${ms.toFixed(3)} ms, ${ratio.toFixed(2)}x ${floor}${rawRatio}${budgeted ? '' : ' (no goal)'}`,
+  for (const writes of [false, true]) {
+    const floors = (Object.entries(FLOOR_LABELS) as [Floor, string][]).filter(
+      ([floor]) => WRITE_FLOORS.has(floor) === writes,
     );
+    for (const [floor, label] of floors) {
+      baselines[floor] = await median(fixture.floors[floor]);
+      const beside = FLOOR_OF_FLOOR[floor];
+      const ratio =
+        beside === undefined
+          ? ''
+          : `, ${(baselines[floor] / baselines[beside]).toFixed(2)}x ${beside}`;
+      console.log(`  ${label}: ${baselines[floor].toFixed(3)} ms${ratio}`);
+    }
+    for (const { label, run, floor, budgeted } of fixture.tasks) {
+      if (WRITE_FLOORS.has(floor) !== writes) continue;
+      const ms = await median(run);
+      const ratio = ms / baselines[floor];
+      const beside = FLOOR_OF_FLOOR[floor];
+      const rawRatio =
+        beside === undefined ? '' : `, ${(ms / baselines[beside]).toFixed(2)}x ${beside}`;
+      if (budgeted) worst = Math.max(worst, ratio);
+      console.log(
+        `  ${label}: ${ms.toFixed(3)} ms, ${ratio.toFixed(2)}x ${floor}${rawRatio}${budgeted ? '' : ' (no goal)'}`,
+      );
+    }
   }
   console.log(
     `worst ratio ${worst.toFixed(2)}x the raw index-served read against a budget of ${BUDGET}x: ${worst <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,

@@ -183,6 +183,14 @@ export type Floor =
   | 'saveUndeclared'
   | 'batchUndeclared';
 
+/** The floors of the write figures (and so the figures held against them). */
+export const WRITE_FLOORS: ReadonlySet<Floor> = new Set<Floor>([
+  'putCard',
+  'putBatch',
+  'saveUndeclared',
+  'batchUndeclared',
+]);
+
 /** The floor a floor is shown beside: a scan beside the index read, a write beside raw puts. */
 export const FLOOR_OF_FLOOR: Partial<Record<Floor, Floor>> = {
   getAll: 'page',

@@ -14,6 +14,7 @@ import {
   CARDS,
   FLOOR_OF_FLOOR,
   storeFixture,
+  WRITE_FLOORS,
   type Floor,
   type StoreFixture,
 } from '../store-fixture';
@@ -75,16 +76,26 @@ async function store(runs: number) {
     const floor = FLOOR_NAMES[task.floor];
     samples[task.label] = { floor, budgeted: task.budgeted, samples: [] };
   }
-  const all: [string, () => Promise<unknown>][] = [
-    ...(Object.entries(FLOOR_NAMES) as [Floor, string][]).map(
-      ([floor, name]) => [name, fixture!.floors[floor]] as [string, () => Promise<unknown>],
-    ),
-    ...fixture.tasks.map((t) => [t.label, t.run] as [string, () => Promise<unknown>]),
+  type Named = [string, Floor, () => Promise<unknown>];
+  const all: Named[] = [
+    ...(Object.entries(FLOOR_NAMES) as [Floor, string][]).map(([floor, name]): Named => [
+      name,
+      floor,
+      fixture!.floors[floor],
+    ]),
+    ...fixture.tasks.map((t): Named => [t.label, t.floor, t.run]),
   ];
-  for (const [, task] of all) await task(); // warm-up
-  // Interleaved, so that a slow moment of the machine falls on every figure alike.
-  for (let run = 0; run < runs; run += 1) {
-    for (const [name, task] of all) samples[name]!.samples.push(await sample(task));
+  // The reads first, then the writes, so that the store's work after a large write never
+  // falls on a read.
+  for (const part of [
+    all.filter(([, floor]) => !WRITE_FLOORS.has(floor)),
+    all.filter(([, floor]) => WRITE_FLOORS.has(floor)),
+  ]) {
+    for (const [, , task] of part) await task(); // warm-up
+    // Interleaved, so that a slow moment of the machine falls on every figure alike.
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, , task] of part) samples[name]!.samples.push(await sample(task));
+    }
   }
   return samples;
 }
