@@ -9,6 +9,11 @@ export interface BackendUserAdapter {
    * Waits until the HTTP client carries a bearer token.
    */
   getBackendUser(): Promise<BackendUser | null>;
+  /**
+   * The last backend record read on this device for `userId`, at once and without a request;
+   * null when none was kept, or the one kept is another user's.
+   */
+  keptBackendUser(userId: string): BackendUser | null;
   /** Registers a sign-in; only the user's creation date-time is sent, with the device's offset. */
   initialize(user: User, zoneOffset: Duration): Promise<BackendUser>;
   /** Deletes everything the backend holds for the signed-in user; nothing left is no failure. */

@@ -18,4 +18,12 @@ export class BackendUser implements BackendUserFields {
     this.zoneOffset = fields.zoneOffset;
     this.unseenNotifications = fields.unseenNotifications;
   }
+
+  equals(other: BackendUser): boolean {
+    return (
+      this.remainingTokens === other.remainingTokens &&
+      this.zoneOffset.equals(other.zoneOffset) &&
+      this.unseenNotifications === other.unseenNotifications
+    );
+  }
 }

@@ -169,6 +169,74 @@ describe('appUserChanges', () => {
   });
 });
 
+describe('appUserChanges for a returning user with a backend user kept on the device', () => {
+  beforeEach(() => {
+    users.put(aUser('u1'));
+    backend.kept.set('u1', aBackendUser(5, 2));
+  });
+
+  it('starts from the kept copy before the backend has answered', async () => {
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    await settle();
+    expect(seen.values.map(describeAppUser)).toEqual(['u1 tokens=5']);
+    expect(backend.fetches).toHaveLength(1); // the fresh read still runs behind it
+  });
+
+  const failure = new Error('status 500');
+  it.each([
+    ['the same values: nothing new', () => aBackendUser(5, 2), ['u1 tokens=5'], []],
+    ['changed values: they follow', () => aBackendUser(7, 2), ['u1 tokens=5', 'u1 tokens=7'], []],
+    ['null (the backend no longer knows the user): none', () => null, ['u1 tokens=5', null], []],
+    [
+      'a failure: it ends the stream after the kept copy',
+      () => failure,
+      ['u1 tokens=5'],
+      [failure],
+    ],
+  ])('the fresh read brings %s', async (_case, answer, expected, errors) => {
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    await settle();
+    const fresh = answer();
+    if (fresh instanceof Error) backend.fetches[0]?.reject(fresh);
+    else backend.fetches[0]?.resolve(fresh);
+    await settle();
+    expect(seen.values.map(describeAppUser)).toEqual(expected);
+    expect(seen.errors).toEqual(errors);
+  });
+
+  it('passes on what was published during the fetch after the fresh value, in order', async () => {
+    auth.signIn('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    const reload = service.reloadBackendUser();
+    backend.fetches[1]?.resolve(aBackendUser(3));
+    await reload;
+    backend.fetches[0]?.resolve(aBackendUser(4));
+    await settle();
+    expect(seen.values.map(describeAppUser)).toEqual(['u1 tokens=5', 'u1 tokens=4', 'u1 tokens=3']);
+  });
+
+  it("never starts from another user's kept copy", async () => {
+    users.put(aUser('u2'));
+    auth.signIn('u2');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    await settle();
+    expect(seen.values).toEqual([]);
+    backend.fetches[0]?.resolve(aBackendUser(9));
+    await settle();
+    expect(seen.values.map(describeAppUser)).toEqual(['u2 tokens=9']);
+  });
+
+  it('yields none while the stored record is missing, kept copy or not', async () => {
+    auth.signIn('u1');
+    await users.delete('u1');
+    const seen = record<AppUser | null>(service.appUserChanges);
+    await settle();
+    expect(seen.values).toEqual([null]);
+  });
+});
+
 describe('backendUserChanges', () => {
   it('starts with the fetched value and keeps what was published during the fetch, in order', async () => {
     const seen = record<BackendUser | null>(service.backendUserChanges);

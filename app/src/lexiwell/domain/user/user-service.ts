@@ -1,4 +1,4 @@
-import { Observable, Subject, combineLatest, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, combineLatest, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { Level, Logger } from '@my-util/logging';
 import { DateTime } from '@my-util/type';
 import { AppUser } from './app-user';
@@ -18,6 +18,9 @@ import type { Reauthentication } from '@my-firebase-auth';
 import { UserDeletionIncompleteException } from './user-deletion-incomplete-exception';
 import { isAnnouncedFailure } from '@lexiwell/domain/exceptions';
 
+const sameBackendUser = (a: BackendUser | null, b: BackendUser | null) =>
+  a === b || (a !== null && b !== null && a.equals(b));
+
 /** Users created by this version of the application have this data layout. */
 export const CURRENT_SCHEMA_VERSION = 1;
 
@@ -34,14 +37,21 @@ export class UserService {
     private readonly eventProducer: Pick<EventProducer, 'produce'>,
   ) {}
 
-  /** Each access builds its own pipeline; nothing is emitted until both sources have answered. */
+  /**
+   * Each access builds its own pipeline; nothing is emitted until both sources have answered.
+   * A backend record kept on the device for the account answers at once, so a returning user's
+   * screen does not wait for the backend; the fresh read follows it, and changes nothing when it
+   * brings the same values.
+   */
   get appUserChanges(): Observable<AppUser | null> {
     return this.authProvider.authStateChanges.pipe(
       switchMap((account) => {
         if (account === null) return of(null);
         return combineLatest([
           this.userAdapter.findByIdAsStream(account.id),
-          this.backendUserChanges,
+          this.backendUserChangesStartingFrom(() =>
+            this.backendUserAdapter.keptBackendUser(account.id),
+          ).pipe(distinctUntilChanged(sameBackendUser)),
         ]).pipe(
           map(([user, backendUser]) =>
             user === null || backendUser === null ? null : AppUser.fromUser(user, backendUser),
@@ -53,6 +63,16 @@ export class UserService {
 
   /** A fresh fetch first, then every publication made from the moment of subscribing. */
   get backendUserChanges(): Observable<BackendUser | null> {
+    return this.backendUserChangesStartingFrom(() => null);
+  }
+
+  /**
+   * `kept()`, read when subscribed, is emitted at once when there is one; then as
+   * `backendUserChanges`. A failing fetch ends the stream, also after the kept value.
+   */
+  private backendUserChangesStartingFrom(
+    kept: () => BackendUser | null,
+  ): Observable<BackendUser | null> {
     return new Observable<BackendUser | null>((subscriber) => {
       // Publications that arrive while the fetch runs wait here so none is lost or reordered.
       const pending: (BackendUser | null)[] = [];
@@ -61,6 +81,8 @@ export class UserService {
         if (relaying) subscriber.next(value);
         else pending.push(value);
       });
+      const keptUser = kept();
+      if (keptUser !== null) subscriber.next(keptUser);
       this.backendUserAdapter.getBackendUser().then(
         (fetched) => {
           if (subscriber.closed) return;

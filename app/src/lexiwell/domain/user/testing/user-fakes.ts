@@ -105,6 +105,13 @@ export class ScriptedBackendUserAdapter implements BackendUserAdapter {
     answer: Deferred<BackendUser>;
   }[] = [];
 
+  /** What `keptBackendUser` answers, by user id. */
+  readonly kept = new Map<string, BackendUser>();
+
+  keptBackendUser(userId: string): BackendUser | null {
+    return this.kept.get(userId) ?? null;
+  }
+
   getBackendUser(): Promise<BackendUser | null> {
     const fetch = new Deferred<BackendUser | null>();
     this.fetches.push(fetch);

@@ -213,6 +213,40 @@ describe('AppRouterState when the app user cannot be assembled', () => {
     expect(state.screen.kind).toBe('auth');
   });
 
+  describe('a returning user with a backend user kept on the device', () => {
+    beforeEach(() => {
+      users.put(aUser());
+      backend.kept.set('u-1', backendUser);
+      auth.states.next({ id: 'u-1' });
+      start();
+    });
+
+    it('is shown their screen before the backend answers; a failing read leaves it there and is tried again behind it', async () => {
+      await flush();
+      expect(state.screen.kind).toBe('workspaces');
+      expect(state.appUser?.remainingTokens).toBe(10);
+
+      backend.fetches.at(-1)?.reject(requestFailure(500));
+      await flush();
+      expect(state.screen.kind).toBe('workspaces');
+
+      vi.advanceTimersByTime(RETRY_DELAYS_MS[0]!);
+      await flush();
+      expect(backend.fetches).toHaveLength(2);
+      backend.fetches.at(-1)?.resolve(new BackendUser({ ...backendUser, remainingTokens: 4 }));
+      await flush();
+      expect(state.screen.kind).toBe('workspaces');
+      expect(state.appUser?.remainingTokens).toBe(4);
+    });
+
+    it('goes to the sign-in screens when the backend no longer knows the user', async () => {
+      await flush();
+      backend.fetches.at(-1)?.resolve(null);
+      await flush();
+      expect(state.screen.kind).toBe('auth');
+    });
+  });
+
   it('plans nothing more once disposed', async () => {
     await signedInWithFailingRead(requestFailure());
     state.dispose();

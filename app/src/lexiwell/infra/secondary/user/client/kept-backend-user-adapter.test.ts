@@ -151,7 +151,27 @@ describe('KeptBackendUserAdapter', () => {
     await read(aBackendUser(7));
     await end();
     expect(storage.items.size).toBe(0);
+    expect(adapter.keptBackendUser('u-1')).toBeNull();
     await expect(read(unreachable())).rejects.toBeInstanceOf(RequestFailure);
+  });
+
+  it('hands the signed-in user their kept copy at once, without asking the backend', async () => {
+    expect(adapter.keptBackendUser('u-1')).toBeNull();
+    await read(aBackendUser(7));
+    expect(adapter.keptBackendUser('u-1')).toEqual(aBackendUser(7));
+    expect(backend.fetches).toHaveLength(1);
+    // Only a read that fell back to it says the copy is being served.
+    expect(adapter.servesKeptCopy).toBe(false);
+  });
+
+  it.each([
+    ['asked for another user while this one is signed in', 'u-1', 'u-2'],
+    ['asked for this user while another is signed in', 'u-2', 'u-1'],
+    ['asked for the user who is signed in now', 'u-2', 'u-2'],
+  ])('never hands out a copy kept for someone else: %s', async (_, nowSignedIn, askedFor) => {
+    await read(aBackendUser(7)); // kept for u-1
+    signedIn = nowSignedIn;
+    expect(adapter.keptBackendUser(askedFor)).toBeNull();
   });
 
   it('does not keep an answer that arrives after its user signed out', async () => {

@@ -8,9 +8,10 @@ import type { KeptBackendUsers } from './kept-backend-users';
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /**
- * The backend user, kept on the device after each read: when the backend cannot be reached the
- * kept one stands in, so a signed-in user can start the app offline and work on the local
- * documents. Until a read succeeds again `servesKeptCopy` is true.
+ * The backend user, kept on the device after each read: a returning user's start-up begins from
+ * it while the backend is asked again, and when the backend cannot be reached the kept one
+ * stands in, so a signed-in user can start the app offline and work on the local documents.
+ * Until a read succeeds again `servesKeptCopy` is true.
  */
 export class KeptBackendUserAdapter implements BackendUserAdapter {
   private keptCopyServed = false;
@@ -41,6 +42,12 @@ export class KeptBackendUserAdapter implements BackendUserAdapter {
     }
     this.keep(userId, fresh);
     return fresh;
+  }
+
+  /** Only the signed-in user's own copy, so that nobody starts from another user's counts. */
+  keptBackendUser(userId: string): BackendUser | null {
+    if (this.signedInUserId() !== userId) return null;
+    return this.kept.read(userId);
   }
 
   async initialize(user: User, zoneOffset: Duration): Promise<BackendUser> {

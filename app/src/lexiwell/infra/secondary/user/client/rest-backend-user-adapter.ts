@@ -29,6 +29,11 @@ export class RestBackendUserAdapter implements BackendUserAdapter {
     return UserResponse.toBackendUser(response);
   }
 
+  /** Nothing is kept here: see `KeptBackendUserAdapter`. */
+  keptBackendUser(): BackendUser | null {
+    return null;
+  }
+
   async initialize(user: User, zoneOffset: Duration): Promise<BackendUser> {
     const request = new UserInitRequest(zoneOffset, user.createdDateTime);
     return UserResponse.toBackendUser(await this.client.initialize(request));
