@@ -1,9 +1,17 @@
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { field, newAccount, signUpNewUser, waitForWorkspaces } from './support/accounts';
+import {
+  field,
+  newAccount,
+  openNewWorkspace,
+  signUpNewUser,
+  waitForWorkspaces,
+} from './support/accounts';
 import { violations } from './support/axe';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { createDeck } from './support/decks';
+import { deckRow } from './support/queries';
 import { SCREENSHOT_DIR } from './support/screenshots';
 
 /** Signs the page out the way another tab would: the SDK's stored session disappears. */
@@ -82,6 +90,37 @@ describe('waiting and recovering', () => {
 
     await held[0]?.continue();
     await waitForWorkspaces(page);
+    await context.close();
+  });
+
+  it("shows a returning user's decks while the backend's answer is held back, then what it says", async () => {
+    const { page, context } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Held back');
+    await createDeck(page, 'Verbs');
+    const heldReads: Route[] = [];
+    await context.route('**/api/users', (route) =>
+      route.request().method() === 'GET' ? void heldReads.push(route) : route.fallback(),
+    );
+    // The start-up's sign-in registration answers with the backend user too: it waits as well.
+    await context.route('**/api/users/initialize', () => undefined);
+
+    const tab = await context.newPage();
+    await tab.goto(APP_URL);
+    await deckRow(tab, 'Verbs').waitFor();
+    expect(heldReads).toHaveLength(1);
+    const notifications = tab
+      .getByRole('navigation')
+      .getByRole('button', { name: /Notifications/ });
+    expect(await notifications.textContent()).toBe('Notifications');
+
+    const read = heldReads[0]!;
+    const response = await read.fetch();
+    const body = (await response.json()) as { unseenNotifications: number };
+    expect(body.unseenNotifications).toBe(0);
+    await read.fulfill({ response, json: { ...body, unseenNotifications: 3 } });
+    await expect.poll(() => notifications.textContent()).toBe('3Notifications');
+    await deckRow(tab, 'Verbs').waitFor();
     await context.close();
   });
 });
