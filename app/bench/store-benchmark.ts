@@ -42,8 +42,8 @@ export async function runStoreBenchmark(): Promise<void> {
     const floors = (Object.entries(FLOOR_LABELS) as [Floor, string][]).filter(
       ([floor]) => WRITE_FLOORS.has(floor) === writes,
     );
+    for (const [floor] of floors) baselines[floor] = await median(fixture.floors[floor]);
     for (const [floor, label] of floors) {
-      baselines[floor] = await median(fixture.floors[floor]);
       const beside = FLOOR_OF_FLOOR[floor];
       const ratio =
         beside === undefined
