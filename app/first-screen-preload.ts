@@ -11,13 +11,19 @@ const STORES: Readonly<Record<string, string>> = {
 /** The HTTP library, which a signed-in start-up asks the backend with before the screen shows. */
 const HTTP = '/node_modules/ky/distribution/index.js';
 
-/** What the page preloads for each remembered first screen: its page, the store and HTTP. */
+/**
+ * The start-up units and the composition root: the entry hydrates a signed-out page without
+ * them, so a signed-in start-up asks for them after its entry has run.
+ */
+const APP = '/src/lexiwell/config/run.ts';
+
+/** What the page preloads for each remembered first screen: the app, its page, the store and HTTP. */
 function pages(flavor: string): Record<string, string[]> {
   const store = STORES[flavor] ?? STORES.local ?? '';
   return {
-    migration: ['/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store, HTTP],
-    navigation: ['/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store, HTTP],
-    workspaces: ['/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store, HTTP],
+    migration: [APP, '/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store, HTTP],
+    navigation: [APP, '/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store, HTTP],
+    workspaces: [APP, '/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store, HTTP],
   };
 }
 

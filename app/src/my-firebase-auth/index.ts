@@ -3,5 +3,4 @@ export type { AuthProvider } from './auth-provider';
 export { AuthUser, type AuthUserFields, type ServiceUser } from './auth-user';
 export type { Reauthentication } from './reauthentication';
 export { Provider, UnmappedProviderIdError, providerOf } from './provider';
-export { authErrorCode, toAuthException, type MappingOptions } from './to-auth-exception';
 export { MyFirebaseAuthLocalizations, type MyFirebaseAuthLocalizationsEntries } from './l10n';

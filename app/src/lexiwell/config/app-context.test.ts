@@ -27,6 +27,34 @@ describe('AppContext', () => {
     expect(() => AppContext.appProperty).toThrow("Field 'appProperty' has not been initialized.");
   });
 
+  it('fill keeps a slot written before with the very same value, and refuses another', () => {
+    const values = standIns() as AppContextSlots;
+    AppContext.appProperty = values.appProperty;
+    AppContext.fill(values);
+    expect(AppContext.userService).toBe(values.userService);
+
+    AppContext.clearForTests();
+    AppContext.appProperty = AppProperty.local;
+    expect(() => AppContext.fill(values)).toThrow(
+      "Field 'appProperty' has already been initialized.",
+    );
+  });
+
+  it('hands a slot over once written, after the whole fill has been written', async () => {
+    const values = standIns() as AppContextSlots;
+    const seen: unknown[] = [];
+    const arrived = AppContext.arrival('authProvider').then((authProvider) => {
+      seen.push(authProvider, AppContext.has('keptBackendUser'));
+    });
+    await Promise.resolve();
+    expect([seen, AppContext.has('authProvider')]).toEqual([[], false]);
+    AppContext.fill(values);
+    await arrived;
+    expect(seen).toEqual([values.authProvider, true]);
+    // Written already: at once.
+    await expect(AppContext.arrival('speech')).resolves.toBe(values.speech);
+  });
+
   it('fill writes every slot with its own value', () => {
     const values = standIns() as AppContextSlots;
     AppContext.fill(values);

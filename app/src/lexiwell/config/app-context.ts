@@ -77,9 +77,18 @@ export const APP_CONTEXT_SLOTS = Object.keys(SLOTS) as readonly AppContextSlot[]
 type Registry = AppContextSlots & {
   /**
    * Writes every slot, in the order declared. A slot without a value fails naming it before
-   * anything is written; a slot written before fails as a second write does.
+   * anything is written; a slot written before fails as a second write does, unless it holds
+   * that very value (the signed-out start-up writes what its first screen reads ahead of the
+   * composition root).
    */
   fill(values: AppContextSlots): void;
+  /** Whether the slot has its value yet. */
+  has(name: AppContextSlot): boolean;
+  /**
+   * The slot's value once written. It is handed over after the write that fills it has
+   * finished, so a whole `fill` has been written by then.
+   */
+  arrival<K extends AppContextSlot>(name: K): Promise<AppContextSlots[K]>;
   /** Empties every slot, so that a test can fill the registry with its own objects. */
   clearForTests(): void;
 };
@@ -88,6 +97,7 @@ function createRegistry(): Registry {
   const fresh = () =>
     new Map(APP_CONTEXT_SLOTS.map((name) => [name, new Once<unknown>(name)] as const));
   let slots = fresh();
+  let waiting = new Map<AppContextSlot, (() => void)[]>();
   const registry = {
     fill(values: AppContextSlots) {
       const unfilled = APP_CONTEXT_SLOTS.filter((name) => values[name] === undefined);
@@ -95,11 +105,25 @@ function createRegistry(): Registry {
         throw new LateInitializationError(`Slots left unfilled: ${unfilled.join(', ')}.`);
       }
       const written: AppContextSlots = registry;
-      const write = <K extends AppContextSlot>(name: K) => (written[name] = values[name]);
+      const write = <K extends AppContextSlot>(name: K) => {
+        const slot = slots.get(name);
+        if (slot?.isAssigned && Object.is(slot.value, values[name])) return;
+        written[name] = values[name];
+      };
       for (const name of APP_CONTEXT_SLOTS) write(name);
+    },
+    has(name: AppContextSlot) {
+      return slots.get(name)?.isAssigned ?? false;
+    },
+    arrival<K extends AppContextSlot>(name: K): Promise<AppContextSlots[K]> {
+      return new Promise<void>((resolve) => {
+        if (registry.has(name)) return resolve();
+        waiting.set(name, [...(waiting.get(name) ?? []), resolve]);
+      }).then(() => registry[name]);
     },
     clearForTests() {
       slots = fresh();
+      waiting = new Map();
     },
   } as Registry;
   for (const name of APP_CONTEXT_SLOTS) {
@@ -108,6 +132,9 @@ function createRegistry(): Registry {
       set: (value: unknown) => {
         const slot = slots.get(name);
         if (slot) slot.value = value;
+        const resolvers = waiting.get(name) ?? [];
+        waiting.delete(name);
+        for (const resolve of resolvers) resolve();
       },
       enumerable: true,
     });

@@ -59,3 +59,8 @@ export function afterFirstPaint(task: () => void): void {
     win.requestAnimationFrame(() => win.setTimeout(start, 0));
   }
 }
+
+/** Fetches the crash service's SDK, if the client has one to fetch, once the page has painted. */
+export function loadCrashServiceAfterFirstPaint(reporter: CrashReporter): void {
+  if (reporter instanceof DeferredCrashReporter) afterFirstPaint(() => void reporter.load());
+}

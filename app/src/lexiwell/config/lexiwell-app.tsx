@@ -5,7 +5,7 @@ import { AnalyticsNavigatorObserver, BrowserHistory, Navigator } from '@my-util/
 // Straight from its module: the toolkit's index also carries the form fields, which the
 // start-up does not need.
 import { ScreenHost } from '@my-util/ui';
-import { AppRouter } from '@lexiwell/infra/primary/app-router/ui/app-router';
+import { AppRouter, topLevelPagesProvided } from '@lexiwell/infra/primary/app-router/ui/app-router';
 import { AppUpdatePrompt } from '@lexiwell/infra/primary/app-update/ui/app-update-prompt';
 import { AppContext } from './app-context';
 import { AppTheme } from './app-theme';
@@ -19,7 +19,15 @@ let appNavigator: Navigator | undefined;
 function rootNavigator(): Navigator {
   if (!appNavigator) {
     appNavigator = new Navigator(new BrowserHistory());
-    appNavigator.addObserver(new AnalyticsNavigatorObserver(analyticsClient()));
+    // The client is read per screen view: a signed-out start-up makes the navigator before
+    // the start-up units have chosen the analytics client.
+    appNavigator.addObserver(
+      new AnalyticsNavigatorObserver({
+        logEvent: (name, parameters) => analyticsClient().logEvent(name, parameters),
+        setUserId: (id) => analyticsClient().setUserId(id),
+        logScreenView: (name) => analyticsClient().logScreenView(name),
+      }),
+    );
   }
   return appNavigator;
 }
@@ -37,7 +45,7 @@ const themeChange = (
 );
 
 const GalleryPage = lazy(async () => ({
-  default: (await import('@lexiwell/infra/primary/gallery/ui/gallery-page')).GalleryPage,
+  default: await (await topLevelPagesProvided()).gallery(),
 }));
 
 /** The toolkit gallery, reachable at /#/gallery in the local flavor only. */

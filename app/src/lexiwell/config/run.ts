@@ -1,9 +1,11 @@
 import { Bootstrapper } from '@bootstrapper';
-import { DeferredCrashReporter, useCrashReporter } from '@my-firebase-crashlytics';
+import { crashReporter } from '@my-firebase-crashlytics';
 import { Logger } from '@my-util/logging';
+import { provideTopLevelPages } from '@lexiwell/infra/primary/app-router/ui/app-router';
+import { topLevelPages } from '@lexiwell/infra/primary/app-router/ui/top-level-pages';
 import type { AppProperty } from './app-property';
 import { ContextConfig } from './context-config';
-import { afterFirstPaint, crashReporterFor } from './crash-report-config';
+import { loadCrashServiceAfterFirstPaint } from './crash-report-config';
 import { DioConfig } from './dio-config';
 import { FirebaseConfig } from './firebase-config';
 import { LogConfig } from './log-config';
@@ -12,20 +14,17 @@ import { StartupConfig } from './startup-config';
 
 /**
  * The start-up sequence: units group by group, the start-up line, then the root view (once
- * what it waits for, such as the interface language's texts, has arrived).
+ * what it waits for, such as the interface language's texts, has arrived; a signed-out start-up
+ * has drawn it already). The crash reporter is installed before: the log configuration takes it
+ * when it is constructed.
  */
 export async function run(
   property: AppProperty,
   showRootView: () => void | Promise<void>,
 ): Promise<void> {
   const log = Logger.named('Bootstrapper');
-  // Before the units are made: the log configuration takes the client when it is constructed.
-  const crashReporter = crashReporterFor(property.flavor);
-  useCrashReporter(crashReporter);
-  const loadCrashService = () => {
-    if (crashReporter instanceof DeferredCrashReporter)
-      afterFirstPaint(() => void crashReporter.load());
-  };
+  provideTopLevelPages(topLevelPages);
+  const loadCrashService = () => loadCrashServiceAfterFirstPaint(crashReporter());
   const firebaseConfig = new FirebaseConfig();
   firebaseConfig.groupId = 0;
   const logConfig = new LogConfig();

@@ -121,6 +121,30 @@ describe('AppRouterState', () => {
     expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
   });
 
+  it('started before the composition root has arrived, keeps the sign-up page until it fills the registry', async () => {
+    state = new AppRouterState(context, undefined, true);
+    state.initState();
+    await settle();
+    expect(state.screen).toEqual({ kind: 'auth' });
+    expect(analytics.events).toEqual([]);
+
+    fill();
+    await settle();
+    expect(analytics.events.map((e) => e.name)).toEqual(['app_opened']);
+    await signInWith(aUser({ activeWorkspace: workspace('w-1') }));
+    expect(state.screen).toMatchObject({ kind: 'navigation', key: 'w-1' });
+  });
+
+  it('gone before the composition root arrives, listens to nothing', async () => {
+    state = new AppRouterState(context, undefined, true);
+    state.initState();
+    state.dispose();
+    fill();
+    await settle();
+    expect(analytics.events).toEqual([]);
+    expect(auth.states.observed).toBe(false);
+  });
+
   it.each([
     ['a record without a schema version', aUser({ schemaVersion: 0 }), 'migration'],
     [

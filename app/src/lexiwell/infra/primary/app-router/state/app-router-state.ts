@@ -2,7 +2,10 @@ import type { Subscription } from 'rxjs';
 import type { EventProducer } from '@my-firebase-analytics';
 import { Level, Logger } from '@my-util/logging';
 import { CustomStateMixin, type ScreenContext } from '@my-util/state';
-import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
+import {
+  RegistrySlots,
+  withRegistrySlot,
+} from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { AppOpenedEvent } from '@lexiwell/domain/analytics-events';
 import type { AppUser, UserService } from '@lexiwell/domain/user';
 import type { DioManager } from '@lexiwell/config/dio-manager';
@@ -50,10 +53,11 @@ function isConnectionFailure(failure: unknown): boolean {
 /** Chooses the top-level screen from the app user and announces application-wide request failures. */
 export class AppRouterState extends CustomStateMixin {
   private readonly log = Logger.named('AppRouterState');
-  private readonly userService: UserService = RegistrySlots.userService();
-  private readonly dioManager: Pick<DioManager, 'responseStatusChanges'> =
-    RegistrySlots.dioManager();
-  private readonly eventProducer: Pick<EventProducer, 'produce'> = RegistrySlots.eventProducer();
+  // Read once the composition root has filled the registry: a signed-out start-up draws the
+  // sign-up page before it has arrived.
+  private userService!: UserService;
+  private dioManager!: Pick<DioManager, 'responseStatusChanges'>;
+  private eventProducer!: Pick<EventProducer, 'produce'>;
   loading = true;
   appUser: AppUser | null = null;
   /** The last failure of the app-user stream while no screen could be shown, else null. */
@@ -79,6 +83,16 @@ export class AppRouterState extends CustomStateMixin {
   }
 
   override initState(): void {
+    // Filled by one write, whose last slot of these three is the user service.
+    void withRegistrySlot('userService', (userService) => {
+      if (this.mounted) this.start(userService);
+    });
+  }
+
+  private start(userService: UserService): void {
+    this.userService = userService;
+    this.dioManager = RegistrySlots.dioManager();
+    this.eventProducer = RegistrySlots.eventProducer();
     this.listenToAppUser();
     this.listenToResponseStatus();
     this.own({ unsubscribe: this.onOnline(() => this.retryNow()) });

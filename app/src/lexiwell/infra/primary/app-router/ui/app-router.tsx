@@ -7,33 +7,30 @@ import type { AppUser } from '@lexiwell/domain/user';
 import { useAppLocalizations } from '@lexiwell/l10n/use-app-localizations';
 import { AuthPage } from '@lexiwell/infra/primary/auth/ui/auth-page';
 import { AppRouterState } from '../state/app-router-state';
-import { provideAppRoutes } from '../state/app-routes';
 import { FirstScreenHint } from './first-screen-hint';
+import type { TopLevelPages } from './top-level-pages';
 import { RetryScreen } from './retry-screen';
 
 // The sign-up page comes with the start-up, so a signed-out first visit is one download. The
 // other top-level screens load when first needed and are drawn as soon as they are here,
-// without a Suspense fallback that React would keep on screen for a while.
-// Screens open other screens through the route table, which comes with them.
-async function withRoutes<T>(page: Promise<T>): Promise<T> {
-  const [loaded, { pageRoutes }] = await Promise.all([page, import('./page-routes')]);
-  provideAppRoutes(pageRoutes);
-  return loaded;
+// without a Suspense fallback that React would keep on screen for a while. Their loaders come
+// with the app's start-up, which hands them over before it fills the registry.
+let providePages: (pages: TopLevelPages) => void = () => undefined;
+const pages = new Promise<TopLevelPages>((resolve) => (providePages = resolve));
+
+/** Called once by the app's start-up. */
+export function provideTopLevelPages(loaders: TopLevelPages): void {
+  providePages(loaders);
 }
-const MigrationPage = new Preloaded(
-  async () =>
-    (await withRoutes(import('@lexiwell/infra/primary/migration/ui/migration-page'))).MigrationPage,
-);
-const NavigationPage = new Preloaded(
-  async () =>
-    (await withRoutes(import('@lexiwell/infra/primary/navigation/ui/navigation-page')))
-      .NavigationPage,
-);
-const WorkspacesPage = new Preloaded(
-  async () =>
-    (await withRoutes(import('@lexiwell/infra/primary/workspaces/ui/workspaces-page')))
-      .WorkspacesPage,
-);
+
+/** The loaders, once the app's start-up has handed them over. */
+export function topLevelPagesProvided(): Promise<TopLevelPages> {
+  return pages;
+}
+
+const MigrationPage = new Preloaded(async () => (await pages).migration());
+const NavigationPage = new Preloaded(async () => (await pages).navigation());
+const WorkspacesPage = new Preloaded(async () => (await pages).workspaces());
 
 // While the start-up finds out who is signed in, the screen of the last visit is on its way.
 const hint = new FirstScreenHint();

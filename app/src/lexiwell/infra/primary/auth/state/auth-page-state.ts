@@ -1,8 +1,6 @@
-import type { AuthProvider } from '@my-firebase-auth';
 import { CustomStateMixin, type ScreenContext } from '@my-util/state';
-import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
-import { authFailureMessage } from './auth-failure';
+import { authFailureMessage, withAuth } from './auth-failure';
 
 export type AuthPageType = 'signUp' | 'login';
 
@@ -11,8 +9,6 @@ const PAGE_OF: Record<AuthPageType, number> = { signUp: 0, login: 1 };
 
 /** The sign-up and login pages and the social sign-in they share. */
 export class AuthPageState extends CustomStateMixin {
-  private readonly authProvider: Pick<AuthProvider, 'signInWithGoogle' | 'signInWithApple'> =
-    RegistrySlots.authProvider();
   authPageType: AuthPageType = 'signUp';
   googleLoading = false;
   appleLoading = false;
@@ -39,17 +35,19 @@ export class AuthPageState extends CustomStateMixin {
 
   /** Success needs nothing here: the router replaces this screen when the app user arrives. */
   loginWithGoogle = async (): Promise<void> => {
+    if (this.googleLoading) return;
     await this.runAction(
       (busy) => (this.googleLoading = busy),
-      () => this.authProvider.signInWithGoogle(),
+      () => withAuth((auth) => auth.signInWithGoogle()),
       authFailureMessage(this.context),
     );
   };
 
   loginWithApple = async (): Promise<void> => {
+    if (this.appleLoading) return;
     await this.runAction(
       (busy) => (this.appleLoading = busy),
-      () => this.authProvider.signInWithApple(),
+      () => withAuth((auth) => auth.signInWithApple()),
       authFailureMessage(this.context),
     );
   };

@@ -297,6 +297,72 @@ describe('SignUpPageState', () => {
   });
 });
 
+describe('a press before the sign-in provider has arrived', () => {
+  // The signed-out first screen is drawn before the composition root is here.
+  it.each([
+    [
+      'sign-up',
+      (context: ScriptedScreenContext) => {
+        const state = new SignUpPageState(context);
+        formAnswers(state, true);
+        state.emailController.text = 'ada@example.com';
+        state.passwordController.text = 'correct-horse';
+        return { press: state.signUp, busy: () => state.loading };
+      },
+      'signUp',
+      ['ada@example.com', 'correct-horse'],
+    ],
+    [
+      'login',
+      (context: ScriptedScreenContext) => {
+        const state = new LoginPageState(context, () => new Route<void>('forgot', () => null));
+        formAnswers(state, true);
+        state.emailController.text = 'ada@example.com';
+        state.passwordController.text = 'correct-horse';
+        return { press: state.login, busy: () => state.loading };
+      },
+      'signInEmailAndPassword',
+      ['ada@example.com', 'correct-horse'],
+    ],
+    [
+      'Google',
+      (context: ScriptedScreenContext) => {
+        const state = new AuthPageState(context);
+        return { press: state.loginWithGoogle, busy: () => state.googleLoading };
+      },
+      'signInWithGoogle',
+      [],
+    ],
+    [
+      'password reset',
+      (context: ScriptedScreenContext) => {
+        const state = new ForgotPasswordPageState(context, 'ada@example.com');
+        formAnswers(state, true);
+        return { press: state.sendPasswordResetEmail, busy: () => state.loading };
+      },
+      'sendPasswordResetEmail',
+      ['ada@example.com'],
+    ],
+  ])('%s shows busy, waits for it, then calls it once', async (_, make, name, args) => {
+    const { press, busy } = make(new ScriptedScreenContext());
+    const running = press();
+    void press();
+    await settle();
+    expect(busy()).toBe(true);
+
+    install();
+    await settle();
+    expect(auth.calls.map((call) => [call.name, call.args])).toEqual([[name, args]]);
+    expect(busy()).toBe(true);
+    const appUsers = name === 'signUp' ? installAppUsers() : undefined;
+    auth.last.answer.resolve({});
+    await settle();
+    appUsers?.next(anAppUser());
+    await running;
+    expect(busy()).toBe(false);
+  });
+});
+
 describe('ForgotPasswordPageState', () => {
   it('sends the reset e-mail, confirms it with a message bar and closes', async () => {
     install();

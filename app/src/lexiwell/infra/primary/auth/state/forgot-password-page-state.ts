@@ -1,18 +1,14 @@
-import type { AuthProvider } from '@my-firebase-auth';
 import {
   CustomStateMixin,
   TextEditingController,
   type ScreenContext,
   FormController,
 } from '@my-util/state';
-import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
-import { authFailureMessage } from './auth-failure';
+import { authFailureMessage, withAuth } from './auth-failure';
 
 /** Asks for a password-reset e-mail, confirms it with a message bar and closes. */
 export class ForgotPasswordPageState extends CustomStateMixin {
-  private readonly authProvider: Pick<AuthProvider, 'sendPasswordResetEmail'> =
-    RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   loading = false;
@@ -26,7 +22,7 @@ export class ForgotPasswordPageState extends CustomStateMixin {
     if (this.loading || !this.form.validate()) return;
     const result = await this.runAction(
       (busy) => (this.loading = busy),
-      () => this.authProvider.sendPasswordResetEmail(this.emailController.text),
+      () => withAuth((auth) => auth.sendPasswordResetEmail(this.emailController.text)),
       authFailureMessage(this.context),
     );
     if (!result.ok) return;

@@ -1,4 +1,3 @@
-import type { AuthProvider } from '@my-firebase-auth';
 import type { Route } from '@my-util/navigator';
 import {
   CustomStateMixin,
@@ -6,13 +5,10 @@ import {
   type ScreenContext,
   FormController,
 } from '@my-util/state';
-import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
-import { authFailureMessage } from './auth-failure';
+import { authFailureMessage, withAuth } from './auth-failure';
 
 /** E-mail and password sign-in. */
 export class LoginPageState extends CustomStateMixin {
-  private readonly authProvider: Pick<AuthProvider, 'signInEmailAndPassword'> =
-    RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -30,9 +26,8 @@ export class LoginPageState extends CustomStateMixin {
     await this.runAction(
       (busy) => (this.loading = busy),
       () =>
-        this.authProvider.signInEmailAndPassword(
-          this.emailController.text,
-          this.passwordController.text,
+        withAuth((auth) =>
+          auth.signInEmailAndPassword(this.emailController.text, this.passwordController.text),
         ),
       authFailureMessage(this.context),
     );

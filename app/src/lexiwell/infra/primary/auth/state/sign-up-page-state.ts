@@ -1,4 +1,3 @@
-import type { AuthProvider } from '@my-firebase-auth';
 import {
   CustomStateMixin,
   TextEditingController,
@@ -7,11 +6,10 @@ import {
 } from '@my-util/state';
 import { RegistrySlots } from '@lexiwell/infra/primary/shared/state/registry-slots';
 import type { UserService } from '@lexiwell/domain/user';
-import { authFailureMessage } from './auth-failure';
+import { authFailureMessage, withAuth } from './auth-failure';
 
 /** Creates an e-mail and password account, which signs it in. */
 export class SignUpPageState extends CustomStateMixin {
-  private readonly authProvider: Pick<AuthProvider, 'signUp'> = RegistrySlots.authProvider();
   readonly form = new FormController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -30,7 +28,9 @@ export class SignUpPageState extends CustomStateMixin {
     await this.runAction(
       (busy) => (this.loading = busy),
       async () => {
-        await this.authProvider.signUp(this.emailController.text, this.passwordController.text);
+        await withAuth((auth) =>
+          auth.signUp(this.emailController.text, this.passwordController.text),
+        );
         await this.appUserAssembled();
       },
       authFailureMessage(this.context),
