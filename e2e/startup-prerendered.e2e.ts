@@ -153,6 +153,73 @@ describe('the pre-rendered sign-up page', () => {
     await context.close();
   });
 
+  it('signs up once when pressed before the rest of the app has arrived, keeping what was typed', async () => {
+    const { page, context, errors } = await openPhone();
+    const hydration = hydrationMessages(page);
+    // The start-up units, the composition root and the sign-in SDK come after hydration.
+    const app = gate();
+    let appAsked = false;
+    await page.route(/\/assets\/run-[^/]+\.js$/, async (route) => {
+      appAsked = true;
+      await app.passed;
+      await route.continue();
+    });
+    const signUps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('accounts:signUp')) signUps.push(request.url());
+    });
+    await page.goto(APP_URL);
+    await hydrated(page);
+    await expect.poll(() => appAsked).toBe(true);
+
+    const account = newAccount();
+    await field.email(page).fill(account.email);
+    await field.password(page).fill(account.password);
+    await field.confirmPassword(page).fill(account.password);
+    const signUp = button(page, 'Sign up');
+    await signUp.click();
+    // Waiting for the provider, the press shows as any sign-up under way does.
+    await expect.poll(() => signUp.getAttribute('aria-busy')).toBe('true');
+    expect(await signUp.isDisabled()).toBe(true);
+    // A second submit, from the keyboard, while it waits.
+    await field.confirmPassword(page).press('Enter');
+    expect(signUps).toEqual([]);
+    expect(await field.email(page).inputValue()).toBe(account.email);
+
+    app.open();
+    await waitForWorkspaces(page);
+    expect(signUps).toHaveLength(1);
+    expect(appErrors(errors)).toEqual([]);
+    expect(hydration).toEqual([]);
+    await context.close();
+  });
+
+  it('never shows for a returning signed-in user while the rest of the app is on its way', async () => {
+    const { page, context, errors } = await openPhone();
+    await signUpNewUser(page);
+    await openNewWorkspace(page, 'Returning late');
+    await heading(page, 'Create a deck').waitFor();
+
+    const app = gate();
+    let appAsked = false;
+    await page.route(/\/assets\/run-[^/]+\.js$/, async (route) => {
+      appAsked = true;
+      await app.passed;
+      await route.continue();
+    });
+    await page.addInitScript(watchForSignUp);
+    await page.reload({ waitUntil: 'commit' });
+    // The entry has run and asked for the app: it drew nothing meanwhile (the observer keeps
+    // watching until the decks are there).
+    await expect.poll(() => appAsked).toBe(true);
+    app.open();
+    await heading(page, 'Create a deck').waitFor();
+    expect(await page.evaluate(() => window.prerenderedSeen)).toBe(false);
+    expect(await page.evaluate(() => window.headingsSeen)).not.toContain('Sign up');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     {
       name: 'English, light',

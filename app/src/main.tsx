@@ -9,7 +9,7 @@ import {
   loadCrashServiceAfterFirstPaint,
 } from '@lexiwell/config/crash-report-config';
 import { LexiwellApp, showsGallery } from '@lexiwell/config/lexiwell-app';
-import { recordFatal } from '@lexiwell/config/log-config';
+import { recordFatal, reportUncaughtErrors } from '@lexiwell/config/log-config';
 import { PRERENDERED_ATTRIBUTE } from '@lexiwell/config/prerendered-page';
 import { startVariantName } from '@lexiwell/config/start-variant';
 import { browserLocale } from '@lexiwell/config/supported-locales';
@@ -18,6 +18,7 @@ import { loadAppLocalizations } from '@lexiwell/l10n/app-localizations';
 const property = AppProperty.current;
 // First of all, so that a failure of anything after it is reported.
 installCrashReporter(crashReporterFor(property.flavor));
+reportUncaughtErrors(crashReporter(), window);
 const report = (error: unknown) => void recordFatal(crashReporter(), error);
 // What the root view's frame reads from the registry, ahead of the composition root, which
 // writes the same values.
@@ -30,8 +31,7 @@ AppContext.appUpdates = AppUpdateNotifier.instance;
  */
 async function runApp(showRootView: () => void | Promise<void>): Promise<void> {
   const app = await import('@lexiwell/config/run').catch((error: unknown) => {
-    // No start-up unit has run to report it.
-    report(error);
+    // Reported as the unhandled rejection it becomes; the crash service comes as after a paint.
     loadCrashServiceAfterFirstPaint(crashReporter());
     throw error;
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LocalCrashReporter } from '@my-firebase-crashlytics';
 import { Level, Logger } from '@my-util/logging';
 import { AppProperty } from './app-property';
-import { LogConfig } from './log-config';
+import { LogConfig, reportUncaughtErrors } from './log-config';
 
 async function configured(): Promise<{ reporter: LocalCrashReporter; target: EventTarget }> {
   const reporter = new LocalCrashReporter(false);
@@ -60,5 +60,15 @@ describe('LogConfig', () => {
     expect(reporter.reports).toEqual([
       expect.objectContaining({ error: reason, fatal: true, reason: 'lost promise' }),
     ]);
+  });
+
+  it('reports an uncaught error once when the entry listened before the log configuration', async () => {
+    const reporter = new LocalCrashReporter(false);
+    const target = new EventTarget();
+    reportUncaughtErrors(reporter, target);
+    await new LogConfig(reporter, target).initialize(AppProperty.local);
+    const error = new Error('early crash');
+    target.dispatchEvent(Object.assign(new Event('error'), { error }));
+    expect(reporter.reports.map((r) => [r.error, r.fatal])).toEqual([[error, true]]);
   });
 });

@@ -16,18 +16,33 @@ export class LogConfig implements Bootstrapable<AppProperty> {
     Logger.root.level = Level.WARNING;
     const printer = new CrashlyticsPrinter(this.reporter);
     Logger.root.onRecord.subscribe((record) => void printer.call(record));
-    this.target?.addEventListener('error', (event) => {
-      const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
-      void recordFatal(this.reporter, error);
-    });
-    this.target?.addEventListener('unhandledrejection', (event) => {
-      const rejection = event as PromiseRejectionEvent;
-      void recordFatal(this.reporter, rejection.reason);
-      // Recorded above: report it as handled.
-      rejection.preventDefault();
-    });
+    if (this.target) reportUncaughtErrors(this.reporter, this.target);
     return Promise.resolve();
   }
+}
+
+const reportingTargets = new WeakSet<object>();
+
+/**
+ * Uncaught errors and unhandled rejections on `target` as fatal reports, once per target: the
+ * entry script listens before anything else runs, and the log configuration finds it done.
+ */
+export function reportUncaughtErrors(
+  reporter: CrashReporter,
+  target: Pick<EventTarget, 'addEventListener'>,
+): void {
+  if (reportingTargets.has(target)) return;
+  reportingTargets.add(target);
+  target.addEventListener('error', (event) => {
+    const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+    void recordFatal(reporter, error);
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    const rejection = event as PromiseRejectionEvent;
+    void recordFatal(reporter, rejection.reason);
+    // Recorded above: report it as handled.
+    rejection.preventDefault();
+  });
 }
 
 /** Records an uncaught error, from the view toolkit or the event loop, as a fatal crash report. */
