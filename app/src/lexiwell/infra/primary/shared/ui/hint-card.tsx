@@ -1,8 +1,19 @@
 import { Box, Typography } from '@mui/material';
-import { assetPath } from './asset-path';
+import createCard from './illustrations/create_card.svg';
+import createDeck from './illustrations/create_deck.svg';
+import createQuickNote from './illustrations/create_quick_note.svg';
+import createWorkspace from './illustrations/create_workspace.svg';
 
-export type IllustrationName =
-  'create_workspace' | 'create_deck' | 'create_card' | 'create_quick_note';
+// Under a kilobyte each, so the build writes them into the script: an empty list's picture is
+// drawn with its text, with no request (and no round trip to ask whether it changed) after it.
+const ILLUSTRATIONS = {
+  create_workspace: createWorkspace,
+  create_deck: createDeck,
+  create_card: createCard,
+  create_quick_note: createQuickNote,
+} as const;
+
+export type IllustrationName = keyof typeof ILLUSTRATIONS;
 
 /** Fills an empty list's space with an illustration, a bold title and a short explanation. */
 export function HintCard({
@@ -27,7 +38,7 @@ export function HintCard({
         */}
         <Box
           component="img"
-          src={assetPath(`images/illustrations/${illustration}.svg`)}
+          src={ILLUSTRATIONS[illustration]}
           alt=""
           aria-hidden
           sx={{ width: '100%', maxWidth: 480, height: 'min(280px, 32dvh)', objectFit: 'contain' }}
