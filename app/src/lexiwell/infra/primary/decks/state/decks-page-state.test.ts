@@ -1,3 +1,4 @@
+import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedScreenContext } from '@my-util/state/testing';
 import { DateTime, Duration } from '@my-util/type';
@@ -75,6 +76,47 @@ describe('DecksPageState', () => {
     expect(state.learnedDeck?.name).toBe('Learned');
     expect(state.learnedDeck?.isLearned).toBe(true);
     expect(state.workspaces.map((w) => w.name)).toEqual(['Spanish words']);
+  });
+
+  it("reads a returning user's learned deck beside the workspace list, not after it", async () => {
+    const appUser = await userWithDecks('Verbs');
+    let releaseList: () => void = () => undefined;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    const findAll = fixture.workspaceAdapter.findAll.bind(fixture.workspaceAdapter);
+    vi.spyOn(fixture.workspaceAdapter, 'findAll').mockImplementation(async () => {
+      await listHeld;
+      return findAll();
+    });
+    const getLearnedDeck = vi.spyOn(fixture.workspaceService, 'getLearnedDeck');
+    const state = new DecksPageState(new ScriptedScreenContext(), appUser);
+    states.push(state);
+    state.initState();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getLearnedDeck).toHaveBeenCalledTimes(1);
+    expect(state.loading).toBe(true);
+
+    releaseList();
+    await state.loaded;
+    expect(state.learnedDeck?.name).toBe('Learned');
+    expect(state.workspaces.map((w) => w.name)).toEqual(['Spanish words']);
+    expect(names(state)).toEqual(['Verbs']);
+  });
+
+  it('stays loading until the first deck list is in, so a workspace with decks never shows the hint', async () => {
+    const appUser = await userWithDecks('Verbs');
+    const decks = new Subject<Deck[]>();
+    const listed = fixture.deckAdapter.findByWorkspaceAsStream(appUser.activeWorkspace!, OLDEST);
+    vi.spyOn(fixture.deckAdapter, 'findByWorkspaceAsStream').mockReturnValue(decks);
+    const state = new DecksPageState(new ScriptedScreenContext(), appUser);
+    states.push(state);
+    state.initState();
+    await until(state, () => state.learnedDeck !== null);
+    expect(state.loading).toBe(true);
+
+    decks.next(await firstValueFrom(listed));
+    await state.loaded;
+    expect(state.loading).toBe(false);
+    expect(names(state)).toEqual(['Verbs']);
   });
 
   it.each([

@@ -42,6 +42,8 @@ export class DecksPageState extends CustomStateMixin {
   workspaces: Workspace[] = [];
   /** The deck list as the store last delivered it. */
   private deliveredDecks: Deck[] = [];
+  /** The store has delivered the deck list once. */
+  private listed = false;
   /**
    * New decks listed before the store has delivered them: while they are saved, and once
    * saved until the live list brings them.
@@ -69,7 +71,10 @@ export class DecksPageState extends CustomStateMixin {
   private readonly reviewScheduler = RegistrySlots.reviewScheduler();
   private readonly packageAdapter = RegistrySlots.flashcardPackageAdapter();
 
-  /** Settles when the workspace list and the learned deck are in; a failure is not caught. */
+  /**
+   * Settles when the workspace list, the learned deck and the first deck list are in; a failure
+   * is not caught.
+   */
   loaded: Promise<void> = Promise.resolve();
   private markDelivered: () => void = () => undefined;
   /** Settles when the store has delivered the deck list once. */
@@ -93,6 +98,7 @@ export class DecksPageState extends CustomStateMixin {
       this.deckAdapter.findByWorkspaceAsStream(this.workspace, OLDEST_FIRST).subscribe((decks) => {
         this.updateState(() => {
           this.deliveredDecks = decks;
+          this.listed = true;
           this.prunePending();
         });
         this.markDelivered();
@@ -100,7 +106,7 @@ export class DecksPageState extends CustomStateMixin {
         void this.countDue();
       }),
     );
-    this.loaded = this.loadRest().then(() => this.countDue());
+    this.loaded = Promise.all([this.loadRest(), this.delivered]).then(() => this.countDue());
     if (this.restore !== null) void this.restoreTo(this.restore);
   }
 
@@ -208,18 +214,27 @@ export class DecksPageState extends CustomStateMixin {
   }
 
   private async loadRest(): Promise<void> {
-    const workspaces = await this.workspaceAdapter.findAll();
-    const learnedDeck = await this.workspaceService.getLearnedDeck(
+    // A first visit makes the learned deck and records it in the workspace: the list of
+    // workspaces is read after that, else beside it.
+    const firstVisit = this.workspace.learnedDeckId === null;
+    const learnedDeckRead = this.workspaceService.getLearnedDeck(
       new CreateDeck({ workspace: this.workspace, name: this.texts.learnedDeckName }),
     );
+    const [workspaces, learnedDeck] = await Promise.all([
+      firstVisit
+        ? learnedDeckRead.then(() => this.workspaceAdapter.findAll())
+        : this.workspaceAdapter.findAll(),
+      learnedDeckRead,
+    ]);
     this.updateState(() => {
       this.workspaces = workspaces;
       this.learnedDeck = learnedDeck;
     });
   }
 
+  /** Until the first deck list is in too, so that a workspace with decks never shows the hint. */
   get loading(): boolean {
-    return this.busy || this.learnedDeck === null;
+    return this.busy || this.learnedDeck === null || !this.listed;
   }
 
   private get texts(): AppLocalizations {
