@@ -3,6 +3,7 @@ import { createServer, isRunnableDevEnvironment, type Plugin, type ResolvedConfi
 import {
   PAGE_VARIANTS,
   PRERENDERED_ATTRIBUTE,
+  EARLY_PRESS_KEY,
   TEMPLATE_ID_PREFIX,
   variantName,
   type PageVariant,
@@ -43,24 +44,57 @@ export function unionStyles(rendered: readonly RenderedVariant[]): string {
   return `<style data-emotion="css ${[...rules.keys()].join(' ')}">${[...rules.values()].join('')}</style>`;
 }
 
+/** The start-up's files as the build wrote them into the page: its module scripts and preloads. */
+export interface StartupFiles {
+  readonly scripts: readonly string[];
+  readonly preloads: readonly string[];
+}
+
+const MODULE_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+
+/** Takes the start-up's script and preload tags out of the page, for the chooser to add. */
+export function takeStartupFiles(html: string): { html: string; files: StartupFiles } {
+  const scripts = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1] ?? '');
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
+  return {
+    html: html.replace(MODULE_SCRIPT, '').replace(MODULE_PRELOAD, ''),
+    files: { scripts, preloads },
+  };
+}
+
 /**
  * The page's own script, before the first paint: a returning signed-in user (the last screen
  * was one of theirs) gets nothing, for their screen follows; anyone else the variant of the
  * sign-up page for the saved theme (or the system's) and the first supported browser language,
  * copied into #root with its styles moved to the head. Plain script for every browser the app
  * supports; a storage that refuses counts as empty.
+ * A button pressed before the app runs is noted for the start-up to press again once it has
+ * taken the page over.
+ * It also asks for the start-up's files: at once when no sign-up page is shown, else once the
+ * page has been painted (or a quarter second has passed, for a tab that is not drawn), so the
+ * page's own bytes and its first frame come before the script's, which only takes it over.
  */
-export function chooserScript(): string {
+export function chooserScript(files: StartupFiles): string {
   return (
-    `(function(){function r(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
-    `if(${JSON.stringify(SIGNED_IN_FIRST_SCREENS)}.indexOf(r(${JSON.stringify(FIRST_SCREEN_HINT_KEY)}))>=0)return;` +
+    `(function(){var q=0;function g(){if(q++)return;var h=document.head;` +
+    `${JSON.stringify(files.preloads)}.forEach(function(u){var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});` +
+    `${JSON.stringify(files.scripts)}.forEach(function(u){var e=document.createElement('script');` +
+    `e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)})}` +
+    `function r(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
+    `if(${JSON.stringify(SIGNED_IN_FIRST_SCREENS)}.indexOf(r(${JSON.stringify(FIRST_SCREEN_HINT_KEY)}))>=0)return g();` +
     `var m=r(${JSON.stringify(THEME_MODE_KEY)}),d=m==='true'||(m!=='false'&&!!window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches),` +
     `c=${browserLocaleScript()};` +
     `var v=c+(d?'-dark':'-light'),p=${JSON.stringify(TEMPLATE_ID_PREFIX)},o=document.getElementById('root'),` +
-    `a=document.getElementById(p+'styles'),b=document.getElementById(p+v);if(!o||!a||!b)return;` +
+    `a=document.getElementById(p+'styles'),b=document.getElementById(p+v);if(!o||!a||!b)return g();` +
     `[a,b].forEach(function(e){var f=e.content.cloneNode(true),y=f.querySelectorAll('style');` +
     `for(var j=0;j<y.length;j++)document.head.appendChild(y[j]);o.appendChild(f)});` +
-    `o.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)},v);document.documentElement.lang=c})();`
+    `o.setAttribute(${JSON.stringify(PRERENDERED_ATTRIBUTE)},v);document.documentElement.lang=c;` +
+    `var w={target:null,stop:function(){o.removeEventListener('click',k,true)}};` +
+    `function k(e){var t=e.target;t=t&&t.closest?t.closest('button'):null;if(t)w.target=t}` +
+    `o.addEventListener('click',k,true);window[${JSON.stringify(EARLY_PRESS_KEY)}]=w;` +
+    `if(window.requestAnimationFrame)requestAnimationFrame(function(){setTimeout(g)});setTimeout(g,250)})();`
   );
 }
 
@@ -129,9 +163,10 @@ export function signedOutPrerender(alias: Readonly<Record<string, string>>): Plu
       async handler(html) {
         if (config === undefined || !html.includes(ROOT) || !html.includes(HEAD_END)) return html;
         const templates = signedOutTemplates(await renderVariants(config, alias));
-        return html
+        const startup = takeStartupFiles(html);
+        return startup.html
           .replace(HEAD_END, () => templates + HEAD_END)
-          .replace(ROOT, () => `${ROOT}<script>${chooserScript()}</script>`);
+          .replace(ROOT, () => `${ROOT}<script>${chooserScript(startup.files)}</script>`);
       },
     },
   };

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { APP_URL, closeBrowser, openPhone } from './support/browser';
+import { appTookOver } from './support/window';
 
 // The production flavor, built with a stand-in crash-service address, served to the browser by
 // request routing: every other request is refused, so nothing leaves the machine.
@@ -105,6 +106,8 @@ describe('crash reports', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto(APP_URL);
     await page.getByRole('heading', { name: 'Sign up', exact: true }).waitFor();
+    // The heading is on the page before the app runs: its reporter listens once it does.
+    await appTookOver(page);
 
     await throwUncaught(page, 'Crash in the local flavor');
 

@@ -12,7 +12,8 @@ async function get(pathname: string): Promise<Response> {
 describe('what the app server tells browsers to keep', () => {
   it('hashed scripts are kept for good, the page and unhashed files are checked each time', async () => {
     const html = await (await get('/')).text();
-    const scripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    // Named in tags or, for the start-up the page asks for itself, in its inline script.
+    const scripts = [...html.matchAll(/"(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) {
       expect((await get(script)).headers.get('cache-control'), script).toBe(IMMUTABLE);

@@ -11,7 +11,7 @@ import {
 } from './support/accounts';
 import { APP_URL, closeBrowser, openPhone, openWindow } from './support/browser';
 import { button, heading } from './support/queries';
-import { NOTE_LAYOUT_SHIFTS, layoutShiftSince } from './support/window';
+import { NOTE_LAYOUT_SHIFTS, appTookOver as hydrated, layoutShiftSince } from './support/window';
 
 declare global {
   interface Window {
@@ -44,13 +44,6 @@ async function holdAppScripts(page: Page): Promise<() => void> {
   });
   return open;
 }
-
-/** Once React has taken over #root (its container mark), the app is running on the page. */
-const hydrated = (page: Page) =>
-  page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
 
 /**
  * What the page shows: the variant in #root, its title, the page language and the colours
@@ -216,6 +209,20 @@ describe('the pre-rendered sign-up page', () => {
     await heading(page, 'Create a deck').waitFor();
     expect(await page.evaluate(() => window.prerenderedSeen)).toBe(false);
     expect(await page.evaluate(() => window.headingsSeen)).not.toContain('Sign up');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a press made before the app ran, once it runs', async () => {
+    const { page, context, errors } = await openPhone();
+    const release = await holdAppScripts(page);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    await heading(page, 'Sign up').waitFor();
+    await button(page, 'Already have an account? Login').click();
+    // Nothing can answer it yet: the page is the one drawn at build time.
+    expect(await heading(page, 'Sign up').isVisible()).toBe(true);
+    release();
+    await heading(page, 'Login').waitFor();
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });

@@ -10,7 +10,7 @@ import {
 } from '@lexiwell/config/crash-report-config';
 import { LexiwellApp, showsGallery } from '@lexiwell/config/lexiwell-app';
 import { recordFatal, reportUncaughtErrors } from '@lexiwell/config/log-config';
-import { PRERENDERED_ATTRIBUTE } from '@lexiwell/config/prerendered-page';
+import { PRERENDERED_ATTRIBUTE, takeEarlyPress } from '@lexiwell/config/prerendered-page';
 import { startVariantName } from '@lexiwell/config/start-variant';
 import { browserLocale } from '@lexiwell/config/supported-locales';
 import { loadAppLocalizations } from '@lexiwell/l10n/app-localizations';
@@ -95,7 +95,14 @@ const startTexts = loadAppLocalizations(browserLocale());
 const container = rootContainer();
 const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE);
 if (prerendered !== null && prerendered === startVariantName() && !showsGallery()) {
-  void startTexts.then(() => hydrateSignedOutPage(container));
+  void startTexts.then(() => {
+    hydrateSignedOutPage(container);
+    // A press made before the app ran is made again, now that the app listens; the part of
+    // the page it was made on is hydrated first.
+    takeEarlyPress()?.click();
+  });
 } else {
+  // The pre-rendered page, if any, is drawn afresh: a press made on it is gone with it.
+  takeEarlyPress();
   void runApp(() => startTexts.then(() => showRootView(container)));
 }

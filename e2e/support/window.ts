@@ -24,6 +24,17 @@ export function horizontalOverflow(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Waits until React has taken over #root (its container mark): the app is running on the page,
+ * not only the sign-up page drawn into it at build time.
+ */
+export function appTookOver(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}
+
 /** Notes the layout shifts of the page from its start (a plain script: it runs in the page). */
 export const NOTE_LAYOUT_SHIFTS = `
   window.layoutShifts = [];

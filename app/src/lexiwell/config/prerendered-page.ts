@@ -24,3 +24,29 @@ export const TEMPLATE_ID_PREFIX = 'lexiwell-signed-out-';
  * only when it would draw the same variant; otherwise it draws afresh.
  */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
+
+/**
+ * Where the page's inline script keeps the last button pressed on the pre-rendered page before
+ * the app ran (such a press would otherwise be lost: the button has no handler yet), with the
+ * way to stop listening.
+ */
+export const EARLY_PRESS_KEY = '__lexiwellEarlyPress';
+
+interface EarlyPress {
+  readonly target: Element | null;
+  stop(): void;
+}
+
+/**
+ * The button pressed before the app took the page over, if it is still on the page; it stops
+ * the page's own listening either way, so it answers once.
+ */
+export function takeEarlyPress(): HTMLElement | null {
+  const holder = window as unknown as Record<string, EarlyPress | undefined>;
+  const press = holder[EARLY_PRESS_KEY];
+  if (press === undefined) return null;
+  press.stop();
+  delete holder[EARLY_PRESS_KEY];
+  const target = press.target;
+  return target instanceof HTMLElement && target.isConnected ? target : null;
+}
