@@ -81,6 +81,7 @@ describe('languages loaded on demand', () => {
     expect(lookup.supportedLanguageCodes).toEqual(['de', 'en']);
     expect(lookup.isSupported('de_AT')).toBe(true);
     expect(() => lookup.lookup('de')).toThrow(CatalogNotLoadedError);
+    expect(['de', 'en_US', 'pt'].map((l) => lookup.isLoaded(l))).toEqual([false, true, false]);
     expect(() => lookup.lookup('de_AT')).toThrow(
       'Texts has not loaded locale "de_AT" yet: load it through the delegate first.',
     );
@@ -89,6 +90,7 @@ describe('languages loaded on demand', () => {
       lookup.delegate.load('de_DE'),
     ]);
     expect([first, second, lookup.lookup('de_CH'), fetches]).toEqual([de, de, de, 1]);
+    expect(lookup.isLoaded('de_AT')).toBe(true);
     expect(await lookup.delegate.load('en')).toBe(en);
   });
 
