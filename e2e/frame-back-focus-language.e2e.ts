@@ -265,4 +265,25 @@ describe('language', () => {
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
+
+  it('once the service worker has kept the app, a change offline finds the other language too', async () => {
+    const { page, context, errors } = await openPhone({ serviceWorkers: 'allow' });
+    const switchTo = await deviceLanguage(page, 'en-US');
+    await page.goto(APP_URL);
+    await heading(page, 'Sign up').waitFor();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The second visit runs under the service worker.
+    await page.reload();
+    await heading(page, 'Sign up').waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await switchTo('tr-TR');
+    await heading(page, 'Kaydolun').waitFor();
+    await page.getByRole('button', { name: 'Parola: göster' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
 });
