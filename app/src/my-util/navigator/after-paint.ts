@@ -19,3 +19,12 @@ export function afterNextPaint(callback: () => void): () => void {
     cancelAnimationFrame(frame);
   };
 }
+
+/**
+ * Settles once the next frame has been painted; at once where nothing is painted (Node), so
+ * that work after a screen's first frame, such as reading the rest of a list, never holds it up.
+ */
+export function nextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => void afterNextPaint(resolve));
+}

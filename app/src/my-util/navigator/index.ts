@@ -1,4 +1,4 @@
-export { afterNextPaint } from './after-paint';
+export { afterNextPaint, nextPaint } from './after-paint';
 export { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 export {
   BrowserHistory,

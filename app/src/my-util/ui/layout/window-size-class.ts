@@ -28,8 +28,15 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+// Read once and then kept by the queries' own change events: reading the window's width during
+// a render would make the browser lay out the page there and then, before the new screen is in.
+let current: WindowSizeClass | undefined;
+for (const query of queries) query.addEventListener('change', () => (current = undefined));
+
 function snapshot(): WindowSizeClass {
-  return typeof window === 'undefined' ? 'compact' : windowSizeClassOf(window.innerWidth);
+  if (typeof window === 'undefined') return 'compact';
+  current ??= windowSizeClassOf(window.innerWidth);
+  return current;
 }
 
 /** The window's size class, redrawn only when the width crosses a class boundary. */

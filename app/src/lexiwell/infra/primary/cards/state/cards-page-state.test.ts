@@ -12,7 +12,7 @@ import {
 import { PartOfSpeech } from '@lexiwell/domain/card/part-of-speech';
 import { ExerciseType } from '@lexiwell/domain/card/exercise-type';
 import { CreateDeck } from '@lexiwell/domain/deck/commands';
-import type { Deck } from '@lexiwell/domain/deck/deck';
+import { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { CreateWorkspace } from '@lexiwell/domain/workspace/commands';
 import { Language } from '@lexiwell/domain/workspace/language';
@@ -166,6 +166,47 @@ describe('CardsPageState', () => {
     expect(words(state)).toEqual(['cherry', 'apple', 'banana']);
     expect(firstReads).not.toHaveBeenCalled();
   });
+
+  it.each([
+    // [case, the deck's own count, rows of the first page, the rest, size while partial]
+    ['the deck counts more than the first page', 3, 2, 1, 3],
+    ['a count behind the rows already listed', 1, 2, 1, 2],
+    ['a count ahead of what the read finds', 5, 3, 0, 5],
+  ])(
+    'tells screen readers the list holds the whole deck while its first page is listed: %s',
+    async (_, counted, firstRows, restRows, partialSize) => {
+      const words = ['cherry', 'apple', 'banana', 'damson', 'elder'].slice(0, firstRows + restRows);
+      const { appUser, daily, learnedDeck } = await workspaceWith(...words);
+      const cards = await fixture.cardAdapter.findByDeck(daily, OLDEST_FIRST);
+      let releaseRest = () => undefined as void;
+      const restHeld = new Promise<void>((resolve) => (releaseRest = resolve));
+      const deck = new Deck({
+        id: daily.id,
+        workspace: daily.workspace,
+        name: daily.name,
+        cardCount: counted,
+        createdDateTime: daily.createdDateTime,
+      });
+      const state = new CardsPageState(new ScriptedScreenContext(), {
+        appUser,
+        deck,
+        learnedDeck,
+        firstCards: {
+          content: cards.slice(0, firstRows),
+          rest: () => restHeld.then(() => cards.slice(firstRows)),
+        },
+      });
+      states.push(state);
+      state.initState();
+      expect(state.cards).toHaveLength(firstRows);
+      expect(state.listSize).toBe(partialSize);
+
+      releaseRest();
+      await state.loaded;
+      expect(state.cards).toHaveLength(firstRows + restRows);
+      expect(state.listSize).toBe(firstRows + restRows);
+    },
+  );
 
   it('an empty deck has no cards once read', async () => {
     const { appUser, daily, learnedDeck } = await workspaceWith();

@@ -5,6 +5,7 @@ import {
   type ScreenContext,
 } from '@my-util/state';
 import type { FirstPage } from '@my-firestore-data';
+import { nextPaint } from '@my-util/navigator';
 import type { Card } from '@lexiwell/domain/card/card';
 import { CardData } from '@lexiwell/domain/card/card-data';
 import { MoveCard } from '@lexiwell/domain/card/commands';
@@ -68,6 +69,8 @@ export class CardsPageState extends CustomStateMixin {
   reveal: { readonly index: number } | null = null;
   /** Reads started after this one make its answer stale. */
   private reading = 0;
+  /** Only the deck's first page is listed; the rest is still being read. */
+  private partial = false;
 
   private readonly cardService = RegistrySlots.cardService();
   private readonly cardAdapter = RegistrySlots.cardAdapter();
@@ -85,6 +88,7 @@ export class CardsPageState extends CustomStateMixin {
     this.firstCards = firstCards ?? null;
     if (this.firstCards !== null) {
       this.cards = [...this.firstCards.content];
+      this.partial = true;
       this.markDue();
     }
   }
@@ -130,6 +134,14 @@ export class CardsPageState extends CustomStateMixin {
       default:
         return;
     }
+  }
+
+  /**
+   * How many rows the list holds, as screen readers are told: while only the first page is
+   * listed, the deck's own count of its cards, not the rows read so far.
+   */
+  get listSize(): number {
+    return this.partial ? Math.max(this.cards.length, this.deck.cardCount) : this.cards.length;
   }
 
   isDue(card: Card): boolean {
@@ -193,7 +205,7 @@ export class CardsPageState extends CustomStateMixin {
           CARDS_FIRST_PAGE,
         );
         if (reading !== this.reading) return;
-        this.show([...page.content]);
+        this.show([...page.content], undefined, true);
         await this.addRest(page, reading);
         return;
       }
@@ -204,17 +216,27 @@ export class CardsPageState extends CustomStateMixin {
     return loading;
   }
 
-  /** Adds the cards after the first page, unless a newer read has begun meanwhile. */
+  /**
+   * Adds the cards after the first page, unless a newer read has begun meanwhile. Read once the
+   * first page is on screen: the answer would otherwise be worked in before that frame shows.
+   */
   private async addRest(page: FirstPage<Card>, reading: number): Promise<void> {
+    await nextPaint();
+    if (!this.mounted || reading !== this.reading) return;
     const rest = await page.rest();
-    if (rest.length === 0 || reading !== this.reading) return;
-    this.show([...page.content, ...rest]);
+    if (reading !== this.reading) return;
+    if (rest.length > 0) this.show([...page.content, ...rest]);
+    else this.updateState(() => (this.partial = false));
   }
 
-  /** Lists `cards`; `added`, one of them, is the row to bring into view. */
-  private show(cards: Card[], added?: Card): void {
+  /**
+   * Lists `cards`; `added`, one of them, is the row to bring into view; `partial` when they are
+   * only the deck's first page.
+   */
+  private show(cards: Card[], added?: Card, partial = false): void {
     this.updateState(() => {
       this.cards = cards;
+      this.partial = partial;
       if (added !== undefined) this.reveal = { index: cards.indexOf(added) };
       // A list drawn anew, after it was emptied, has nothing left to bring into view.
       else if (cards.length === 0) this.reveal = null;

@@ -19,6 +19,7 @@ const reducedMotion = () =>
  */
 export function CardList({
   cards,
+  size,
   onEdit,
   onOptions,
   optionsLabel,
@@ -29,6 +30,8 @@ export function CardList({
   reveal,
 }: {
   cards: readonly Card[];
+  /** The rows screen readers are told the list holds: the deck's count while it is read. */
+  size: number;
   onEdit: (card: Card) => void;
   onOptions: (card: Card) => void;
   optionsLabel: string;
@@ -72,7 +75,7 @@ export function CardList({
             key={item.key}
             card={cards[item.index]!}
             position={item.index + 1}
-            count={cards.length}
+            count={size}
             top={item.start}
             onEdit={onEdit}
             onOptions={onOptions}

@@ -100,6 +100,7 @@ export function CardsPage(inputs: CardsPageInputs) {
               <>
                 <CardList
                   cards={state.cards}
+                  size={state.listSize}
                   onEdit={edit}
                   onOptions={showOptions}
                   optionsLabel={texts.cardsPageOptions}
