@@ -57,6 +57,32 @@ function badgeColour(page: Page, word: string): Promise<string> {
     });
 }
 
+/**
+ * Notes from now on every list size a row of the cards list tells screen readers, as each
+ * row is drawn or changed; answers a function that reads the sizes noted so far.
+ */
+async function setSizesTold(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const told = new Set<string>();
+    (window as unknown as { setSizesTold: Set<string> }).setSizesTold = told;
+    const rowsIn = (node: Node): Element[] =>
+      node instanceof Element ? [node, ...node.querySelectorAll('[role="listitem"]')] : [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const row of [record.target, ...record.addedNodes].flatMap(rowsIn))
+          if (row.matches('[data-testid="card-list"] [role="listitem"]'))
+            told.add(row.getAttribute('aria-setsize') ?? 'none');
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-setsize'],
+    });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { setSizesTold: Set<string> }).setSizesTold]);
+}
+
 async function openOptions(page: Page, word: string) {
   await button(page, `Card options: ${word}`).click();
   await sheet(page).waitFor();
@@ -146,11 +172,15 @@ describe('cards screen', () => {
       'Learned',
       words.map((word) => ({ word })),
     );
+    const told = await setSizesTold(page);
     await openDeck(page, 'Learned');
     await rows(page).first().waitFor();
 
-    // The screen opens with the deck's first cards and adds the rest after its first frame.
+    // The screen opens with the deck's first cards and adds the rest after its first frame;
+    // the rows tell the deck's whole count from the first.
     await expect.poll(() => rows(page).first().getAttribute('aria-setsize')).toBe('1000');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(10);
+    expect(await told()).toEqual(['1000']);
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(10);
     expect(drawn).toBeLessThan(60);

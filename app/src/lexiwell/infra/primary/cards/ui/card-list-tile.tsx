@@ -8,19 +8,30 @@ import { scoreBadgeText, scoreColorCss } from '../state/score-color';
 /** A row's height, its inset divider included. */
 export const CARD_LIST_TILE_HEIGHT = 57;
 
-// Rows are drawn often (a windowed list of up to 1000 cards), so each part is one styled
-// element rather than a composition of list components.
-const Row = styled('div')(({ theme }) => ({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: CARD_LIST_TILE_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  paddingTop: 1,
-  paddingRight: 4,
-  '&[data-divider]::before': {
+// Rows are drawn often (a windowed list of up to 1000 cards, a screenful at a time), so their
+// styles are written once, on the list that holds them (`CardRows`), and each part of a row is
+// a plain element naming its rule: no style is worked out again for every row drawn.
+const ROW = 'CardRow-root';
+const BUTTON = 'CardRow-button';
+const BADGE = 'CardRow-badge';
+const WORD = 'CardRow-word';
+const DUE = 'CardRow-due';
+const HIDDEN = 'CardRow-hidden';
+
+/** The element that holds the rows, with the rules of every row. */
+export const CardRows = styled('div')(({ theme }) => ({
+  [`& .${ROW}`]: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: CARD_LIST_TILE_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    paddingTop: '1px',
+    paddingRight: '4px',
+  },
+  [`& .${ROW}[data-divider]::before`]: {
     content: '""',
     position: 'absolute',
     top: 0,
@@ -28,58 +39,56 @@ const Row = styled('div')(({ theme }) => ({
     right: 0,
     borderTop: `1px solid ${theme.palette.divider}`,
   },
-}));
-
-const RowButton = styled(ButtonBase)(({ theme }) => ({
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  justifyContent: 'flex-start',
-  gap: 16,
-  paddingLeft: 16,
-  paddingRight: 8,
-  textAlign: 'left',
-  ...theme.typography.body1,
-  '&:hover': { backgroundColor: theme.palette.action.hover },
+  [`& .${BUTTON}`]: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    justifyContent: 'flex-start',
+    gap: '16px',
+    paddingLeft: '16px',
+    paddingRight: '8px',
+    textAlign: 'left',
+    ...theme.typography.body1,
+  },
+  [`& .${BUTTON}:hover`]: { backgroundColor: theme.palette.action.hover },
   // The ring goes inside: rows touch, and the next one would cover it.
-  '&.Mui-focusVisible': { backgroundColor: theme.palette.action.focus, outlineOffset: -3 },
+  [`& .${BUTTON}.Mui-focusVisible`]: {
+    backgroundColor: theme.palette.action.focus,
+    outlineOffset: -3,
+  },
+  [`& .${BADGE}`]: {
+    flex: 'none',
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#000',
+    fontSize: 10,
+    fontWeight: 700,
+    lineHeight: 1,
+  },
+  [`& .${WORD}`]: {
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  // Kept short and apart from the word, so that a long word ends in an ellipsis before it.
+  [`& .${DUE}`]: {
+    flex: 'none',
+    marginLeft: '-8px',
+    padding: '2px 8px',
+    borderRadius: '10px',
+    backgroundColor: theme.palette.primary.main,
+    color: theme.palette.primary.contrastText,
+    fontSize: 12,
+    fontWeight: 600,
+    lineHeight: '16px',
+  },
+  [`& .${HIDDEN}`]: visuallyHidden,
 }));
-
-const Badge = styled('span')({
-  flex: 'none',
-  width: 40,
-  height: 40,
-  borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#000',
-  fontSize: 10,
-  fontWeight: 700,
-  lineHeight: 1,
-});
-
-const Word = styled('span')({
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-});
-
-// Kept short and apart from the word, so that a long word ends in an ellipsis before it.
-const DueMark = styled('span')(({ theme }) => ({
-  flex: 'none',
-  marginLeft: -8,
-  padding: '2px 8px',
-  borderRadius: 10,
-  backgroundColor: theme.palette.primary.main,
-  color: theme.palette.primary.contrastText,
-  fontSize: 12,
-  fontWeight: 600,
-  lineHeight: '16px',
-}));
-
-const VisuallyHidden = styled('span')(visuallyHidden);
 
 /**
  * One row of the cards screen: the score badge (the average of correct answers on its score
@@ -112,7 +121,8 @@ export const CardListTile = memo(function CardListTile({
   dueLabel: string;
 }) {
   return (
-    <Row
+    <div
+      className={ROW}
       role="listitem"
       aria-posinset={position}
       aria-setsize={count}
@@ -120,22 +130,28 @@ export const CardListTile = memo(function CardListTile({
       // Inline, as it differs for every row: a style rule per place would pile up.
       style={{ transform: `translateY(${top}px)` }}
     >
-      <RowButton onClick={() => onEdit(card)}>
-        <Badge data-testid="score-badge" style={{ backgroundColor: scoreColorCss(card.avgPer) }}>
+      <ButtonBase className={BUTTON} onClick={() => onEdit(card)}>
+        <span
+          className={BADGE}
+          data-testid="score-badge"
+          style={{ backgroundColor: scoreColorCss(card.avgPer) }}
+        >
           <span aria-hidden>{scoreBadgeText(card.avgPer)}</span>
-          <VisuallyHidden>{scoreLabel(Math.trunc(card.avgPer))}</VisuallyHidden>
-        </Badge>
-        <Word data-testid="card-word">{card.word}</Word>
+          <span className={HIDDEN}>{scoreLabel(Math.trunc(card.avgPer))}</span>
+        </span>
+        <span className={WORD} data-testid="card-word">
+          {card.word}
+        </span>
         {due && (
-          <DueMark data-testid="due-mark">
+          <span className={DUE} data-testid="due-mark">
             <span aria-hidden>{dueMark}</span>
-            <VisuallyHidden>, {dueLabel}</VisuallyHidden>
-          </DueMark>
+            <span className={HIDDEN}>, {dueLabel}</span>
+          </span>
         )}
-      </RowButton>
+      </ButtonBase>
       <IconButton aria-label={`${optionsLabel}: ${card.word}`} onClick={() => onOptions(card)}>
         <MoreVert />
       </IconButton>
-    </Row>
+    </div>
   );
 });

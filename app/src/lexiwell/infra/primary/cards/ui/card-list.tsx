@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
 import { ReadableColumn } from '@my-util/ui';
 import type { Card } from '@lexiwell/domain/card/card';
-import { CARD_LIST_TILE_HEIGHT, CardListTile } from './card-list-tile';
+import { CARD_LIST_TILE_HEIGHT, CardListTile, CardRows } from './card-list-tile';
 
 /** Room under the last row, so the add button does not cover its menu. */
 const END_SPACE = 88;
@@ -68,7 +68,10 @@ export function CardList({
       <ReadableColumn
         kind="list"
         role="list"
-        sx={{ position: 'relative', height: virtualizer.getTotalSize() + END_SPACE }}
+        component={CardRows}
+        sx={{ position: 'relative' }}
+        // Inline, as it changes with the count: a style rule per height would pile up.
+        style={{ height: virtualizer.getTotalSize() + END_SPACE }}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <CardListTile
