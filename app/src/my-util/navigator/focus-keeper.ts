@@ -169,6 +169,8 @@ function decide(
       ? decide(opener, places, openers, depth + 1)
       : { kind: 'wait' };
   }
+  // Covered by a layer opened over it: nothing in it can take the focus until that closes.
+  if (isInert(place.layer)) return { kind: 'wait' };
   const twin = at(sameKind(place.layer, place.signature).filter(isFocusable), place.signatureIndex);
   if (twin !== undefined) return { kind: 'focus', target: twin, final: true };
   for (const peers of place.peers) {

@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import History from '@mui/icons-material/History';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import { Route } from '@my-util/navigator';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint, Route } from '@my-util/navigator';
 import { useScreenState } from '@my-util/ui';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
@@ -114,6 +114,11 @@ function TabPanel({
   children: ReactNode;
 }) {
   const shown = index === selected;
+  // A panel out of view is filled once the first frame is painted: it only has to be ready by
+  // the time it is chosen, and chosen before then it is filled at once.
+  const [filled, fill] = useState(shown);
+  if (shown && !filled) fill(true);
+  useEffect(() => (filled ? undefined : afterNextPaint(() => fill(true))), [filled]);
   return (
     <Box
       role="tabpanel"
@@ -129,7 +134,7 @@ function TabPanel({
         visibility: shown ? 'visible' : 'hidden',
       }}
     >
-      {children}
+      {filled ? children : null}
     </Box>
   );
 }

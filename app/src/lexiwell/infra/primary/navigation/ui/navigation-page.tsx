@@ -10,6 +10,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StickyNote2 from '@mui/icons-material/StickyNote2';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import {
+  memo,
   useEffect,
   useId,
   useLayoutEffect,
@@ -60,6 +61,9 @@ const TABS = {
 FirstScreen.page.then(() => {
   for (const tab of Object.values(TABS)) void tab.load().catch(() => undefined);
 });
+
+// Kept mounted behind the other tabs: a tap on another tab redraws the shell, not the decks.
+const DecksTab = memo(DecksPage);
 
 /**
  * A tab whose module is here. Only a shell opened at a tab's address (a reload) draws one before;
@@ -130,7 +134,7 @@ export function NavigationPage({ appUser }: { appUser: AppUser }) {
   const workspace = state.appUser.activeWorkspace;
   useTabAddress(navigator, selected ?? 'decks', workspace, () => state.select(0));
   const screens: Record<DestinationId, () => ReactNode> = {
-    decks: () => <DecksPage appUser={state.appUser} restore={state.restoreOver('decks')} />,
+    decks: () => <DecksTab appUser={state.appUser} restore={state.restoreOver('decks')} />,
     quickNotes: () => <Tab part={TABS.quickNotes} props={{ appUser: state.appUser }} />,
     generator: () => (
       <Tab key={state.generatorKey} part={TABS.generator} props={{ appUser: state.appUser }} />

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '@my-util/navigator';
 import { FADING_SCROLL_BOX, scrollByKey } from '@my-util/ui';
 import type { CardData } from '@lexiwell/domain/card/card-data';
 import type { Language } from '@lexiwell/domain/workspace/language';
@@ -56,6 +57,10 @@ export function CardView({
       }),
   );
   const version = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // The side turned away is filled once the first frame is painted, or at once when it turns.
+  const [bothSides, fillBothSides] = useState(false);
+  if (version !== 0 && !bothSides) fillBothSides(true);
+  useEffect(() => (bothSides ? undefined : afterNextPaint(() => fillBothSides(true))), [bothSides]);
   const rotor = useRef<HTMLDivElement>(null);
   const frontFace = useRef<HTMLDivElement>(null);
   const backFace = useRef<HTMLDivElement>(null);
@@ -121,7 +126,7 @@ export function CardView({
           }}
         >
           <Box ref={frontFace} sx={face} aria-hidden={!state.front}>
-            <CardFrontView cardData={cardData} />
+            {(bothSides || state.front) && <CardFrontView cardData={cardData} />}
           </Box>
           {/* Turned a further half turn, so its text reads the right way once the card has turned. */}
           <Box
@@ -129,7 +134,7 @@ export function CardView({
             sx={{ ...face, transform: 'rotateY(180deg)' }}
             aria-hidden={state.front}
           >
-            <CardBackView cardData={cardData} />
+            {(bothSides || !state.front) && <CardBackView cardData={cardData} />}
           </Box>
         </Box>
       </ButtonBase>
