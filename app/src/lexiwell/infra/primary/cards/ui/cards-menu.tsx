@@ -10,6 +10,10 @@ import { DECK_CSV_TYPE } from '@lexiwell/infra/secondary/deck-csv/deck-csv';
 export function CardsMenu({ state }: { state: CardsPageState }) {
   const texts = AppLocalizations.of(state.localization);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Drawn from its first opening on (then kept, so it can close as it opened): a closed menu
+  // would only add to the screen's first frame.
+  const [used, setUsed] = useState(false);
+  if (anchor !== null && !used) setUsed(true);
   const menuId = useId();
   const fileInput = useRef<HTMLInputElement>(null);
   const exportCsv = async () => {
@@ -35,24 +39,26 @@ export function CardsMenu({ state }: { state: CardsPageState }) {
         <MoreVert />
       </IconButton>
       {/* Kept inside the app bar, so that the open menu belongs to the page's banner landmark. */}
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        disablePortal
-      >
-        <MenuItem onClick={() => void exportCsv()}>{texts.deckCsvExport}</MenuItem>
-        <MenuItem onClick={chooseFile}>{texts.deckCsvImport}</MenuItem>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            void state.importWords();
-          }}
+      {(used || anchor !== null) && (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          disablePortal
         >
-          {texts.wordListMenu}
-        </MenuItem>
-      </Menu>
+          <MenuItem onClick={() => void exportCsv()}>{texts.deckCsvExport}</MenuItem>
+          <MenuItem onClick={chooseFile}>{texts.deckCsvImport}</MenuItem>
+          <MenuItem
+            onClick={() => {
+              setAnchor(null);
+              void state.importWords();
+            }}
+          >
+            {texts.wordListMenu}
+          </MenuItem>
+        </Menu>
+      )}
       <input
         ref={fileInput}
         type="file"
