@@ -215,8 +215,17 @@ describe('language', () => {
     const { page, context, errors } = await openPhone({ locale: 'tr-TR' });
     const switchTo = await deviceLanguage(page, 'tr-TR');
     const fetched = textFetches(page);
+    // The language the app asks the backend to answer in (the browser's own header would name
+    // the region and weights).
+    const askedIn: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/'))
+        askedIn.push(request.headers()['accept-language'] ?? '');
+    });
     await signUpNewUser(page, newAccount(), 'tr');
     expect(await textPreloads(page)).toEqual(['tr']);
+    expect(askedIn.length).toBeGreaterThan(0);
+    expect(new Set(askedIn)).toEqual(new Set(['tr']));
     await openNewWorkspace(page, 'İspanyolca', 'tr');
     // A returning user's start: the page asks for the texts with the screen's files.
     await page.reload();

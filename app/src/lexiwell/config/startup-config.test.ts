@@ -170,6 +170,18 @@ describe('StartupConfig', () => {
     }
   });
 
+  it('applies the locale announced before it started', async () => {
+    const before = defaultLocale();
+    try {
+      setDefaultLocale('en');
+      locales.changeLocale('tr');
+      await config.initialize(AppProperty.local);
+      expect([dio.header('Accept-Language'), defaultLocale()]).toEqual(['tr', 'tr']);
+    } finally {
+      setDefaultLocale(before);
+    }
+  });
+
   it('lets a failing user initialization reach the uncaught handlers and keeps reacting', async () => {
     vi.useFakeTimers();
     await config.initialize(AppProperty.local);

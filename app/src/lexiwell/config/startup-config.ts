@@ -150,7 +150,9 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
       },
     );
     this.singletons.onOnline?.(() => this.react(this._reloadKeptBackendUser, undefined));
-    this.localeNotifier.localeChanges.subscribe((locale) => this.react(this._setLocale, locale));
+    // The root view may have announced the device locale before these units ran (a hydrated
+    // sign-up page comes before them): that locale is applied too, not only later changes.
+    this.localeNotifier.localeInUse.subscribe((locale) => this.react(this._setLocale, locale));
   }
 
   /**
