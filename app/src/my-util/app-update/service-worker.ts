@@ -13,7 +13,14 @@ export async function registerServiceWorker(
   onError: (error: unknown) => void,
 ): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  const { registerSW } = await import('virtual:pwa-register');
+  let registerSW: typeof import('virtual:pwa-register').registerSW;
+  try {
+    ({ registerSW } = await import('virtual:pwa-register'));
+  } catch (error) {
+    // Offline before its small module was ever fetched: no crash, only no offline copy yet.
+    onError(error);
+    return;
+  }
   const activate = registerSW({
     onNeedRefresh: () => notifier.newBuildWaiting(() => activate(true)),
     onNeedReload: () => notifier.newBuildControlling(),
