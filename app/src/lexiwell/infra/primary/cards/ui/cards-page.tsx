@@ -17,6 +17,7 @@ import type { Deck } from '@lexiwell/domain/deck/deck';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { BackAppBar } from '@lexiwell/infra/primary/shared/ui/back-app-bar';
+import createCardIllustration from '@lexiwell/infra/primary/shared/ui/illustrations/create_card.svg';
 import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { CardsPageState, type CardsPageInputs } from '../state/cards-page-state';
@@ -92,7 +93,7 @@ export function CardsPage(inputs: CardsPageInputs) {
           builder={() =>
             state.cards.length === 0 ? (
               <HintCard
-                illustration="create_card"
+                illustration={createCardIllustration}
                 title={texts.cardsPageHintTitle}
                 text={texts.cardsPageHintText}
               />

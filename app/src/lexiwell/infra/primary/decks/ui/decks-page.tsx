@@ -22,6 +22,7 @@ import {
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
 import { DeckListTile } from '@lexiwell/infra/primary/shared/ui/deck-list-tile';
+import createDeckIllustration from '@lexiwell/infra/primary/shared/ui/illustrations/create_deck.svg';
 import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import type { AppLocation } from '@lexiwell/infra/primary/app-router/state/app-location';
 import { DecksPageState } from '../state/decks-page-state';
@@ -108,7 +109,7 @@ export function DecksPage({
               />
               {state.decks.length === 0 ? (
                 <HintCard
-                  illustration="create_deck"
+                  illustration={createDeckIllustration}
                   title={texts.decksPageHintTitle}
                   text={texts.decksPageHintText}
                 />

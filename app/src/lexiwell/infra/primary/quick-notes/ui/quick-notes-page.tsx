@@ -12,6 +12,7 @@ import {
 import { PullToRefresh } from '@my-util/ui/pull-to-refresh';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import createQuickNoteIllustration from '@lexiwell/infra/primary/shared/ui/illustrations/create_quick_note.svg';
 import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import { TrailingLoader } from '@lexiwell/infra/primary/shared/ui/trailing-loader';
 import { QuickNotesPageState } from '../state/quick-notes-page-state';
@@ -60,7 +61,7 @@ export function QuickNotesPage({ appUser }: { appUser: AppUser }) {
                 sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 10 }}
               >
                 <HintCard
-                  illustration="create_quick_note"
+                  illustration={createQuickNoteIllustration}
                   title={texts.quickNotesPageHintTitle}
                   text={texts.quickNotesPageHintText}
                 />

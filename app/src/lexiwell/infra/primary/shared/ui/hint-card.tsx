@@ -1,19 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import createCard from './illustrations/create_card.svg';
-import createDeck from './illustrations/create_deck.svg';
-import createQuickNote from './illustrations/create_quick_note.svg';
-import createWorkspace from './illustrations/create_workspace.svg';
-
-// Under a kilobyte each, so the build writes them into the script: an empty list's picture is
-// drawn with its text, with no request (and no round trip to ask whether it changed) after it.
-const ILLUSTRATIONS = {
-  create_workspace: createWorkspace,
-  create_deck: createDeck,
-  create_card: createCard,
-  create_quick_note: createQuickNote,
-} as const;
-
-export type IllustrationName = keyof typeof ILLUSTRATIONS;
 
 /** Fills an empty list's space with an illustration, a bold title and a short explanation. */
 export function HintCard({
@@ -21,7 +6,12 @@ export function HintCard({
   title,
   text,
 }: {
-  illustration: IllustrationName;
+  /**
+   * The picture's address: each screen imports its own from `illustrations/`. Under a kilobyte
+   * each, the build writes them into the screen's script, so the picture paints with the text,
+   * with no request (nor a round trip asking whether it changed) after it.
+   */
+  illustration: string;
   title: string;
   text: string;
 }) {
@@ -38,7 +28,7 @@ export function HintCard({
         */}
         <Box
           component="img"
-          src={ILLUSTRATIONS[illustration]}
+          src={illustration}
           alt=""
           aria-hidden
           sx={{ width: '100%', maxWidth: 480, height: 'min(280px, 32dvh)', objectFit: 'contain' }}

@@ -10,6 +10,7 @@ import {
 } from '@my-util/ui';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
 import { AppLocalizations } from '@lexiwell/l10n/app-localizations';
+import createWorkspaceIllustration from '@lexiwell/infra/primary/shared/ui/illustrations/create_workspace.svg';
 import { HintCard } from '@lexiwell/infra/primary/shared/ui/hint-card';
 import { WorkspacesPageState } from '../state/workspaces-page-state';
 import { WorkspaceListTile } from './workspace-list-tile';
@@ -51,7 +52,7 @@ export function WorkspacesPage({ appUser }: { appUser: AppUser }) {
           builder={() =>
             state.workspaces.length === 0 ? (
               <HintCard
-                illustration="create_workspace"
+                illustration={createWorkspaceIllustration}
                 title={texts.workspacesPageHintTitle}
                 text={texts.workspacesPageHintText}
               />
