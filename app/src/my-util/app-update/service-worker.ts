@@ -1,3 +1,4 @@
+import type * as PwaRegister from 'virtual:pwa-register';
 import type { AppUpdateNotifier } from './app-update-notifier';
 
 /** How often a page that stays open asks whether a new build has been published. */
@@ -13,15 +14,15 @@ export async function registerServiceWorker(
   onError: (error: unknown) => void,
 ): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  let registerSW: typeof import('virtual:pwa-register').registerSW;
+  let pwa: typeof PwaRegister;
   try {
-    ({ registerSW } = await import('virtual:pwa-register'));
+    pwa = await import('virtual:pwa-register');
   } catch (error) {
     // Offline before its small module was ever fetched: no crash, only no offline copy yet.
     onError(error);
     return;
   }
-  const activate = registerSW({
+  const activate = pwa.registerSW({
     onNeedRefresh: () => notifier.newBuildWaiting(() => activate(true)),
     onNeedReload: () => notifier.newBuildControlling(),
     onRegisteredSW: (_url, registration) => {
