@@ -8,7 +8,7 @@ const STORES: Readonly<Record<string, string>> = {
   production: '/src/lexiwell/config/cloud-document-store.ts',
 };
 
-/** The HTTP library, which a signed-in start-up asks the backend with before the screen shows. */
+/** The HTTP library, which a signed-in start-up asks the backend with as it starts. */
 const HTTP = '/node_modules/ky/distribution/index.js';
 
 /**
@@ -17,13 +17,20 @@ const HTTP = '/node_modules/ky/distribution/index.js';
  */
 const APP = '/src/lexiwell/config/run.ts';
 
-/** What the page preloads for each remembered first screen: the app, its page, the store and HTTP. */
+/** The route table, which every top-level page waits for before it is drawn. */
+const ROUTES = '/src/lexiwell/infra/primary/app-router/ui/page-routes.tsx';
+
+/**
+ * What the page preloads for each remembered first screen: the app, its page and the route
+ * table, the store and HTTP.
+ */
 function pages(flavor: string): Record<string, string[]> {
   const store = STORES[flavor] ?? STORES.local ?? '';
+  const page = (module: string) => [APP, module, ROUTES, store, HTTP];
   return {
-    migration: [APP, '/src/lexiwell/infra/primary/migration/ui/migration-page.tsx', store, HTTP],
-    navigation: [APP, '/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx', store, HTTP],
-    workspaces: [APP, '/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx', store, HTTP],
+    migration: page('/src/lexiwell/infra/primary/migration/ui/migration-page.tsx'),
+    navigation: page('/src/lexiwell/infra/primary/navigation/ui/navigation-page.tsx'),
+    workspaces: page('/src/lexiwell/infra/primary/workspaces/ui/workspaces-page.tsx'),
   };
 }
 

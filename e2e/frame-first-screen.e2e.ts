@@ -94,9 +94,12 @@ describe('the first screen', () => {
       .toBe(true);
     const overlays = (await scripts(page)).find((s) => OVERLAYS.test(s.file));
     expect(overlays?.at).toBeGreaterThan(drawn);
-    expect(await page.locator('link[rel="modulepreload"][href*="navigation-page"]').count()).toBe(
-      1,
-    );
+    // The page and the route table it waits for are asked for with the page itself.
+    for (const module of ['navigation-page', 'page-routes'])
+      expect(
+        await page.locator(`link[rel="modulepreload"][href*="/${module}-"]`).count(),
+        module,
+      ).toBe(1);
     await context.close();
   });
 
