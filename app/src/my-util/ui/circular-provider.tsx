@@ -1,11 +1,23 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useMyUtilLocalizations } from './locale';
+import { useShownAfterWait } from './use-shown-after-wait';
 
-/** A spinner named "Loading" in the interface language. */
-export function LoadingSpinner(props: { size?: number; thickness?: number; color?: 'inherit' }) {
-  return (
-    <CircularProgress {...props} aria-label={useMyUtilLocalizations().circularProviderLoading} />
-  );
+/**
+ * A spinner named "Loading" in the interface language. It shows only once the wait has lasted a
+ * moment; until then its room is kept empty, so nothing moves when it comes.
+ */
+export function LoadingSpinner({
+  size = 40,
+  ...props
+}: {
+  size?: number;
+  thickness?: number;
+  color?: 'inherit';
+}) {
+  const texts = useMyUtilLocalizations();
+  if (!useShownAfterWait(true))
+    return <Box component="span" sx={{ display: 'inline-block', width: size, height: size }} />;
+  return <CircularProgress size={size} {...props} aria-label={texts.circularProviderLoading} />;
 }
 
 /** The spinner of the loading buttons: 20 by 20, centred. */

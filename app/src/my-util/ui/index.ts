@@ -24,6 +24,7 @@ export { FloatingActionButton } from './floating-action-button';
 export { LocaleProvider, useLocale, useMyUtilLocalizations } from './locale';
 export { ScreenHost, useNavigator, useOverlayController, useScreenContext } from './screen-host';
 export { useFocusAfterPaint } from './use-focus-after-paint';
+export { UNSHOWN_WAIT_MS, useShownAfterWait } from './use-shown-after-wait';
 export { useFirstScreenHold } from './use-first-screen-hold';
 export { useScreenState } from './use-screen-state';
 export * from './layout';

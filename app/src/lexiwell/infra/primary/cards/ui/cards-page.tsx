@@ -10,6 +10,7 @@ import {
   MEDIUM_UP,
   ReadableColumn,
   useScreenState,
+  useShownAfterWait,
   useWindowSizeClass,
 } from '@my-util/ui';
 import type { Card } from '@lexiwell/domain/card/card';
@@ -51,6 +52,8 @@ export function CardsPage(inputs: CardsPageInputs) {
   // the progress takes the body's place only while nothing is listed yet.
   const listShown = !state.loading || state.cards.length > 0;
   const reviewShown = listShown && state.dueCards.length > 0;
+  // A re-read of the list (after an exercise or an import) is over before a bar would help.
+  const rereadShown = useShownAfterWait(state.loading && listShown);
   const exercises: [ExerciseKind, string][] = [
     ['learning', texts.cardsPageLearning],
     ['test', texts.cardsPageTest],
@@ -82,7 +85,7 @@ export function CardsPage(inputs: CardsPageInputs) {
           position: 'relative',
         }}
       >
-        {state.loading && listShown && (
+        {rereadShown && (
           <LinearProgress
             aria-hidden
             sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}

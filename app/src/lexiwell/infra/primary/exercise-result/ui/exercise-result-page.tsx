@@ -1,6 +1,6 @@
 import { Box, Button, List } from '@mui/material';
 import { Route } from '@my-util/navigator';
-import { LoadingBuilder, useScreenState } from '@my-util/ui';
+import { useScreenState } from '@my-util/ui';
 import type { CardResult, ExerciseRun } from '@lexiwell/domain/card/commands';
 import { windowTitle } from '@lexiwell/infra/primary/app-router/state/screen-addresses';
 import type { AppUser } from '@lexiwell/domain/user/app-user';
@@ -46,33 +46,29 @@ export function ExerciseResultPage({ appUser, run }: { appUser: AppUser; run: Ex
           mx: 'auto',
         }}
       >
-        <LoadingBuilder
-          loading={state.loading}
-          builder={() => (
-            <>
-              <List>
-                {state.cardResults.map((cardResult, position) => (
-                  <ExerciseResultTile
-                    key={cardResult.card.id ?? position}
-                    cardResult={cardResult}
-                    comesBack={comesBackOf(cardResult)}
-                  />
-                ))}
-              </List>
-              <Box sx={{ px: 2, pt: 1, pb: 3 }}>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  size="large"
-                  fullWidth
-                  onClick={() => void state.save()}
-                >
-                  {texts.exerciseResultPageSave}
-                </Button>
-              </Box>
-            </>
-          )}
-        />
+        {/* The results stay in view while they are saved: the screen closes once they are. */}
+        <List>
+          {state.cardResults.map((cardResult, position) => (
+            <ExerciseResultTile
+              key={cardResult.card.id ?? position}
+              cardResult={cardResult}
+              comesBack={comesBackOf(cardResult)}
+            />
+          ))}
+        </List>
+        <Box sx={{ px: 2, pt: 1, pb: 3 }}>
+          <Button
+            variant="contained"
+            disableElevation
+            size="large"
+            fullWidth
+            // A second press while saving does nothing; the button keeps the focus meanwhile.
+            aria-busy={state.loading}
+            onClick={() => void state.save()}
+          >
+            {texts.exerciseResultPageSave}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

@@ -165,6 +165,9 @@ function slotStyleFor(fraction: number): CSSProperties {
     scrollSnapAlign: 'center',
     scrollSnapStop: 'always',
     overflowY: 'auto',
+    // A page that grows past its height after an answer takes a scroll bar; its room is kept on
+    // both sides from the start, so the page neither narrows then nor sits off-centre before.
+    scrollbarGutter: 'stable both-edges',
   };
 }
 

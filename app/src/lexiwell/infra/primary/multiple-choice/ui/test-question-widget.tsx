@@ -38,12 +38,17 @@ export function TestQuestionWidget({
         onSelect={onSelect}
         label={texts.testPageChoices}
       />
-      <ComesBackLine comesBack={data.comesBack} />
-      {data.isAnswered && (
-        <Button sx={{ alignSelf: 'center' }} onClick={onChangeAnswer}>
-          {texts.exerciseChangeAnswer}
-        </Button>
-      )}
+      {/* The lines under the choices keep their room before the pick, so the question and the
+          choices stay where they are when it comes. */}
+      <ComesBackLine comesBack={data.comesBack} reserved />
+      <Button
+        sx={{ alignSelf: 'center', visibility: data.isAnswered ? 'visible' : 'hidden' }}
+        aria-hidden={!data.isAnswered || undefined}
+        tabIndex={data.isAnswered ? undefined : -1}
+        onClick={onChangeAnswer}
+      >
+        {texts.exerciseChangeAnswer}
+      </Button>
       {/* There before the pick, so that filling it is announced. */}
       <Box role="status" sx={visuallyHidden}>
         {data.isCorrect === true
