@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone, openWindow, type PhonePage } from './support/browser';
 import {
@@ -129,6 +129,26 @@ async function runExercise(page: Page, walk: Walk, name: 'Learning' | 'Test' | '
   });
 }
 
+/**
+ * Holds the dictionary's answers until `answer()`, which gives them once the first has waited
+ * 600 ms: a dictionary slower than an input explains a shift for, as on a phone's network.
+ */
+async function slowDictionary(page: Page) {
+  const held: Route[] = [];
+  let holding = true;
+  const hold = (route: Route) => (holding ? void held.push(route) : void route.continue());
+  await page.route(/\/entries\?/, hold);
+  return {
+    async answer() {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await page.waitForTimeout(600);
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(/\/entries\?/, hold);
+    },
+  };
+}
+
 /** The main screens, in the order a learner meets them. */
 async function walkTheApp(page: Page, walk: Walk) {
   await walk.step('the decks tab', () => deckRow(page).waitFor());
@@ -226,8 +246,10 @@ async function walkTheApp(page: Page, walk: Walk) {
     'a pasted word list, looked up',
     async () => {
       const dialog = page.getByRole('dialog', { name: 'Import words' });
+      const dictionary = await slowDictionary(page);
       await typeInto(dialog.getByLabel('Paste your list'), 'quickly\ttable\nriver\teat\n');
       await dialog.getByText('2 cards will be added.').waitFor();
+      await dictionary.answer();
       await expect
         .poll(() => dialog.getByLabel('Part of speech of quickly', { exact: true }).inputValue())
         .toBe('adverb');
@@ -242,6 +264,27 @@ async function walkTheApp(page: Page, walk: Walk) {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
 }
+
+describe('a wait that lasts', () => {
+  it('shows its spinner once it has lasted a moment', async () => {
+    opened = await openPhone();
+    const { page } = opened;
+    await userWithFiveCardDeck(page);
+    const held: Route[] = [];
+    let holding = true;
+    const hold = (route: Route) => (holding ? void held.push(route) : void route.continue());
+    await page.route(/\/notifications(\?|$)/, hold);
+    await tab(page, 'Notifications').click();
+    await heading(page, 'Notifications').waitFor();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(/\/notifications(\?|$)/, hold);
+    await page.getByRole('heading', { name: 'No notifications yet' }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+  }, 120_000);
+});
 
 describe('on a warm cache', () => {
   it.each([

@@ -38,7 +38,7 @@ declare global {
  * Watches the page from its start (a plain script, given to `addInitScript`): every spinner or
  * skeleton that is put into the document, `#root` left empty after it was drawn, a frame in which
  * no screen title is in view, and every layout shift that no recent input explains, with the
- * elements it moved.
+ * elements it moved (a progress bar's own running bar left aside).
  */
 export const WATCH_FALLBACKS_AND_SHIFTS = `(() => {
   window.noted = [];
@@ -92,7 +92,11 @@ export const WATCH_FALLBACKS_AND_SHIFTS = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.hadRecentInput || entry.startTime - window.inputAt < 500) continue;
-      const moved = (entry.sources || []).map((s) =>
+      // A running progress bar moves its own bar; that moves nothing of the page around it.
+      const sources = (entry.sources || []).filter(
+        (s) => !(s.node instanceof Element && s.node.closest('[role="progressbar"]')));
+      if (sources.length === 0 && (entry.sources || []).length > 0) continue;
+      const moved = sources.map((s) =>
         describe(s.node) + ': ' + box(s.previousRect) + ' -> ' + box(s.currentRect));
       window.noted.push({ kind: 'shift', at: entry.startTime, screen: document.title,
         what: moved.join('; '), value: entry.value });

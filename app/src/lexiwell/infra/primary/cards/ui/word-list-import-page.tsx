@@ -3,7 +3,6 @@ import {
   Button,
   Checkbox,
   FormControlLabel,
-  LinearProgress,
   ListItemText,
   NativeSelect,
   Paper,
@@ -47,6 +46,8 @@ export function WordListImportPage(inputs: { appUser: AppUser; deck: Deck }) {
       busy={state.importing}
       scrollerRef={setScroller}
       focusableMain={false}
+      // Along the app bar, not in the column: the preview under it stays where it is.
+      working={state.lookingUp ? texts.wordListLookingUp : undefined}
     >
       <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px', display: 'grid', gap: 1.5 }}>
         <TextField
@@ -175,14 +176,6 @@ export function WordListImportPage(inputs: { appUser: AppUser; deck: Deck }) {
             </Typography>
           )}
         </Paper>
-      )}
-      {state.lookingUp && (
-        <Box role="status">
-          <LinearProgress aria-label={texts.wordListLookingUp} />
-          <Typography variant="body2" sx={{ mt: 0.5 }}>
-            {texts.wordListLookingUp}
-          </Typography>
-        </Box>
       )}
       {table !== null && (
         <ImportPreview

@@ -2,10 +2,12 @@ import Close from '@mui/icons-material/Close';
 import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { LoadingTextButton, ReadableColumn } from '@my-util/ui';
+import { visuallyHidden } from './visually-hidden';
 
 /**
  * The frame of an import's full-screen dialog: a close button and the action in the app bar,
- * then a scrolling column of what will be imported.
+ * then a scrolling column of what will be imported. `working`: what the dialog is doing while
+ * the user waits (a bar along the app bar's foot, taking no room, and read out).
  */
 export function ImportDialogFrame({
   title,
@@ -16,6 +18,7 @@ export function ImportDialogFrame({
   busy,
   scrollerRef,
   focusableMain = true,
+  working,
   children,
 }: {
   title: string;
@@ -28,6 +31,7 @@ export function ImportDialogFrame({
   scrollerRef?: Ref<HTMLElement>;
   /** When nothing inside takes focus, the keyboard still scrolls a long list through the frame. */
   focusableMain?: boolean;
+  working?: string | undefined;
   children: ReactNode;
 }) {
   return (
@@ -39,7 +43,7 @@ export function ImportDialogFrame({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static" elevation={0}>
+      <AppBar position="relative" elevation={0}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -55,6 +59,16 @@ export function ImportDialogFrame({
           </Typography>
           <LoadingTextButton loading={busy} onPressed={onAction} label={actionLabel} />
         </Toolbar>
+        {working !== undefined && (
+          <LinearProgress
+            aria-label={working}
+            sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+          />
+        )}
+        {/* There before the work starts, so that filling it is announced. */}
+        <Box role="status" sx={visuallyHidden}>
+          {working ?? ''}
+        </Box>
       </AppBar>
       <Box
         ref={scrollerRef}
