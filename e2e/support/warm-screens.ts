@@ -79,7 +79,16 @@ export const WATCH_FALLBACKS_AND_SHIFTS = `(() => {
     else if (root && drawn) note('empty-root', '#root');
   }).observe(document, { childList: true, subtree: true });
   let titled = true;
+  // Where progress bars have been lately: a bar gone by the time its shift is reported is told
+  // by its place.
+  let bars = [];
   const frame = () => {
+    const now = performance.now();
+    bars = bars.filter((bar) => now - bar.at < 2000);
+    for (const bar of document.querySelectorAll('[role="progressbar"]')) {
+      const r = bar.getBoundingClientRect();
+      bars.push({ at: now, top: r.top, bottom: r.bottom });
+    }
     if (drawn) {
       const inView = [...document.querySelectorAll('h1')].some((h) => h.getClientRects().length > 0);
       if (!inView && titled) note('untitled-frame', 'no h1 in view');
@@ -93,8 +102,11 @@ export const WATCH_FALLBACKS_AND_SHIFTS = `(() => {
     for (const entry of list.getEntries()) {
       if (entry.hadRecentInput || entry.startTime - window.inputAt < 500) continue;
       // A running progress bar moves its own bar; that moves nothing of the page around it.
-      const sources = (entry.sources || []).filter(
-        (s) => !(s.node instanceof Element && s.node.closest('[role="progressbar"]')));
+      const inBar = (s) =>
+        s.node instanceof Element
+          ? s.node.closest('[role="progressbar"]') !== null
+          : bars.some((bar) => s.currentRect.top >= bar.top - 1 && s.currentRect.bottom <= bar.bottom + 1);
+      const sources = (entry.sources || []).filter((s) => !inBar(s));
       if (sources.length === 0 && (entry.sources || []).length > 0) continue;
       const moved = sources.map((s) =>
         describe(s.node) + ': ' + box(s.previousRect) + ' -> ' + box(s.currentRect));
