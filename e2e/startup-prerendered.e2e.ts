@@ -187,6 +187,29 @@ describe('the pre-rendered sign-up page', () => {
     await context.close();
   });
 
+  it('signs up once the rest of the app could be fetched, when the first try to fetch it failed', async () => {
+    const { page, context, errors } = await openPhone();
+    let tries = 0;
+    await page.route(/\/assets\/run-[^/]+\.js$/, async (route) => {
+      tries += 1;
+      if (tries === 1) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto(APP_URL);
+    await hydrated(page);
+    await expect.poll(() => tries).toBe(1);
+    const account = newAccount();
+    await field.email(page).fill(account.email);
+    await field.password(page).fill(account.password);
+    await field.confirmPassword(page).fill(account.password);
+    await button(page, 'Sign up').click();
+    // The press waits, busy, for the next try; then signs up.
+    await waitForWorkspaces(page);
+    expect(tries).toBe(2);
+    expect(appErrors(errors).filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await context.close();
+  });
+
   it('never shows for a returning signed-in user while the rest of the app is on its way', async () => {
     const { page, context, errors } = await openPhone();
     await signUpNewUser(page);

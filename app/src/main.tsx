@@ -11,6 +11,7 @@ import {
 import { LexiwellApp, showsGallery } from '@lexiwell/config/lexiwell-app';
 import { recordFatal, reportUncaughtErrors } from '@lexiwell/config/log-config';
 import { PRERENDERED_ATTRIBUTE, takeEarlyPress } from '@lexiwell/config/prerendered-page';
+import { browserRetrying, loadUntilHere } from '@lexiwell/config/load-until-here';
 import { startVariantName } from '@lexiwell/config/start-variant';
 import { browserLocale } from '@lexiwell/config/supported-locales';
 import { loadAppLocalizations } from '@lexiwell/l10n/app-localizations';
@@ -20,6 +21,23 @@ const property = AppProperty.current;
 installCrashReporter(crashReporterFor(property.flavor));
 reportUncaughtErrors(crashReporter(), window);
 const report = (error: unknown) => void recordFatal(crashReporter(), error);
+
+/**
+ * A start-up file that could not be fetched is reported once (offline it is expected, but a
+ * file that never comes is a fault), and then tried again until it is here.
+ */
+function reportFirstFailure(what: string) {
+  return (error: unknown, attempt: number) => {
+    if (attempt > 1) return;
+    void crashReporter().recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+      reason: `The start-up could not fetch ${what}; trying again`,
+      information: [],
+    });
+    loadCrashServiceAfterFirstPaint(crashReporter());
+  };
+}
+
 // What the root view's frame reads from the registry, ahead of the composition root, which
 // writes the same values.
 AppContext.appProperty = property;
@@ -30,11 +48,10 @@ AppContext.appUpdates = AppUpdateNotifier.instance;
  * the pre-rendered sign-up page is hydrated without them, and they follow at once.
  */
 async function runApp(showRootView: () => void | Promise<void>): Promise<void> {
-  const app = await import('@lexiwell/config/run').catch((error: unknown) => {
-    // Reported as the unhandled rejection it becomes; the crash service comes as after a paint.
-    loadCrashServiceAfterFirstPaint(crashReporter());
-    throw error;
-  });
+  const app = await loadUntilHere(
+    () => import('@lexiwell/config/run'),
+    browserRetrying(reportFirstFailure('the app')),
+  );
   await app.run(property, showRootView);
 }
 
@@ -91,7 +108,10 @@ function showRootView(container: HTMLElement): void {
 
 // The interface language's texts (a chunk the page asked for already) load beside the rest; the
 // root view reads them synchronously, so it is drawn or hydrated once they are here.
-const startTexts = loadAppLocalizations(browserLocale());
+const startTexts = loadUntilHere(
+  () => loadAppLocalizations(browserLocale()),
+  browserRetrying(reportFirstFailure('the interface texts')),
+);
 const container = rootContainer();
 const prerendered = container.getAttribute(PRERENDERED_ATTRIBUTE);
 if (prerendered !== null && prerendered === startVariantName() && !showsGallery()) {
