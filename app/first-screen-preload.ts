@@ -34,11 +34,15 @@ function pages(flavor: string): Record<string, string[]> {
   };
 }
 
-/** The module of each language's texts, which the start-up loads before the first screen. */
+/** The modules of each language's texts, which the start-up loads before the first screen. */
 const TEXTS: Readonly<Record<string, string[]>> = Object.fromEntries(
   SUPPORTED_LOCALES.map((locale) => [
     locale,
-    [`/src/lexiwell/l10n/app-localizations-${locale}.ts`],
+    [
+      `/src/lexiwell/l10n/app-localizations-${locale}.ts`,
+      `/src/my-util/l10n/my-util-localizations-${locale}.ts`,
+      `/src/my-firebase-auth/l10n/my-firebase-auth-localizations-${locale}.ts`,
+    ],
   ]),
 );
 

@@ -3,6 +3,7 @@
 import { initializeApp } from 'firebase/app';
 import { isAuthException, type AuthUser } from '@my-firebase-auth';
 import { FirebaseAuthProvider } from '@my-firebase-auth/firebase';
+import { MyFirebaseAuthLocalizations } from '@my-firebase-auth/l10n';
 
 const query = new URLSearchParams(location.search);
 const app = initializeApp({
@@ -14,6 +15,8 @@ const app = initializeApp({
 FirebaseAuthProvider.configure({ app, emulatorUrl: query.get('emulator') });
 const provider = FirebaseAuthProvider.instance;
 const context = { locale: navigator.language };
+// The failures' texts load on demand, as in the app, which loads them before its first screen.
+await MyFirebaseAuthLocalizations.delegate.load(context.locale);
 
 const field = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
 const outcome = document.querySelector('[aria-label="Outcome"]') as HTMLElement;

@@ -1,13 +1,11 @@
 import { catalog, type Catalog } from '@my-util/l10n';
-import { myFirebaseAuthLocalizationsEn } from './my-firebase-auth-localizations-en';
 import type { MyFirebaseAuthLocalizationsEntries } from './my-firebase-auth-localizations-entries';
-import { myFirebaseAuthLocalizationsTr } from './my-firebase-auth-localizations-tr';
 
 /** Texts of the authentication failures. */
 export type MyFirebaseAuthLocalizations = MyFirebaseAuthLocalizationsEntries;
 
-// The app picks English or Turkish only: the other languages stay out of the start-up download
-// and load when the delegate is asked for them.
+// Every language loads when the delegate is asked for it, so the start-up download carries none
+// but the one the app starts in (the app loads it with its own texts).
 export const MyFirebaseAuthLocalizations: Catalog<MyFirebaseAuthLocalizations> = catalog(
   'MyFirebaseAuthLocalizations',
   [
@@ -16,7 +14,11 @@ export const MyFirebaseAuthLocalizations: Catalog<MyFirebaseAuthLocalizations> =
       async () =>
         (await import('./my-firebase-auth-localizations-de')).myFirebaseAuthLocalizationsDe,
     ],
-    ['en', myFirebaseAuthLocalizationsEn],
+    [
+      'en',
+      async () =>
+        (await import('./my-firebase-auth-localizations-en')).myFirebaseAuthLocalizationsEn,
+    ],
     [
       'es',
       async () =>
@@ -37,6 +39,10 @@ export const MyFirebaseAuthLocalizations: Catalog<MyFirebaseAuthLocalizations> =
       async () =>
         (await import('./my-firebase-auth-localizations-ru')).myFirebaseAuthLocalizationsRu,
     ],
-    ['tr', myFirebaseAuthLocalizationsTr],
+    [
+      'tr',
+      async () =>
+        (await import('./my-firebase-auth-localizations-tr')).myFirebaseAuthLocalizationsTr,
+    ],
   ],
 );
