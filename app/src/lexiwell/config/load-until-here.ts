@@ -1,12 +1,9 @@
-/** Waits between tries of a start-up file that could not be fetched: 2 s, doubling, at most a minute. */
-export const START_UP_RETRY_DELAYS_MS: readonly number[] = [
-  2_000, 4_000, 8_000, 16_000, 32_000, 60_000,
-];
+import { browserOnline, retryDelayMs, type OnlineSignal } from '@my-util/retrying';
 
 /** What trying again needs of the browser; tests hand in their own. */
 export interface Retrying {
   /** Calls `listener` when the browser is back online; returns the way to stop listening. */
-  readonly onOnline: (listener: () => void) => () => void;
+  readonly onOnline: OnlineSignal;
   /** Runs `task` after `ms`; returns the way to cancel it. */
   readonly after: (ms: number, task: () => void) => () => void;
   /** Hears each failure, numbered from 1, before the next try is planned. */
@@ -14,10 +11,7 @@ export interface Retrying {
 }
 
 export const browserRetrying = (onFailure: Retrying['onFailure']): Retrying => ({
-  onOnline: (listener) => {
-    window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
-  },
+  onOnline: browserOnline,
   after: (ms, task) => {
     const timer = setTimeout(task, ms);
     return () => clearTimeout(timer);
@@ -48,8 +42,7 @@ export async function loadUntilHere<T>(load: () => Promise<T>, retrying: Retryin
       return await load();
     } catch (error) {
       retrying.onFailure(error, attempt);
-      const delays = START_UP_RETRY_DELAYS_MS;
-      await nextChance(retrying, delays[Math.min(attempt, delays.length) - 1] ?? 60_000);
+      await nextChance(retrying, retryDelayMs(attempt));
     }
   }
 }

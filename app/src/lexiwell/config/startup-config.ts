@@ -5,6 +5,7 @@ import { crashReporter, type CrashReporter } from '@my-firebase-crashlytics';
 import { LocaleNotifier } from '@my-util/locale-notifier';
 import { Level, Logger } from '@my-util/logging';
 import { Once } from '@my-util/once';
+import { browserOnline, retryDelayMs, type OnlineSignal } from '@my-util/retrying';
 import { setDefaultLocale } from '@my-util/type';
 import { UserIdStorage } from '@my-util/user-id-storage';
 import { AppContext } from './app-context';
@@ -27,15 +28,6 @@ export interface StartupKeptBackendUser {
   readonly servesKeptCopy: boolean;
   forget(): void;
 }
-
-/** Tells when the browser goes back online; returns the way to stop listening. */
-export type OnlineSignal = (listener: () => void) => () => void;
-
-const browserOnline: OnlineSignal = (listener) => {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-};
 
 /** What the reactions need of the HTTP client manager. */
 export interface StartupHeaders {
@@ -169,7 +161,7 @@ export class StartupConfig implements Bootstrapable<AppProperty> {
       },
       error: (error: unknown) => {
         rethrowUncaught(error);
-        const pause = Math.min(2_000 * 2 ** failed, 60_000);
+        const pause = retryDelayMs(failed + 1);
         setTimeout(() => this.listen(stream, onValue, failed + 1), pause);
       },
     });

@@ -12,7 +12,8 @@ import {
 } from '@lexiwell/domain/user/testing/user-fakes';
 import type { SignedInAccount, UserAuth } from '@lexiwell/domain/user/user-auth';
 import type { ResponseStatus } from '@lexiwell/infra/secondary/rest/response-status';
-import { AppRouterState, RETRY_DELAYS_MS } from './app-router-state';
+import { RETRY_DELAYS_MS } from '@my-util/retrying';
+import { AppRouterState } from './app-router-state';
 
 /** Tells each new listener who is signed in now, as the authentication service does. */
 class CurrentStateAuth implements UserAuth {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { EventProducer } from '@my-firebase-analytics';
 import { Level, Logger } from '@my-util/logging';
+import { browserOnline, retryDelayMs, type OnlineSignal } from '@my-util/retrying';
 import { CustomStateMixin, type ScreenContext } from '@my-util/state';
 import {
   RegistrySlots,
@@ -22,18 +23,6 @@ export type AppRouterScreen =
   | { readonly kind: 'workspaces'; readonly appUser: AppUser }
   /** The app user could not be assembled: `message` says why, `retrying` while a retry runs. */
   | { readonly kind: 'retry'; readonly message: string; readonly retrying: boolean };
-
-/** Tells when the browser goes back online; returns the way to stop listening. */
-export type OnlineSignal = (listener: () => void) => () => void;
-
-const browserOnline: OnlineSignal = (listener) => {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-};
-
-/** Waits between automatic retries: 2 s, doubling, at most a minute. */
-export const RETRY_DELAYS_MS: readonly number[] = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000];
 
 /** Why an app user could not be assembled: a backend out of reach, or anything else. */
 function isConnectionFailure(failure: unknown): boolean {
@@ -140,7 +129,7 @@ export class AppRouterState extends CustomStateMixin {
     // Expected while offline; the request failure itself is reported where it happens.
     this.log.log(Level.INFO, 'app user stream failed', failure);
     this.failures += 1;
-    const delay = RETRY_DELAYS_MS[Math.min(this.failures, RETRY_DELAYS_MS.length) - 1] ?? 60_000;
+    const delay = retryDelayMs(this.failures);
     this.updateState(() => {
       this.retrying = false;
       // A screen already shown stays while the stream recovers behind it.
