@@ -101,6 +101,12 @@ function watchForSignUp() {
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
+/** What `watchForSignUp` saw: neither the pre-rendered page nor a "Sign up" heading. */
+async function expectSignUpNeverShown(page: Page): Promise<void> {
+  expect(await page.evaluate(() => window.prerenderedSeen)).toBe(false);
+  expect(await page.evaluate(() => window.headingsSeen)).not.toContain('Sign up');
+}
+
 /** Console errors of the app itself; the browser also logs each answered 404 (a user the server does not know yet). */
 const appErrors = (errors: readonly string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
@@ -230,8 +236,7 @@ describe('the pre-rendered sign-up page', () => {
     await expect.poll(() => appAsked).toBe(true);
     app.open();
     await heading(page, 'Create a deck').waitFor();
-    expect(await page.evaluate(() => window.prerenderedSeen)).toBe(false);
-    expect(await page.evaluate(() => window.headingsSeen)).not.toContain('Sign up');
+    await expectSignUpNeverShown(page);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
@@ -370,8 +375,7 @@ describe('the pre-rendered sign-up page', () => {
     await page.addInitScript(watchForSignUp);
     await page.reload();
     await heading(page, 'Create a deck').waitFor();
-    expect(await page.evaluate(() => window.prerenderedSeen)).toBe(false);
-    expect(await page.evaluate(() => window.headingsSeen)).not.toContain('Sign up');
+    await expectSignUpNeverShown(page);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
