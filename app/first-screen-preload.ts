@@ -119,6 +119,11 @@ export function firstScreenPreload(flavor: string): Plugin {
   };
 }
 
+/** A plain-script function that asks for one module file, as `<link rel="modulepreload">`. */
+export const MODULE_PRELOAD_SCRIPT =
+  `function(h){var l=document.createElement('link');l.rel='modulepreload';` +
+  `l.crossOrigin='';l.href=h;document.head.appendChild(l)}`;
+
 /**
  * Plain script for every browser the app supports: the texts of the language the app will
  * start in (signed in or out), then the remembered screen's files. A storage that refuses
@@ -129,8 +134,7 @@ export function preloadScript(
   texts: Readonly<Record<string, readonly string[]>> = {},
 ): string {
   return (
-    `(function(){function a(h){var l=document.createElement('link');l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
+    `(function(){var a=${MODULE_PRELOAD_SCRIPT};` +
     `try{((${JSON.stringify(texts)})[${browserLocaleScript()}]||[]).forEach(a)}catch(e){}` +
     `try{var f=(${JSON.stringify(preloads)})[localStorage.getItem(${JSON.stringify(FIRST_SCREEN_HINT_KEY)})];` +
     `if(f)f.forEach(a)}catch(e){}})()`

@@ -11,6 +11,7 @@ import {
 import type { PrerenderedPage } from './src/lexiwell/config/sign-up-prerender.tsx';
 import { THEME_MODE_KEY } from './src/lexiwell/config/theme-mode-preference.ts';
 import { browserLocaleScript } from './src/lexiwell/config/supported-locales.ts';
+import { MODULE_PRELOAD_SCRIPT } from './first-screen-preload.ts';
 import {
   FIRST_SCREEN_HINT_KEY,
   SIGNED_IN_FIRST_SCREENS,
@@ -77,11 +78,10 @@ export function takeStartupFiles(html: string): { html: string; files: StartupFi
  */
 export function chooserScript(files: StartupFiles): string {
   return (
-    `(function(){var q=0;function g(){if(q++)return;var h=document.head;` +
-    `${JSON.stringify(files.preloads)}.forEach(function(u){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=u;h.appendChild(l)});` +
+    `(function(){var q=0;function g(){if(q++)return;` +
+    `${JSON.stringify(files.preloads)}.forEach(${MODULE_PRELOAD_SCRIPT});` +
     `${JSON.stringify(files.scripts)}.forEach(function(u){var e=document.createElement('script');` +
-    `e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)})}` +
+    `e.type='module';e.crossOrigin='';e.src=u;document.head.appendChild(e)})}` +
     `function r(k){try{return localStorage.getItem(k)}catch(e){return null}}` +
     `if(${JSON.stringify(SIGNED_IN_FIRST_SCREENS)}.indexOf(r(${JSON.stringify(FIRST_SCREEN_HINT_KEY)}))>=0)return g();` +
     `var m=r(${JSON.stringify(THEME_MODE_KEY)}),d=m==='true'||(m!=='false'&&!!window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches),` +
